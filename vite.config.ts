@@ -4,7 +4,7 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   base: './',
   build: {
-    target: 'es2020',
+    target: 'es2022',
     rollupOptions: {
       output: {
         // Content tables in their own chunk, so the size report can tell code from content.

@@ -1,0 +1,42 @@
+import './styles.css';
+import { App, installApp, THEME_COLOR } from './shell/app';
+import { AdManager } from './ads/ad';
+import { routes } from './shell/routes';
+import { Framework } from './shell/framework';
+import { detectPlatform } from './platform';
+
+// Load order: settings records (imported by the app), the app object with its ad manager, the route
+// table and catalogue (imported above), the screen framework, then the main view.
+const platform = detectPlatform();
+const root = document.getElementById('app')!;
+const myApp = new Framework(root);
+const app = installApp(new App(platform, myApp));
+app.Ad = new AdManager(app);
+app.initialize();
+
+// Framework init: sound starts on at first start; the status bar shows.
+platform.statusBar.show();
+const sound = app.getSession('sound_checkbox');
+if (sound === null || sound === '') app.setSession('sound_checkbox', true);
+
+const mainView = myApp.createView(root.querySelector<HTMLElement>('.view-main')!, routes, {
+  onPageInit: () => {
+    platform.statusBar.setColor(THEME_COLOR);
+    platform.statusBar.lightText();
+  },
+  onChange: (match) => platform.showRoute(match.url),
+});
+app.mainView = mainView;
+
+// A tap on a link to a route of the game opens it in the main view, never as a page load.
+app.trigger('a[href^="/"]', (el, event) => {
+  event.preventDefault();
+  const transition = el.dataset.transition === 'none' || el.dataset.transition === 'fade' ? el.dataset.transition : 'parallax';
+  mainView.navigate(el.getAttribute('href')!, { transition });
+});
+mainView.on('rewards_close', () => app.showToast('Please watch full ad until end'));
+
+mainView.navigate(app.home_page, { transition: 'none' });
+const asked = platform.startRoute();
+if (asked) mainView.navigate(asked, { transition: 'none' });
+

@@ -1,0 +1,106 @@
+import type { Platform, PlatformName } from './types';
+import { browserBackKey, webCommon } from './web';
+
+export interface DeviceRequest {
+  kind: string;
+  [detail: string]: unknown;
+}
+
+/** The control surface of the simulated phone, for people and browser tests. */
+export interface DeviceControls {
+  back(): void;
+  setOnline(online: boolean): void;
+  readonly log: DeviceRequest[];
+  clearLog(): void;
+}
+
+declare global {
+  interface Window {
+    nimbrelDevice?: DeviceControls;
+  }
+}
+
+const TOAST_MS = { short: 2000, long: 3500 } as const;
+
+/**
+ * A phone simulated inside the page: every plugin request is logged, and those a player would
+ * see (toasts, alerts, a closed app) are drawn on screen.
+ */
+export function createSimulatedPlatform(name: Exclude<PlatformName, 'BROWSER'>): Platform {
+  const log: DeviceRequest[] = [];
+  const record = (kind: string, details: Record<string, unknown> = {}) => log.push({ kind, ...details });
+  let backHandler: (() => void) | undefined;
+  const onlineHandlers: Array<() => void> = [];
+  let online = true;
+
+  const layer = (className: string, text: string): HTMLElement => {
+    const el = document.createElement('div');
+    el.className = className;
+    el.textContent = text;
+    document.body.appendChild(el);
+    return el;
+  };
+
+  window.nimbrelDevice = {
+    back: () => backHandler?.(),
+    setOnline(next) {
+      const cameOnline = next && !online;
+      online = next;
+      if (cameOnline) onlineHandlers.forEach((h) => h());
+    },
+    log,
+    clearLog: () => {
+      log.length = 0;
+    },
+  };
+
+  return {
+    ...webCommon,
+    name,
+    onDeviceReady: (handler) => setTimeout(handler, 30),
+    onBackButton: (handler) => {
+      backHandler = handler;
+      // A person at a computer can press Escape where a phone has its back key.
+      browserBackKey(handler);
+    },
+    onOnline: (handler) => onlineHandlers.push(handler),
+    isOnline: () => online,
+    toast(message, duration, position) {
+      record('toast', { message, duration, position });
+      const el = layer(`device-toast device-toast-${position}`, message);
+      el.setAttribute('role', 'status');
+      setTimeout(() => el.remove(), TOAST_MS[duration]);
+    },
+    alert(message, title, done) {
+      record('alert', { message, title });
+      const el = layer('device-alert', '');
+      el.setAttribute('role', 'alertdialog');
+      el.setAttribute('aria-label', title);
+      const box = document.createElement('div');
+      const heading = document.createElement('h2');
+      heading.textContent = title;
+      const text = document.createElement('p');
+      text.textContent = message;
+      const ok = document.createElement('button');
+      ok.textContent = 'OK';
+      ok.addEventListener('click', () => {
+        el.remove();
+        done?.();
+      });
+      box.append(heading, text, ok);
+      el.appendChild(box);
+    },
+    exitApp() {
+      record('exit');
+      layer('device-closed', 'The app has closed.');
+      return true;
+    },
+    lockPortrait: () => record('orientation', { lock: 'portrait' }),
+    statusBar: {
+      show: () => record('statusBar', { action: 'show' }),
+      setColor: (color) => record('statusBar', { action: 'color', color }),
+      lightText: () => record('statusBar', { action: 'lightText' }),
+    },
+    openUrl: (url, target) => record('openUrl', { url, target }),
+  };
+}

@@ -1,0 +1,54 @@
+import type { KeyValueStorage, Platform, Sound } from './types';
+
+/** Pieces every web-view platform shares: storage, audio and the address bar. */
+
+export function webStorage(): KeyValueStorage | null {
+  // Reading the property itself throws where storage is disabled.
+  return window.localStorage;
+}
+
+export function webSound(src: string): Sound {
+  const audio = new Audio(src);
+  audio.preload = 'auto';
+  return {
+    play(rate) {
+      if (!audio.paused && !audio.ended) return;
+      audio.currentTime = 0;
+      audio.playbackRate = rate;
+      audio.play().catch(() => {
+        // Autoplay rules or a missing output device: a sound effect is not worth a notice.
+      });
+    },
+  };
+}
+
+export function startRoute(): string | undefined {
+  const hash = decodeURIComponent(location.hash.replace(/^#/, ''));
+  return hash.startsWith('/') && hash !== '/' ? hash : undefined;
+}
+
+export function showRoute(route: string): void {
+  history.replaceState(history.state, '', route === '/' ? location.pathname + location.search : `#${route}`);
+}
+
+/**
+ * The browser's Back and the Escape key as the back key. A guard entry above the game's own keeps
+ * the browser from leaving the page: each Back pops the guard, which is put back at once.
+ */
+export function browserBackKey(handler: () => void): void {
+  history.pushState({ nimbrelGuard: true }, '');
+  window.addEventListener('popstate', () => {
+    history.pushState({ nimbrelGuard: true }, '');
+    handler();
+  });
+  window.addEventListener('keydown', (e) => {
+    if (e.key === 'Escape' && !e.defaultPrevented) handler();
+  });
+}
+
+export const webCommon = {
+  storage: webStorage,
+  sound: webSound,
+  startRoute,
+  showRoute,
+} satisfies Partial<Platform>;

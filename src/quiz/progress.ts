@@ -1,0 +1,112 @@
+import type { QuizQuestion } from './catalogue';
+import { questionsOf } from './catalogue';
+
+export type LevelStatus = 'active' | 'success' | 'locked';
+
+/** Category id text → level key ("Q3_12") → stored status. */
+export type StatusMap = Record<string, Record<string, string>>;
+
+/** What level progress needs of the app object: its store, current category and cached map. */
+export interface ProgressHost {
+  getSession(name: string): string | null;
+  setSession(name: string, value: unknown): void;
+  removeSession(name: string): void;
+  quiz_id?: string;
+  QuizQueStatus?: StatusMap;
+}
+
+const KEY = 'QuizQueStatus';
+
+export const levelKey = (category: string | number, question: string | number): string =>
+  `Q${category}_${question}`;
+
+const isPlainObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** Reads the stored map; anything that is not an object of objects counts as no progress. */
+export function parseStatusMap(text: string | null, log: (m: string) => void = console.warn): StatusMap {
+  if (!text) return {};
+  try {
+    const value: unknown = JSON.parse(text);
+    if (isPlainObject(value) && Object.values(value).every((c) => c === null || isPlainObject(c))) {
+      return value as StatusMap;
+    }
+  } catch {
+    // fall through to the log line
+  }
+  log('progress: stored level status is unreadable; starting from no progress');
+  return {};
+}
+
+/** The in-memory copy, loaded from the store on first use. */
+export function statusMap(host: ProgressHost): StatusMap {
+  host.QuizQueStatus ??= parseStatusMap(host.getSession(KEY));
+  return host.QuizQueStatus;
+}
+
+function statusIn(host: ProgressHost, category: string | number, question: string | number): LevelStatus {
+  const value = statusMap(host)[String(category)]?.[levelKey(category, question)];
+  return value === 'active' || value === 'success' ? value : 'locked';
+}
+
+/** Status of a question of the current category; the whole map when no question is given. */
+export function getQuizQueStatus(host: ProgressHost): StatusMap;
+export function getQuizQueStatus(host: ProgressHost, question: string | number): LevelStatus;
+export function getQuizQueStatus(host: ProgressHost, question?: string | number): LevelStatus | StatusMap {
+  if (question === undefined) return statusMap(host);
+  return statusIn(host, host.quiz_id ?? '', question);
+}
+
+export function setQuizQueStatus(host: ProgressHost, question: string | number, status: LevelStatus): void {
+  const map = statusMap(host);
+  const category = String(host.quiz_id ?? '');
+  const levels = (map[category] ??= {});
+  levels[levelKey(category, question)] = status;
+  host.setSession(KEY, JSON.stringify(map));
+}
+
+/** Look of a level cell: "active", "" for solved, "cetegory_locked" for locked. */
+export function getQuizQueClass(host: ProgressHost, question: string | number): string {
+  const status = getQuizQueStatus(host, question);
+  return status === 'active' ? 'active' : status === 'success' ? '' : 'cetegory_locked';
+}
+
+/** The question a category card opens: the category's first active level, else its level 1. */
+export function getlastQuizQue(host: ProgressHost, category: string | number): QuizQuestion | undefined {
+  const list = questionsOf(category);
+  const levels = statusMap(host)[String(category)];
+  if (!levels) return list[0];
+  const active = Object.keys(levels).filter((k) => levels[k] === 'active');
+  const key = active[0] ?? levelKey(category, 1);
+  const id = Number(key.split('_').pop());
+  return list.find((q) => q.id === id);
+}
+
+export function getQuizQuestion(category: string | number, position: number): QuizQuestion | undefined {
+  return questionsOf(category)[position];
+}
+
+/**
+ * After a level is solved or skipped: keeps one level active (the first locked one when none is),
+ * and returns the list neighbour of the current question, "finish" when every level is solved,
+ * or undefined after the last question.
+ */
+export function changeNextQuestionStatus(
+  host: ProgressHost,
+  currentId: number,
+  list: readonly QuizQuestion[],
+): QuizQuestion | 'finish' | undefined {
+  const hasActive = list.some((q) => getQuizQueStatus(host, q.id) === 'active');
+  if (!hasActive) {
+    const firstLocked = list.find((q) => getQuizQueStatus(host, q.id) === 'locked');
+    if (!firstLocked) return 'finish';
+    setQuizQueStatus(host, firstLocked.id, 'active');
+  }
+  const at = list.findIndex((q) => q.id === currentId);
+  return at >= 0 ? list[at + 1] : undefined;
+}
+
+export function removeQuizQueStatus(host: ProgressHost): void {
+  host.QuizQueStatus = undefined;
+  host.removeSession(KEY);
+}

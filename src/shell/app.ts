@@ -1,0 +1,230 @@
+import type { Platform, ToastDuration, ToastPosition } from '../platform';
+import type { Framework, NavigateOptions, Router, TapHandler, ConfirmOptions } from './framework';
+import { config, global } from './config';
+import { createSessionStore, type SessionStore } from '../store/session';
+import * as progress from '../quiz/progress';
+import type { LevelStatus, StatusMap } from '../quiz/progress';
+import type { QuizQuestion } from '../quiz/catalogue';
+import { Sounds } from './sounds';
+import { adshowopen, type AdManager } from '../ads/ad';
+
+export const log = (message: string, error?: unknown): void => {
+  if (error === undefined) console.warn(message);
+  else console.warn(message, error);
+};
+
+/** The application object: store, notices, navigation, level progress and start-up. */
+export class App implements SessionStore, progress.ProgressHost {
+  readonly home_page = '/';
+  quiz_id?: string;
+  reward_event?: string;
+  reward_type?: string;
+  adLimitadshowopenquestion: number = config.open_counter;
+  QuizQueStatus?: StatusMap;
+  remove_play_ground?: boolean;
+  remove_category_lavel?: boolean;
+  browser: (url: string, target: string) => void = (url, target) => this.platform.openUrl(url, target);
+  /** The plain alert; the device's native one once the shell is ready. */
+  alert: (message: string, title?: string) => void = (message, title = '') => this.framework.dialogs.alert(message, title);
+
+  mainView!: Router;
+  Ad!: AdManager;
+  private readonly store: SessionStore;
+  readonly sounds: Sounds;
+
+  constructor(
+    readonly platform: Platform,
+    readonly framework: Framework,
+  ) {
+    this.store = createSessionStore(() => platform.storage(), () => config.prefix, log);
+    this.sounds = new Sounds((src) => platform.sound(src), () => this.getSession('sound_checkbox'));
+  }
+
+  // Platform
+
+  get isAndroid(): boolean {
+    return this.platform.name.toUpperCase() === 'ANDROID';
+  }
+  get isIos(): boolean {
+    return this.platform.name.toUpperCase() === 'IOS';
+  }
+  get isBrowser(): boolean {
+    return this.platform.name.toUpperCase() === 'BROWSER';
+  }
+
+  // Store
+
+  getSession(name: string): string | null {
+    return this.store.getSession(name);
+  }
+  setSession(name: string, value: unknown): void {
+    this.store.setSession(name, value);
+  }
+  removeSession(name: string): void {
+    this.store.removeSession(name);
+  }
+
+  // Start-up
+
+  initialize(): void {
+    this.platform.onDeviceReady(() => this.onDeviceReady());
+  }
+
+  /** Runs once the device shell is ready; the first page may already be showing. */
+  onDeviceReady(): void {
+    if (!this.isBrowser) {
+      this.Ad.initAd();
+      this.firebaseCode();
+    }
+    this.init();
+    this.onlineAd();
+    this.platform.onOnline(() => this.onlineAd());
+    if (this.isAndroid) this.platform.statusBar.setColor(THEME_COLOR);
+    this.platform.lockPortrait();
+  }
+
+  init(): void {
+    this.platform.onBackButton(() => this.onBackKeyDown());
+    this.browser = (url, target) => this.platform.openUrl(url, target);
+    this.alert = (message, title = '') => this.platform.alert(message, title);
+  }
+
+  /** Joins the push topic; analytics and push arrive with the services. */
+  firebaseCode(): void {}
+
+  /** Asks for the remote ad settings; arrives with the services. */
+  onlineAd(): void {}
+
+  // Adverts
+
+  /** Emits a named event on the main view's router. */
+  emit(name: string): void {
+    this.mainView.emit(name);
+  }
+
+  /** One step of the interstitial pacing, after each solved question. */
+  adshowopen(): void {
+    adshowopen(this, this.adLimitadshowopenquestion, () => this.Ad.showPopupAd());
+  }
+
+  // Navigation
+
+  trigger(target: string, handler: TapHandler, eventName = 'click'): void {
+    this.framework.trigger(target, handler, eventName);
+  }
+
+  navigate(route: string, options: NavigateOptions = {}): void {
+    this.mainView.navigate(route, { transition: 'parallax', ...options });
+  }
+
+  /** Reloads a route (the current one when none is given) in place of the current page. */
+  refreshPage(route?: string): void {
+    const url = route ?? this.mainView.currentRoute?.url ?? this.home_page;
+    this.mainView.navigate(url, { reloadCurrent: true, clearPreviousHistory: url === '/', transition: 'parallax' });
+  }
+
+  /** The back key: the open result popup closes; home asks to leave; elsewhere one page back. */
+  onBackKeyDown(): void {
+    if (this.framework.dialogs.isOpen) return;
+    const popups = this.mainView.currentPage as { closeOpenPopup?: () => 'stop' | 'continue' | undefined } | undefined;
+    if (popups?.closeOpenPopup?.() === 'stop') return;
+    if (this.mainView.currentRoute?.name === 'home') this.exitFlow();
+    else this.mainView.back();
+  }
+
+  exitFlow(): void {
+    this.confirmDialog(global.app_name, global.swal_close_app, global.swal_yes, global.swal_no, () => this.closeApp());
+  }
+
+  closeApp(): void {
+    if (!this.platform.exitApp()) log('exit: this platform cannot close the app');
+  }
+
+  // Notices
+
+  showToast(message: string, duration: ToastDuration = 'long', position: ToastPosition = 'center'): void {
+    if (this.isIos) this.success(message);
+    else if (this.isBrowser) console.info(`[toast] ${message}`);
+    else this.platform.toast(message, duration, position);
+  }
+
+  success(text: string): void {
+    this.framework.dialogs.alert(text, 'Congrats..');
+  }
+
+  error(text: string): void {
+    this.framework.dialogs.alert(text, 'Oops..');
+  }
+
+  confirmDialog(
+    title = '',
+    text = '',
+    confirmLabel = 'Yes',
+    cancelLabel = 'No',
+    onConfirm?: () => void,
+    onCancel?: () => void,
+  ): void {
+    const options: ConfirmOptions = { title, text, confirmLabel, cancelLabel, onConfirm, onCancel };
+    this.framework.dialogs.confirm(options);
+  }
+
+  show(): void {
+    this.framework.dialogs.showBusy();
+  }
+
+  hide(): void {
+    this.framework.dialogs.hideBusy();
+  }
+
+  checkNetwork(showMessage = true): boolean {
+    if (this.platform.isOnline()) return true;
+    if (showMessage) this.showToast('Please check network connection!');
+    return false;
+  }
+
+  // Level progress
+
+  getQuizQueStatus(): StatusMap;
+  getQuizQueStatus(question: string | number): LevelStatus;
+  getQuizQueStatus(question?: string | number): LevelStatus | StatusMap {
+    return question === undefined ? progress.getQuizQueStatus(this) : progress.getQuizQueStatus(this, question);
+  }
+  setQuizQueStatus(question: string | number, status: LevelStatus): void {
+    progress.setQuizQueStatus(this, question, status);
+  }
+  getQuizQueClass(question: string | number): string {
+    return progress.getQuizQueClass(this, question);
+  }
+  getlastQuizQue(category: string | number): QuizQuestion | undefined {
+    return progress.getlastQuizQue(this, category);
+  }
+  getQuizQuestion(category: string | number, position: number): QuizQuestion | undefined {
+    return progress.getQuizQuestion(category, position);
+  }
+  removeQuizQueStatus(): void {
+    progress.removeQuizQueStatus(this);
+  }
+  clearAllSession(): void {
+    this.removeQuizQueStatus();
+  }
+}
+
+export const THEME_COLOR = '#c62828';
+
+/** The one application object of the run, created by the entry point. */
+export let app: App;
+
+export function installApp(instance: App): App {
+  app = instance;
+  return instance;
+}
+
+/** Plain functions the screens share. */
+export const playAudio = (name?: string): void => app.sounds.play(name);
+export const trigger = (target: string, handler: TapHandler, eventName = 'click'): void =>
+  app.trigger(target, handler, eventName);
+export const changeNextQuestionStatus = (
+  currentId: number,
+  list: readonly QuizQuestion[],
+  _skip?: boolean,
+): QuizQuestion | 'finish' | undefined => progress.changeNextQuestionStatus(app, currentId, list);

@@ -1,0 +1,33 @@
+import { Delegator, type TapHandler } from './trigger';
+import { Dialogs } from './dialogs';
+import { Router, type RouterOptions } from './router';
+import type { Route } from './routes';
+
+export { Page, type PageContext, type PageFactory } from './page';
+export { Popup } from './popup';
+export { Router, type NavigateOptions } from './router';
+export { toggleSwitch, type ConfirmOptions, type SheetButton } from './dialogs';
+export type { Route, RouteMatch, TransitionName } from './routes';
+export type { TapHandler } from './trigger';
+
+/** The screen framework instance: delegated taps, dialogs and the main view. */
+export class Framework {
+  readonly dialogs: Dialogs;
+  private readonly delegator: Delegator;
+
+  constructor(
+    readonly root: HTMLElement,
+    private readonly log: (message: string, error?: unknown) => void = (m, e) => console.error(m, e),
+  ) {
+    this.delegator = new Delegator(document, log);
+    this.dialogs = new Dialogs(root, log);
+  }
+
+  trigger(target: string, handler: TapHandler, eventName = 'click'): void {
+    this.delegator.trigger(target, handler, eventName);
+  }
+
+  createView(el: HTMLElement, routes: readonly Route[], options: RouterOptions = {}): Router {
+    return new Router(el, routes, { log: this.log, ...options });
+  }
+}

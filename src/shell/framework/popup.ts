@@ -1,0 +1,53 @@
+import { html, render, type TemplateResult } from 'lit-html';
+
+/**
+ * A popup over the current screen. Only its own controls (and the code that owns it) close it:
+ * a tap on the backdrop or a swipe does nothing.
+ */
+export class Popup {
+  readonly el: HTMLElement;
+  private opener: Element | null = null;
+
+  constructor(
+    host: HTMLElement,
+    private readonly content: () => TemplateResult,
+    private readonly options: { label: string; className?: string; onOpen?: () => void; onClose?: () => void },
+  ) {
+    this.el = document.createElement('div');
+    this.el.className = `popup-backdrop ${options.className ?? ''}`;
+    this.el.hidden = true;
+    host.appendChild(this.el);
+  }
+
+  get isOpen(): boolean {
+    return !this.el.hidden;
+  }
+
+  open(): void {
+    this.opener = document.activeElement;
+    this.update();
+    this.el.hidden = false;
+    this.el.querySelector<HTMLElement>('[role=dialog]')?.focus();
+    this.options.onOpen?.();
+  }
+
+  close(): void {
+    if (!this.isOpen) return;
+    this.el.hidden = true;
+    if (this.opener instanceof HTMLElement && this.opener.isConnected) this.opener.focus();
+    this.options.onClose?.();
+  }
+
+  update(): void {
+    render(
+      html`<div class="popup" role="dialog" aria-modal="true" aria-label=${this.options.label} tabindex="-1">
+        ${this.content()}
+      </div>`,
+      this.el,
+    );
+  }
+
+  destroy(): void {
+    this.el.remove();
+  }
+}

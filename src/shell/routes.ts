@@ -1,0 +1,38 @@
+import type { PageContext, Route } from './framework';
+import { HomePage } from '../screens/home';
+import { NotFoundPage } from '../screens/notFound';
+import { StandInPage } from '../screens/standIn';
+import { PlayPage } from '../screens/play';
+import { LevelGridPage } from '../screens/levelGrid';
+import { tryDecode } from '../store/codec';
+import { questionsOf, type QuizQuestion } from '../quiz/catalogue';
+
+/** The question a play route names, only when it is one of the catalogue's own. */
+export function playRouteQuestion(quizId: string, data: string): QuizQuestion | undefined {
+  if (!/^(?:[1-9]|1[0-4])$/.test(quizId)) return undefined;
+  const asked = tryDecode<Partial<QuizQuestion>>(data);
+  if (!asked || typeof asked !== 'object') return undefined;
+  const found = questionsOf(quizId).find((q) => q.id === asked.id);
+  return found && found.ans === asked.ans && found.image === asked.image ? found : undefined;
+}
+
+function playGround(ctx: PageContext) {
+  const question = playRouteQuestion(ctx.route.params.quiz_id, ctx.route.params.data);
+  return question ? new PlayPage(ctx, question) : new NotFoundPage(ctx);
+}
+
+const standIn = (title: string) => (ctx: PageContext) => new StandInPage(ctx, title);
+
+/** Matched in order; the first match wins and the catch-all stays last. */
+export const routes: Route[] = [
+  { path: '/', name: 'home', page: (ctx) => new HomePage(ctx) },
+  { path: '/home/', name: 'home', page: standIn('Nimbrel') },
+  { path: '/inner_home/', name: 'inner_home', page: (ctx) => new HomePage(ctx) },
+  { path: '/play_ground/:quiz_id/:data/', name: 'play_ground', page: playGround },
+  { path: '/category_lavel/', name: 'category_lavel', page: (ctx) => new LevelGridPage(ctx) },
+  { path: '/daily_reward/', name: 'daily_reward', page: standIn('Daily reward') },
+  { path: '/setting/', name: 'setting', page: standIn('Settings'), transition: 'parallax' },
+  { path: '/panel_right/', name: 'right_panel', page: standIn('Menu') },
+  { path: '/network/', name: 'network', page: standIn('No connection') },
+  { path: '(.*)', page: (ctx) => new NotFoundPage(ctx) },
+];
