@@ -36,7 +36,8 @@ app.trigger('a[href^="/"]', (el, event) => {
 });
 mainView.on('rewards_close', () => app.showToast('Please watch full ad until end'));
 
-mainView.navigate(app.home_page, { transition: 'none' });
+// An address that names a route (a bookmark on a computer) opens it above home.
 const asked = platform.startRoute();
+mainView.navigate(app.home_page, { transition: 'none' });
 if (asked) mainView.navigate(asked, { transition: 'none' });
 

@@ -23,7 +23,13 @@ export function webSound(src: string): Sound {
 }
 
 export function startRoute(): string | undefined {
-  const hash = decodeURIComponent(location.hash.replace(/^#/, ''));
+  const raw = location.hash.replace(/^#/, '');
+  let hash = raw;
+  try {
+    hash = decodeURIComponent(raw);
+  } catch {
+    // A stray "%" is kept as typed; the route table will not know it.
+  }
   return hash.startsWith('/') && hash !== '/' ? hash : undefined;
 }
 

@@ -1,0 +1,152 @@
+import { describe, expect, it, vi } from 'vitest';
+import { questionsOf, quiz_photo, quiz_type } from './catalogue';
+import {
+  changeNextQuestionStatus,
+  getlastQuizQue,
+  getQuizQueClass,
+  getQuizQueStatus,
+  parseStatusMap,
+  removeQuizQueStatus,
+  setQuizQueStatus,
+  type ProgressHost,
+} from './progress';
+
+function host(stored?: Record<string, unknown> | string, quizId = '1'): ProgressHost & { data: Map<string, string> } {
+  const data = new Map<string, string>();
+  if (stored !== undefined) data.set('QuizQueStatus', typeof stored === 'string' ? stored : JSON.stringify(stored));
+  return {
+    data,
+    quiz_id: quizId,
+    getSession: (k) => data.get(k) ?? null,
+    setSession: (k, v) => void data.set(k, String(v)),
+    removeSession: (k) => void data.delete(k),
+  };
+}
+
+/** A list of n questions, as the catalogue would hold them. */
+const list = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, ans: `a${i + 1}`, image: `i${i + 1}` }));
+
+describe('catalogue', () => {
+  it('finds a category by position id − 1', () => {
+    expect(quiz_type).toHaveLength(14);
+    expect(quiz_type.map((c) => c.id)).toEqual([...Array(14)].map((_, i) => i + 1));
+    expect(quiz_type[13].name).toBe('Plants');
+    expect(Object.keys(quiz_photo)).toEqual(quiz_type.map((c) => String(c.id)));
+  });
+});
+
+describe('level status', () => {
+  it('is locked for every question of a fresh game', () => {
+    const h = host();
+    expect(getQuizQueStatus(h, 1)).toBe('locked');
+    expect(getQuizQueClass(h, 1)).toBe('cetegory_locked');
+    for (const c of quiz_type) expect(getlastQuizQue(h, c.id)).toEqual(questionsOf(c.id)[0]);
+  });
+
+  it('reads stored values and gives each its cell look', () => {
+    const h = host({ 1: { Q1_1: 'success', Q1_2: 'active', Q1_3: 'weird' } });
+    expect([1, 2, 3, 4].map((q) => getQuizQueStatus(h, q))).toEqual(['success', 'active', 'locked', 'locked']);
+    expect([1, 2, 3].map((q) => getQuizQueClass(h, q))).toEqual(['', 'active', 'cetegory_locked']);
+  });
+
+  it('writes the whole map, creating the category, and keeps the key order of first setting', () => {
+    const h = host(undefined, '3');
+    setQuizQueStatus(h, 12, 'active');
+    setQuizQueStatus(h, 2, 'success');
+    setQuizQueStatus(h, 12, 'success');
+    expect(h.data.get('QuizQueStatus')).toBe('{"3":{"Q3_12":"success","Q3_2":"success"}}');
+  });
+
+  it('loads the stored map once and then works from its copy', () => {
+    const h = host({ 1: { Q1_1: 'active' } });
+    const read = vi.spyOn(h, 'getSession');
+    getQuizQueStatus(h, 1);
+    getQuizQueStatus(h, 2);
+    h.data.set('QuizQueStatus', '{}');
+    expect(getQuizQueStatus(h, 1)).toBe('active');
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['not JSON', '{"1":'],
+    ['a list', '[1,2]'],
+    ['a number', '7'],
+    ['an object of texts', '{"1":"active"}'],
+    ['null', 'null'],
+  ])('reads a stored map that is %s as no progress, with a log line', (_name, text) => {
+    const log = vi.fn();
+    expect(parseStatusMap(text, log)).toEqual({});
+    expect(log).toHaveBeenCalledOnce();
+  });
+
+  it('counts a category stored as null as locked and still writes progress for it', () => {
+    const h = host({ 1: null });
+    expect(getQuizQueStatus(h, 1)).toBe('locked');
+    expect(getlastQuizQue(h, 1)).toEqual(questionsOf(1)[0]);
+    setQuizQueStatus(h, 1, 'active');
+    expect(getQuizQueStatus(h, 1)).toBe('active');
+  });
+
+  it('drops the copy and the stored key on reset, and reloads empty next time', () => {
+    const h = host({ 1: { Q1_1: 'success', Q1_2: 'active' } });
+    expect(getQuizQueStatus(h, 2)).toBe('active');
+    removeQuizQueStatus(h);
+    expect(h.data.has('QuizQueStatus')).toBe(false);
+    expect(getQuizQueStatus(h, 2)).toBe('locked');
+    expect(getlastQuizQue(h, 1)).toEqual(questionsOf(1)[0]);
+  });
+});
+
+describe('getlastQuizQue', () => {
+  it.each([
+    ['the first active level', { Q1_1: 'success', Q1_2: 'active' }, 2],
+    ['the first of two active levels in key order', { Q1_3: 'active', Q1_1: 'active' }, 3],
+    ['level 1 when every stored level is solved', { Q1_1: 'success', Q1_2: 'success' }, 1],
+  ])('opens %s', (_name, levels, id) => {
+    expect(getlastQuizQue(host({ 1: levels }), 1)?.id).toBe(id);
+  });
+
+  it('takes its category from the argument, not the current one', () => {
+    const h = host({ 2: { Q2_2: 'active' } }, '1');
+    expect(getlastQuizQue(h, 2)).toEqual(questionsOf(2)[1]);
+  });
+
+  it('gives undefined when the active level is not in the list', () => {
+    expect(getlastQuizQue(host({ 1: { Q1_999: 'active' } }), 1)).toBeUndefined();
+  });
+});
+
+describe('changeNextQuestionStatus', () => {
+  it('moves the current level on once the active level is solved', () => {
+    const h = host({ 1: { Q1_1: 'success', Q1_2: 'active' } });
+    setQuizQueStatus(h, 2, 'success');
+    const next = changeNextQuestionStatus(h, 2, list(5));
+    expect(next).toEqual(list(5)[2]);
+    expect(getQuizQueStatus(h, 3)).toBe('active');
+  });
+
+  it('leaves another active level where it is and returns the list neighbour', () => {
+    const h = host({ 1: { Q1_2: 'active', Q1_4: 'success' } });
+    expect(changeNextQuestionStatus(h, 4, list(5))).toEqual(list(5)[4]);
+    expect(getQuizQueStatus(h, 2)).toBe('active');
+    expect(getQuizQueStatus(h, 5)).toBe('locked');
+  });
+
+  it('finishes when every level is solved', () => {
+    const h = host({ 1: { Q1_1: 'success', Q1_2: 'success', Q1_3: 'success' } });
+    expect(changeNextQuestionStatus(h, 2, list(3))).toBe('finish');
+  });
+
+  it('activates the first locked level and gives undefined after the last question', () => {
+    const h = host({ 1: { Q1_1: 'success', Q1_3: 'success' } });
+    expect(changeNextQuestionStatus(h, 3, list(3))).toBeUndefined();
+    expect(getQuizQueStatus(h, 2)).toBe('active');
+  });
+
+  it('works on a skipped level without marking it solved', () => {
+    const h = host({ 1: { Q1_1: 'success', Q1_2: 'active' } });
+    expect(changeNextQuestionStatus(h, 2, list(4))).toEqual(list(4)[2]);
+    expect(getQuizQueStatus(h, 2)).toBe('active');
+    expect(getQuizQueStatus(h, 3)).toBe('locked');
+  });
+});

@@ -1,0 +1,202 @@
+// @vitest-environment happy-dom
+import { html } from 'lit-html';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Page, type PageContext } from './page';
+import { Router } from './router';
+import type { Route } from './routes';
+import { matchRoute } from './routes';
+import type { Animator } from './transitions';
+
+const events: string[] = [];
+
+class TestPage extends Page<{ taps: number }> {
+  constructor(ctx: PageContext) {
+    super(ctx, { taps: 0 });
+  }
+  template() {
+    return html`<p>${this.route.path} ${this.state.taps}</p>`;
+  }
+  private note(what: string) {
+    events.push(`${what} ${this.route.path}`);
+  }
+  override pageInit() { this.note('init'); }
+  override pageAfterIn() { this.note('in'); }
+  override pageBeforeOut() { this.note('out'); }
+  override pageDestroy() { this.note('destroy'); }
+}
+
+const page = (ctx: PageContext) => new TestPage(ctx);
+const routes: Route[] = [
+  { path: '/', name: 'home', page },
+  { path: '/play_ground/:quiz_id/:data/', name: 'play_ground', page },
+  { path: '/category_lavel/', name: 'category_lavel', page },
+  { path: '/setting/', name: 'setting', page },
+  { path: '(.*)', page },
+];
+
+/** Transitions that end only when the test says so. */
+function heldAnimator() {
+  const running: Array<() => void> = [];
+  const animate: Animator = (_spec, done) => {
+    running.push(done);
+    return () => {};
+  };
+  return { animate, endAll: () => running.splice(0).forEach((d) => d()) };
+}
+
+const instant: Animator = (_s, done) => { done(); return () => {}; };
+let root: HTMLElement;
+const visible = () => [...root.querySelectorAll<HTMLElement>('.page')].filter((p) => !p.hidden).map((p) => p.dataset.name);
+
+beforeEach(() => {
+  events.length = 0;
+  document.body.innerHTML = '<div id="view"></div>';
+  root = document.getElementById('view')!;
+});
+
+describe('route table', () => {
+  it.each([
+    ['/', 'home', {}],
+    ['/play_ground/3/abc=/', 'play_ground', { quiz_id: '3', data: 'abc=' }],
+    ['/category_lavel/?x=1', 'category_lavel', {}],
+    ['/play_ground/3/', undefined, {}],
+    ['/nowhere/', undefined, {}],
+  ])('matches %s to %s', (url, name, params) => {
+    const m = matchRoute(routes, url)!;
+    expect(m.name).toBe(name);
+    expect(m.params).toEqual(params);
+  });
+
+  it('takes the first match in order', () => {
+    const table: Route[] = [{ path: '/a/:x/', name: 'first', page }, { path: '/a/b/', name: 'second', page }];
+    expect(matchRoute(table, '/a/b/')?.name).toBe('first');
+  });
+});
+
+describe('main view router', () => {
+  it('pushes and goes back, firing the lifecycle in order', () => {
+    const r = new Router(root, routes, { animate: instant });
+    r.navigate('/');
+    r.navigate('/category_lavel/');
+    expect(r.history).toEqual(['/', '/category_lavel/']);
+    expect(visible()).toEqual(['category_lavel']);
+    expect(r.back()).toBe(true);
+    expect(r.history).toEqual(['/']);
+    expect(visible()).toEqual(['home']);
+    expect(events).toEqual([
+      'init /', 'in /',
+      'init /category_lavel/', 'out /', 'in /category_lavel/',
+      'out /category_lavel/', 'destroy /category_lavel/', 'in /',
+    ]);
+    expect(r.back()).toBe(false);
+  });
+
+  it('calls "in" only after the entry transition has ended, and keeps both pages shown meanwhile', () => {
+    const held = heldAnimator();
+    const r = new Router(root, routes, { animate: held.animate });
+    r.navigate('/');
+    held.endAll();
+    r.navigate('/setting/');
+    expect(events).toEqual(['init /', 'in /', 'init /setting/', 'out /']);
+    expect(visible()).toEqual(['home', 'setting']);
+    held.endAll();
+    expect(events.at(-1)).toBe('in /setting/');
+    expect(visible()).toEqual(['setting']);
+  });
+
+  it('brings a running transition to its end before the next move', () => {
+    const held = heldAnimator();
+    const r = new Router(root, routes, { animate: held.animate });
+    r.navigate('/');
+    r.navigate('/setting/');
+    r.back();
+    expect(events).toContain('in /setting/');
+    held.endAll();
+    expect(r.history).toEqual(['/']);
+  });
+
+  it('keeps an earlier page in the document exactly as it was left', () => {
+    const r = new Router(root, routes, { animate: instant });
+    r.navigate('/');
+    const home = r.currentPage as TestPage;
+    home.setState({ taps: 3 });
+    r.navigate('/setting/');
+    expect(root.querySelector('[data-name=home]')?.textContent).toContain('/ 3');
+    r.back();
+    expect(r.currentPage).toBe(home);
+    expect(home.el.textContent).toContain('/ 3');
+  });
+
+  it('reloads the current route in place with a new page', () => {
+    const r = new Router(root, routes, { animate: instant });
+    r.navigate('/');
+    r.navigate('/play_ground/1/x/');
+    const before = r.currentPage;
+    r.navigate('/play_ground/1/x/', { reloadCurrent: true });
+    expect(r.history).toEqual(['/', '/play_ground/1/x/']);
+    expect(r.currentPage).not.toBe(before);
+    expect(root.querySelectorAll('[data-name=play_ground]')).toHaveLength(1);
+    expect(events.slice(-4)).toEqual(['init /play_ground/1/x/', 'out /play_ground/1/x/', 'destroy /play_ground/1/x/', 'in /play_ground/1/x/']);
+  });
+
+  it('clears the earlier history when asked', () => {
+    const r = new Router(root, routes, { animate: instant });
+    r.navigate('/');
+    r.navigate('/setting/');
+    r.navigate('/', { reloadCurrent: true, clearPreviousHistory: true });
+    expect(r.history).toEqual(['/']);
+    expect(root.querySelectorAll('.page')).toHaveLength(1);
+  });
+
+  it('keeps unique history: a route is never in it twice, whatever its query', () => {
+    const r = new Router(root, routes, { animate: instant });
+    r.navigate('/');
+    r.navigate('/setting/');
+    r.navigate('/setting/?from=again');
+    expect(r.history).toEqual(['/', '/setting/']);
+    r.navigate('/category_lavel/');
+    r.navigate('/setting/?x=2');
+    expect(r.history).toEqual(['/', '/category_lavel/', '/setting/?x=2']);
+    expect(root.querySelectorAll('[data-name=setting]')).toHaveLength(1);
+  });
+
+  it('removes a page below the current one from the history and the document', () => {
+    const r = new Router(root, routes, { animate: instant });
+    r.navigate('/');
+    r.navigate('/play_ground/6/a/');
+    r.navigate('/category_lavel/');
+    expect(r.removeFromHistory((m) => m.name === 'play_ground')).toBe(1);
+    expect(r.history).toEqual(['/', '/category_lavel/']);
+    expect(root.querySelectorAll('[data-name=play_ground]')).toHaveLength(0);
+    expect(events).toContain('destroy /play_ground/6/a/');
+    // The current page itself is never removed this way.
+    expect(r.removeFromHistory((m) => m.name === 'category_lavel')).toBe(0);
+    r.back();
+    expect(r.currentRoute?.name).toBe('home');
+  });
+
+  it('keeps one listener per event name, the newest', () => {
+    const r = new Router(root, routes, { animate: instant });
+    const heard: string[] = [];
+    r.on('unlock_quiz', () => heard.push('old'));
+    r.on('unlock_quiz', (n) => heard.push(`new ${n}`));
+    r.emit('unlock_quiz', 7);
+    r.emit('nobody_listens');
+    expect(heard).toEqual(['new 7']);
+  });
+
+  it('survives a page whose handler throws', () => {
+    const errors: string[] = [];
+    class Broken extends TestPage {
+      override pageAfterIn(): void { throw new Error('boom'); }
+    }
+    const r = new Router(root, [{ path: '/', name: 'home', page: (c) => new Broken(c) }, { path: '(.*)', page }], {
+      animate: instant,
+      log: (m) => errors.push(m),
+    });
+    r.navigate('/');
+    r.navigate('/x/');
+    expect(r.history).toEqual(['/', '/x/']);
+    expect(errors).toHaveLength(1);
+  });
+});
