@@ -1,0 +1,134 @@
+// Builds every question picture, the question tables and the category cards from content/.
+// Run from the repository root: node scripts/content/build.mjs [folder ...]
+import { mkdir, readFile, readdir, rm, writeFile } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
+import { dirname, join } from 'node:path';
+import { optimiseSvg } from './lib/svg.mjs';
+import { iconSvg } from './lib/iconify.mjs';
+import { logoTile } from './lib/logo.mjs';
+import { flagSvg } from './lib/flag.mjs';
+import { sceneTile } from './lib/scene.mjs';
+import { playerCard } from './lib/player.mjs';
+import { categoryCard } from './lib/card.mjs';
+import { rasterise } from './lib/raster.mjs';
+import { tableModule } from './lib/tables.mjs';
+import { answerProblems } from './lib/answers.mjs';
+import { drawing } from './draw/index.mjs';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '../..');
+const FOLDERS = ['logo1', 'logo2', 'logo3', 'logo4', 'landmark', 'flags', 'cricket', 'football',
+  'animal', 'birds', 'fruits', 'vegetables', 'dryfruits', 'plants'];
+const LIMIT = 64 * 1024;
+const readJson = async (file) => JSON.parse(await readFile(join(ROOT, file), 'utf8'));
+
+const teams = await readJson('content/teams.json');
+
+/** The SVG of one question, from whichever source its content entry names. */
+async function picture(item, folder) {
+  if (item.logo) return logoTile(item.logo, item);
+  if (item.art) return item.art.startsWith('draw:') ? drawing(item.art.slice(5)) : iconSvg(item.art);
+  if (item.flag) return flagSvg(item.flag);
+  if (item.silhouette) {
+    const s = item.silhouette;
+    return sceneTile(s.startsWith('draw:') ? drawing(s.slice(5)) : iconSvg(s));
+  }
+  if (item.team) {
+    const team = teams[folder][item.team];
+    if (!team) throw new Error(`no ${folder} team ${item.team}`);
+    return playerCard({
+      kit: team,
+      number: item.number,
+      flag: await flagSvg(team.flag),
+      symbol: iconSvg(folder === 'cricket' ? 'fluent-emoji-flat:cricket-game' : 'fluent-emoji-flat:soccer-ball'),
+      collar: folder === 'cricket' ? 'polo' : 'crew',
+    });
+  }
+  throw new Error(`${folder}: entry "${item.answer}" names no picture source`);
+}
+
+/** Optimises a picture, reducing precision step by step while it is over the size limit. */
+function shrink(svg) {
+  let out = optimiseSvg(svg, { precision: 2 });
+  for (const precision of [1, 0]) {
+    if (Buffer.byteLength(out) <= LIMIT) break;
+    out = optimiseSvg(svg, { precision });
+  }
+  return out;
+}
+
+async function buildCategory(folder) {
+  const items = await readJson(`content/${folder}.json`);
+  const dir = join(ROOT, 'public/images/quiz', folder);
+  await rm(dir, { recursive: true, force: true });
+  await mkdir(dir, { recursive: true });
+  const seen = new Set();
+  const ext = {};
+  const sizes = [];
+  const tooBig = [];
+  const svgs = [];
+  for (const [i, item] of items.entries()) {
+    const id = i + 1;
+    const problems = answerProblems(item.answer, { brand: folder.startsWith('logo') });
+    if (seen.has(item.answer)) problems.push('duplicate');
+    if (problems.length) throw new Error(`${folder} ${id} "${item.answer}": ${problems.join(', ')}`);
+    seen.add(item.answer);
+    const svg = shrink(await picture(item, folder));
+    svgs.push(svg);
+    if (Buffer.byteLength(svg) > LIMIT) tooBig.push({ id, svg });
+    else {
+      await writeFile(join(dir, `${id}.svg`), svg);
+      sizes.push({ file: `${folder}/${id}.svg`, bytes: Buffer.byteLength(svg) });
+    }
+  }
+  // Pictures that stay too large as vectors (detailed coats of arms) ship as WebP.
+  const images = await rasterise(tooBig.map((t) => t.svg), folder === 'flags' ? { width: 640, height: 480 } : {});
+  for (const [k, { id }] of tooBig.entries()) {
+    ext[id] = 'webp';
+    await writeFile(join(dir, `${id}.webp`), images[k]);
+    sizes.push({ file: `${folder}/${id}.webp`, bytes: images[k].length });
+  }
+  await writeFile(join(ROOT, 'src/quiz/tables', `${folder}.ts`), tableModule(folder, items.map((it) => it.answer), ext));
+  return { folder, count: items.length, sizes, svgs };
+}
+
+async function buildCards(built) {
+  const cards = await readJson('content/cards.json');
+  const dir = join(ROOT, 'public/images/category-icon');
+  await mkdir(dir, { recursive: true });
+  for (const { folder, svgs } of built) {
+    const { colour, picks } = cards[folder];
+    const svg = optimiseSvg(categoryCard(colour, picks.map((id) => svgs[id - 1])), { precision: 1 });
+    await writeFile(join(dir, `${folder}.svg`), svg);
+  }
+}
+
+const wanted = process.argv.slice(2);
+const folders = wanted.length ? FOLDERS.filter((f) => wanted.includes(f)) : FOLDERS;
+const built = [];
+for (const folder of folders) built.push(await buildCategory(folder));
+await buildCards(built);
+
+// Budget over every question picture on disk, not only the categories just built.
+const all = [];
+for (const folder of FOLDERS) {
+  const dir = join(ROOT, 'public/images/quiz', folder);
+  for (const name of await readdir(dir).catch(() => [])) {
+    const { size } = await import('node:fs').then((fs) => fs.statSync(join(dir, name)));
+    all.push({ file: `${folder}/${name}`, bytes: size });
+  }
+}
+all.sort((a, b) => a.bytes - b.bytes);
+const total = all.reduce((s, f) => s + f.bytes, 0);
+const median = all.length ? all[Math.floor((all.length - 1) / 2)].bytes : 0;
+const largest = all.at(-1);
+for (const b of built) {
+  const bytes = b.sizes.reduce((s, f) => s + f.bytes, 0);
+  console.log(`${b.folder.padEnd(11)} ${String(b.count).padStart(4)} questions ${String(bytes).padStart(9)} bytes`);
+}
+console.log(`pictures: ${all.length}, total ${total} bytes (${(total / 1048576).toFixed(2)} MB, goal 4 MB), ` +
+  `median ${median} bytes (goal 3072), largest ${largest?.file} ${largest?.bytes} bytes`);
+const over = all.filter((f) => f.bytes > LIMIT);
+if (over.length) {
+  console.error(`over ${LIMIT} bytes: ${over.map((f) => `${f.file} (${f.bytes})`).join(', ')}`);
+  process.exit(1);
+}

@@ -1,0 +1,14 @@
+import { dryfruits } from './dryfruits.mjs';
+import { produce } from './produce.mjs';
+import { landmarks } from './landmarks.mjs';
+
+const ALL = { ...dryfruits, ...produce, ...landmarks };
+
+/** One of our own drawings by name, as an SVG document. */
+export function drawing(name) {
+  const draw = ALL[name];
+  if (!draw) throw new Error(`no drawing named ${name}`);
+  return draw();
+}
+
+export const drawingNames = () => Object.keys(ALL);

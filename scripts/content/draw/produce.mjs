@@ -1,0 +1,47 @@
+// Fruit, vegetables and birds the emoji set lacks, in the same flat style on a 32-unit grid.
+const doc = (body) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 32">${body}</svg>`;
+
+export const produce = {
+  pomegranate: () =>
+    doc(`<path d="M12 6h8l-1 3h-6z" fill="#9c1c2c"/><path d="M12 4l2 3M20 4l-2 3M16 3v4" stroke="#9c1c2c" stroke-width="1.6" stroke-linecap="round"/>
+      <circle cx="16" cy="18" r="12" fill="#d3283a"/><path d="M9 13c1-3 4-4 6-4" fill="none" stroke="#f26a74" stroke-width="2" stroke-linecap="round"/>
+      <path d="M22 26c2-1 4-3 5-6" fill="none" stroke="#a51a2a" stroke-width="1.6" stroke-linecap="round"/>`),
+  pumpkin: () =>
+    doc(`<path d="M15 8c0-3 1-5 3-6l1 1c-1 1-2 3-2 5z" fill="#5c7a2b"/>
+      <ellipse cx="16" cy="19" rx="14" ry="11" fill="#f08a1c"/>
+      <ellipse cx="16" cy="19" rx="7" ry="11" fill="#f59b30"/><ellipse cx="16" cy="19" rx="2.5" ry="11" fill="#fbb04a"/>
+      <path d="M9 9c-4 3-6 7-6 10M23 9c4 3 6 7 6 10" fill="none" stroke="#d9720e" stroke-width="1.4"/>`),
+  cauliflower: () =>
+    doc(`<path d="M3 18c4 8 9 11 13 11s9-3 13-11c-3 2-6 3-8 2l-5 5-5-5c-2 1-5 0-8-2z" fill="#5f9e3a"/>
+      <path d="M6 18c-3-1-3-6 0-7 0-4 4-6 7-4 2-3 7-3 9 0 3-1 6 1 6 4 3 1 3 6 0 7-2 3-6 4-10 4s-10-1-12-4z" fill="#f6efd9"/>
+      <g fill="#e5dbbd"><circle cx="11" cy="13" r="2"/><circle cx="17" cy="11" r="2"/><circle cx="22" cy="14" r="2"/><circle cx="14" cy="18" r="2"/><circle cx="20" cy="19" r="2"/><circle cx="8" cy="17" r="1.6"/><circle cx="25" cy="18" r="1.6"/></g>
+      <path d="M16 22v7M10 21l4 6M22 21l-4 6" stroke="#8cc063" stroke-width="1.4" stroke-linecap="round"/>`),
+  radish: () =>
+    doc(`<path d="M16 12c-2-4-6-8-10-9 1 4 4 8 8 10zM16 12c2-4 6-8 10-9-1 4-4 8-8 10zM16 12c0-4 0-8 1-10 2 3 1 7 0 10z" fill="#57a33b"/>
+      <path d="M16 11c6 0 9 4 9 8s-4 7-8 8l-1 4-1-4c-4-1-8-4-8-8s3-8 9-8z" fill="#e2335a"/>
+      <path d="M11 16c1-2 3-3 5-3" fill="none" stroke="#f6809a" stroke-width="1.8" stroke-linecap="round"/>
+      <path d="M12 26c1 1 3 1.5 4 1.5s3-.5 4-1.5" fill="#f3f0ea"/>`),
+  beetroot: () =>
+    doc(`<path d="M15 11c-1-4-4-8-8-9 0 4 3 8 6 10zM17 11c1-4 4-8 8-9 0 4-3 8-6 10z" fill="#4c8c3a"/><path d="M15 11L10 4M17 11l5-7" stroke="#b3265a" stroke-width="1.2"/>
+      <path d="M16 10c6 0 10 4 10 9 0 5-5 8-9 9l-1 3-1-3c-4-1-9-4-9-9s4-9 10-9z" fill="#7d1d4a"/>
+      <path d="M10 16c1-2 3-3 6-3" fill="none" stroke="#b4437a" stroke-width="1.8" stroke-linecap="round"/>`),
+  toucan: () =>
+    doc(`<path d="M10 30l2-6h3l-1 6z" fill="#6b5a3c"/><path d="M8 12c0-5 3-8 7-8s6 3 6 7v9c0 5-3 8-7 8s-6-3-6-8z" fill="#1f1f24"/>
+      <path d="M12 9c2-2 5-2 7 0v6c-2 2-5 2-7 0z" fill="#f7f2e2"/><circle cx="16" cy="10" r="1.6" fill="#1f1f24"/><circle cx="16" cy="10" r="2.8" fill="none" stroke="#58b3e8" stroke-width="1"/>
+      <path d="M19 8c5-1 10 1 12 5-4 1-9 1-12 0z" fill="#f59a1b"/><path d="M19 11c4 1 8 2 12 2-3 2-8 2-12 1z" fill="#e3442b"/><path d="M30 12l1 1-1 .5z" fill="#1f1f24"/>
+      <path d="M10 22c2 2 6 2 8 0" fill="#d63a2f"/>`),
+  kiwi: () =>
+    doc(`<path d="M12 24l-2 6M18 25l1 5M8 30h4M17 30h4" stroke="#c9a070" stroke-width="1.4" stroke-linecap="round"/>
+      <path d="M4 16c0-6 5-10 11-10 7 0 11 5 11 10s-4 10-11 10S4 22 4 16z" fill="#7b5a3a"/>
+      <path d="M24 10c3 1 4 4 3 7-1 2-3 2-4 1z" fill="#7b5a3a"/><path d="M26 15c2 3 4 9 5 14l-.8.4c-2-5-4-10-6-13z" fill="#e8d7b2"/>
+      <circle cx="25" cy="12.5" r="1" fill="#1f1a14"/><path d="M7 15c2-1 4 0 5 1M10 20c2-1 4 0 5 1M16 11c2-1 4 0 5 1" fill="none" stroke="#5e4329" stroke-width="1.1" stroke-linecap="round"/>`),
+  puffin: () =>
+    doc(`<path d="M12 27l-3 3h5zM18 27l1 3h4z" fill="#f07a22"/><path d="M9 14c0-6 3-10 7-10s7 4 7 10v8c0 4-3 6-7 6s-7-2-7-6z" fill="#202028"/>
+      <path d="M12 17c0-3 2-5 4-5s4 2 4 5v5c0 3-2 4-4 4s-4-1-4-4z" fill="#f7f5ef"/><path d="M11 8c2-2 4-2 6-2s3 1 3 3-1 4-3 4h-4c-1 0-2-2-2-5z" fill="#f2efe6"/>
+      <circle cx="15" cy="9" r="1.2" fill="#202028"/><path d="M18 8c3-1 6 0 7 2-1 2-4 3-7 3z" fill="#f07a22"/><path d="M18 9.5h6" stroke="#e8c23c" stroke-width="1"/><path d="M18 8v5" stroke="#4a5a78" stroke-width="1"/>`),
+  pelican: () =>
+    doc(`<path d="M12 26l-1 4M16 26l1 4" stroke="#e89a2c" stroke-width="1.4" stroke-linecap="round"/>
+      <path d="M4 18c0-5 5-8 11-8 5 0 8 3 8 7s-3 9-9 9c-6 0-10-3-10-8z" fill="#eef0f2"/><path d="M5 19c3 3 8 4 12 2-4 3-9 3-12-2z" fill="#c9ced6"/>
+      <path d="M18 14c0-6 1-10 4-11 3 0 4 2 4 5v4l-3 2z" fill="#eef0f2"/><circle cx="23.5" cy="6.5" r="1" fill="#202028"/>
+      <path d="M25 6c2 0 5 1 6 3l-6 2z" fill="#f2b03c"/><path d="M25 10l6-1c0 4-3 7-6 7-1 0-2-1-2-2z" fill="#f0c060"/>`),
+};
