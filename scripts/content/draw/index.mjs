@@ -1,8 +1,9 @@
 import { dryfruits } from './dryfruits.mjs';
 import { produce } from './produce.mjs';
 import { landmarks } from './landmarks.mjs';
+import { flags } from './flags.mjs';
 
-const ALL = { ...dryfruits, ...produce, ...landmarks };
+const ALL = { ...dryfruits, ...produce, ...landmarks, ...flags };
 
 /** One of our own drawings by name, as an SVG document. */
 export function drawing(name) {

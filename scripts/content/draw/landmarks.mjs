@@ -15,6 +15,22 @@ function arches(x0, y, n, w, h, gap) {
 }
 
 export const landmarks = {
+  'pyramids-of-giza': () =>
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">${p('M2 100l34-56 34 56z')}${p('M52 100l24-38 22 38z')}${p(
+      'M84 100l7-10 7 10z',
+    )}</svg>`,
+  'mount-fuji': () =>
+    doc(p('M0 100l32-48c6-6 30-6 36 0l32 48zM34 52c6-5 26-5 32 0l7 11-6-3-6 5-6-5-6 6-6-6-6 5-6-5-5 3z')),
+  'golden-gate-bridge': () => {
+    const hangers = [];
+    for (let x = 6; x < 100; x += 6) if (Math.abs(x - 27) > 3 && Math.abs(x - 73) > 3) hangers.push(`M${x} 60h1v10h-1z`);
+    return doc(
+      p('M0 70h100v5H0z') +
+        p('M24 100V20h7v80zM69 100V20h7v80zM24 30h7v3h-7zM69 30h7v3h-7z') +
+        p('M31 22Q50 60 69 22v3Q50 64 31 25zM24 22Q12 50 0 58v3q12-8 24-36zM76 22q12 28 24 36v3q-12-8-24-36z') +
+        `<path d="${hangers.join('')}"/>`,
+    );
+  },
   'eiffel-tower': () =>
     doc(p('M49 0h2v6h1l1 4h-1l2 20h2v3h-2l3 22h3v3h-2c3 12 8 26 14 42H62c-2-10-6-16-12-16s-10 6-12 16H26c6-16 11-30 14-42h-2v-3h3l3-22h-2v-3h2l2-20h-1l1-4h1z')),
   'taj-mahal': () =>
