@@ -23,3 +23,30 @@ export const stored = (page: Page, key: string) => page.evaluate((k) => localSto
 
 /** The current page of the main view, the one not hidden. */
 export const currentPage = (page: Page) => page.locator('.view-main > .page:not([hidden])').last();
+
+/** Names of the pages in the main view's history, bottom first. */
+export const stack = (page: Page) =>
+  page.locator('.view-main > .page').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.name));
+
+/** The question a link or the current play route carries, decoded from its payload. */
+export function questionOf(href: string): { id: number; ans: string; image: string } {
+  const data = href.split('/').filter(Boolean)[2];
+  return JSON.parse(Buffer.from(data.replaceAll('@@', '/'), 'base64').toString('utf8'));
+}
+
+export const playScreen = (page: Page) => page.locator('.page[data-name=play_ground]:not([hidden])');
+
+/** Opens a category from home and waits for its board. */
+export async function openCategory(page: Page, name: string) {
+  const href = (await page.getByRole('link', { name, exact: true }).getAttribute('href'))!;
+  await page.getByRole('link', { name, exact: true }).click();
+  await expect(playScreen(page).getByRole('button', { name: 'Hints' })).toBeVisible();
+  return questionOf(href);
+}
+
+/** Taps, for each letter of the answer, the first free tile that shows it. */
+export async function spell(page: Page, answer: string) {
+  for (const ch of answer.replaceAll(' ', '')) {
+    await playScreen(page).getByRole('button', { name: ch.toUpperCase(), exact: true }).first().click();
+  }
+}

@@ -1,19 +1,319 @@
-import { html } from 'lit-html';
-import { Page, type PageContext } from '../shell/framework';
-import { app } from '../shell/app';
-import type { QuizQuestion } from '../quiz/catalogue';
+import { html, nothing } from 'lit-html';
+import { classMap } from 'lit-html/directives/class-map.js';
+import { FastForward, LayoutGrid, Lightbulb, RotateCcw, Play } from 'lucide';
+import { Page, Popup, type PageContext } from '../shell/framework';
+import { app, changeNextQuestionStatus, playAudio, trigger } from '../shell/app';
+import { global } from '../shell/config';
+import { icon } from '../shell/icons';
+import { decode, encode } from '../store/codec';
+import { categoryById, questionsOf, type QuizCategory, type QuizQuestion } from '../quiz/catalogue';
+import { addCoins, coinBalance, coinCounter, coinCounterAnimate, COIN_IMAGE } from '../rewards/wallet';
+import { flyCoins } from '../rewards/coinFlight';
+import * as rules from './board';
+import type { Board, Outcome } from './board';
+import { removeCategoryLevelFromHistory, removePlayGroundFromHistory } from './history';
+import './play.css';
 
-export class PlayPage extends Page {
+/** Coins won, what the next button opens, and the answer, as the result popup shows them. */
+export interface ResultRecord {
+  win_coin: number;
+  next_que: QuizQuestion | 'finish' | undefined;
+  ans: string;
+}
+
+interface PlayState {
+  /** Absent during the first 300 ms, while the screen is blank below the navbar. */
+  data?: Board;
+  win_data?: ResultRecord;
+  starWidth: number;
+}
+
+const REVEAL_MS = 300;
+const COVER_MS = 400;
+const CREDIT_MS = 500;
+const GAP_SLOTS = 22;
+
+/** The play screen: one question under four covers, spelled with letter tiles. */
+export class PlayPage extends Page<PlayState> {
+  readonly quiz_data: QuizCategory;
+  readonly quiz_array: readonly QuizQuestion[];
+  readonly hint_point_decrease = global.per_hint_use_coin;
+  readonly resultPopup: Popup;
+
   constructor(
     ctx: PageContext,
     readonly question: QuizQuestion,
   ) {
-    super(ctx, {});
+    super(ctx, { starWidth: 0 });
     app.quiz_id = ctx.route.params.quiz_id;
+    this.quiz_data = categoryById(app.quiz_id)!;
+    this.quiz_array = questionsOf(app.quiz_id);
+    this.resultPopup = new Popup(this.el, () => this.resultTemplate(), { label: () => `Level ${this.question.id} completed`.toUpperCase(), className: 'result-popup' });
+  }
+
+  private get board(): Board | undefined {
+    return this.state.data;
+  }
+
+  override pageInit(): void {
+    this.setData();
+    this.initTrigger();
+  }
+
+  override pageAfterIn(): void {
+    if (app.remove_category_lavel) {
+      app.remove_category_lavel = false;
+      removeCategoryLevelFromHistory();
+    }
+    if (app.remove_play_ground) {
+      app.remove_play_ground = false;
+      removePlayGroundFromHistory();
+    }
+  }
+
+  override pageDestroy(): void {
+    this.resultPopup.destroy();
+  }
+
+  /** Builds a new random board for the question and shows it 300 ms later. */
+  setData(): void {
+    const question = decode<QuizQuestion>(this.route.params.data);
+    const board = rules.createBoard(question, this.quiz_array.length);
+    setTimeout(() => this.setState({ data: board }), REVEAL_MS);
+  }
+
+  /** Taps go to the newest play screen only: each binding replaces the one before. */
+  initTrigger(): void {
+    const index = (el: HTMLElement) => Number(el.dataset.index);
+    trigger('.quiz_cover', (el) => this.onCover(index(el), el));
+    trigger('.slot:not(.hint)', (el) => this.onSlot(index(el)));
+    trigger('.tile.free', (el) => this.onTile(index(el)));
+    trigger('body', (_el, e) => this.onKey(e as KeyboardEvent), 'keydown');
+    const view = app.mainView;
+    view.on('skip_level', () => this.skipLevel());
+    view.on('get_hint_coin', () => {
+      const before = coinBalance();
+      addCoins(global.hint_reward_ad_coin);
+      coinCounterAnimate(before);
+    });
+  }
+
+  /** Closes the result popup for the back key, which then goes on to go back. */
+  closeOpenPopup(): 'continue' | undefined {
+    if (!this.resultPopup.isOpen) return undefined;
+    this.resultPopup.close();
+    return 'continue';
+  }
+
+  private get playable(): boolean {
+    return !!this.board && !this.resultPopup.isOpen && this.router.currentPage === this;
+  }
+
+  private onCover(n: number, el: HTMLElement): void {
+    const board = this.board;
+    if (!board || !this.playable) return;
+    const done = rules.tapCover(board, n);
+    if (done === 'ignored') return;
+    playAudio('fly');
+    const from = getComputedStyle(el).transform;
+    const shrink = done === 'lifting';
+    el.getAnimations?.().forEach((a) => a.cancel());
+    el.animate?.(
+      [
+        { transform: from === 'none' ? 'scale(1)' : from, borderRadius: shrink ? '0%' : '50%' },
+        { transform: shrink ? 'scale(0)' : 'scale(1)', borderRadius: shrink ? '50%' : '0%' },
+      ],
+      { duration: COVER_MS, easing: 'ease-in-out', fill: 'forwards' },
+    );
+    if (shrink) {
+      setTimeout(() => {
+        if (rules.finishLift(board, n)) this.update();
+      }, COVER_MS);
+    }
+    this.update();
+  }
+
+  private onSlot(i: number): void {
+    if (this.board && this.playable && rules.tapSlot(this.board, i)) this.update();
+  }
+
+  private onTile(t: number): void {
+    if (!this.board || !this.playable) return;
+    const outcome = rules.tapTile(this.board, t);
+    if (outcome === 'ignored') return;
+    playAudio();
+    this.after(outcome);
+  }
+
+  /** Letters and digits tap the first free tile that shows them; Backspace empties the last filled slot. */
+  private onKey(e: KeyboardEvent): void {
+    const board = this.board;
+    if (!board || !this.playable || e.ctrlKey || e.metaKey || e.altKey || app.framework.dialogs.isOpen) return;
+    if (e.key === 'Backspace') {
+      const slot = rules.lastUndoableSlot(board);
+      if (slot >= 0) this.onSlot(slot);
+      e.preventDefault();
+      return;
+    }
+    const tile = rules.tileForKey(board, e.key);
+    if (tile >= 0) this.onTile(tile);
+  }
+
+  private after(outcome: Outcome): void {
+    this.update();
+    if (outcome === 'wrong') {
+      playAudio('wrong');
+      app.showToast('Wrong answer', 'long', 'bottom');
+    } else if (outcome === 'right') {
+      this.openSuccessPopup();
+    }
+  }
+
+  /** Buys the correct letter of the first slot that needs one; with too few coins, offers a video. */
+  hint(): void {
+    const board = this.board;
+    if (!board || !this.playable || rules.hintTarget(board) < 0) return;
+    if (coinBalance() < global.per_hint_use_coin) {
+      app.reward_event = 'get_hint_coin';
+      app.Ad.showRewardAd();
+      return;
+    }
+    playAudio('hint');
+    const before = coinBalance();
+    addCoins(-this.hint_point_decrease);
+    coinCounterAnimate(before, 100);
+    this.after(rules.hint(board));
+  }
+
+  showSkipLevelAd(): void {
+    app.reward_event = 'skip_level';
+    app.Ad.showRewardAd();
+  }
+
+  skipLevel(): void {
+    const next = changeNextQuestionStatus(this.question.id, this.quiz_array, true);
+    if (next) this.leaveFor(next);
+  }
+
+  /** The question is solved: progress, score, popup, pacing, and the credit 500 ms later. */
+  openSuccessPopup(): void {
+    const board = this.board!;
+    app.setQuizQueStatus(board.data.id, 'success');
+    const next = changeNextQuestionStatus(board.data.id, this.quiz_array);
+    const score = rules.scoreFor(rules.coversInPlace(board));
+    const before = coinBalance();
+    this.setState({ starWidth: score.width, win_data: { win_coin: score.win_coin, next_que: next, ans: board.data.ans } });
+    this.resultPopup.open();
+    app.adshowopen();
+    // Credited exactly once, even when the player has left the popup or the screen by then.
+    setTimeout(() => {
+      playAudio('win');
+      addCoins(score.win_coin);
+      this.aminateWinnerCoin(score.win_coin, before);
+    }, CREDIT_MS);
+  }
+
+  aminateWinnerCoin(win_coin: number, coin: number): void {
+    const source = this.resultPopup.el.querySelector<HTMLElement>('.score-box');
+    const target = this.el.querySelector<HTMLElement>('.coin-counter');
+    if (!source || !target || !this.resultPopup.isOpen || this.router.currentPage !== this) {
+      coinCounterAnimate(coin);
+      return;
+    }
+    flyCoins({ win_coin, coin, source, target, variant: 'win' });
+  }
+
+  /** The result popup's buttons: replay in place, the level grid, or the next question. */
+  winnerPopupButton(target: string): void {
+    const what = decode<string | QuizQuestion>(target);
+    if (what === 'playAgain') app.refreshPage();
+    else if (what === 'category_level' || what === 'finish' || typeof what === 'object') this.leaveFor(what);
+  }
+
+  private leaveFor(next: QuizQuestion | 'finish' | 'category_level'): void {
+    app.remove_play_ground = true;
+    if (typeof next === 'object') app.navigate(`/play_ground/${app.quiz_id}/${encode(next)}/`);
+    else app.navigate('/category_lavel/');
+  }
+
+  private popupButton(label: string, target: unknown, glyph: Parameters<typeof icon>[0]) {
+    return html`<button type="button" class="result-button" aria-label=${label}
+      @click=${() => {
+        this.resultPopup.close();
+        this.winnerPopupButton(encode(target));
+      }}>${icon(glyph)}</button>`;
+  }
+
+  private resultTemplate() {
+    const win = this.state.win_data;
+    if (!win) return nothing;
+    const heading = `Level ${this.question.id} completed`.toUpperCase();
+    return html`<div class="star-bar" aria-hidden="true">
+        <div class="stars"></div>
+        <div class="stars stars-active" style="width:${this.state.starWidth}px"></div>
+      </div>
+      <h2 class="result-heading">${heading}</h2>
+      <div class="score-box">
+        <p class="result-answer">Ans : ${win.ans.toUpperCase()}</p>
+        <p class="result-coins"><img src=${COIN_IMAGE} alt="" width="28" height="28" /><span>${win.win_coin}</span></p>
+      </div>
+      <div class="result-buttons">
+        ${this.popupButton('Replay', 'playAgain', RotateCcw)} ${this.popupButton('Levels', 'category_level', LayoutGrid)}
+        ${this.board?.data.skip ? this.popupButton('Next', win.next_que, Play) : nothing}
+      </div>`;
   }
 
   template() {
-    return html`<header class="navbar"><h1 class="navbar-title">Level ${this.question.id}</h1></header>
-      <main class="page-content"><img class="quiz-image" src=${this.question.image} alt="" /></main>`;
+    const board = this.board;
+    return html`<header class="navbar play-navbar">
+        <button type="button" class="play-title" @click=${() => app.navigate('/category_lavel/')}>
+          <img src="images/badge.svg" alt="" width="34" height="34" />
+          <span class="play-title-text">
+            <span class="play-category">${this.quiz_data.name.toUpperCase()}</span>
+            <span class="play-level">Level #${board ? board.data.id : ''}</span>
+          </span>
+        </button>
+        ${coinCounter()}
+      </header>
+      <main class="page-content play-content">${board ? this.boardTemplate(board) : nothing}</main>`;
+  }
+
+  private boardTemplate(board: Board) {
+    const { data } = board;
+    return html`<div class="picture-box">
+        <img class="quiz-image" src=${data.image} alt="" />
+        <div class="covers">
+          ${board.covers.map(
+            (state, i) => html`<button type="button" class="quiz_cover cover-${i + 1}" data-index=${i + 1}
+              aria-label=${`Cover ${i + 1}`} ?hidden=${state === 'lifted'} tabindex=${state === 'lifted' ? -1 : 0}>
+              <span aria-hidden="true">?</span>
+            </button>`,
+          )}
+        </div>
+      </div>
+      <div class="slot-row">
+        ${board.slots.map(
+          (slot, i) => html`<button type="button" data-index=${i}
+            class=${classMap({ slot: true, active: slot.active, hint: slot.hint_sugg, gap: i + 1 <= GAP_SLOTS && data.space[i + 1] !== undefined })}
+            aria-label=${`Slot ${i + 1}`}>${slot.val}</button>`,
+        )}
+      </div>
+      <div class="option-area">
+        ${board.tiles.map((tile, i) =>
+          // A tile away from the area keeps its element and its place, so it can shrink away and come back.
+          html`<button type="button" class=${tile.state === 'free' ? 'tile free' : 'tile gone'} data-index=${i}
+            aria-hidden=${tile.state === 'free' ? 'false' : 'true'} tabindex=${tile.state === 'free' ? 0 : -1}>${tile.char.toUpperCase()}</button>`,
+        )}
+      </div>
+      <footer class="play-toolbar">
+        <button type="button" class="hint-button" aria-label="Hints" @click=${() => this.hint()}>
+          ${icon(Lightbulb)}<span class="hint-price">${global.per_hint_use_coin}</span><span>Hints</span>
+        </button>
+        ${data.skip
+          ? html`<button type="button" class="skip-button" aria-label="Skip" @click=${() => this.showSkipLevelAd()}>
+              ${icon(FastForward)}<span>Skip</span>
+            </button>`
+          : nothing}
+      </footer>`;
   }
 }

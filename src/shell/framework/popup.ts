@@ -1,4 +1,4 @@
-import { html, render, type TemplateResult } from 'lit-html';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
 
 /**
  * A popup over the current screen. Only its own controls (and the code that owns it) close it:
@@ -10,8 +10,8 @@ export class Popup {
 
   constructor(
     host: HTMLElement,
-    private readonly content: () => TemplateResult,
-    private readonly options: { label: string; className?: string; onOpen?: () => void; onClose?: () => void },
+    private readonly content: () => TemplateResult | typeof nothing,
+    private readonly options: { label: string | (() => string); className?: string; onOpen?: () => void; onClose?: () => void },
   ) {
     this.el = document.createElement('div');
     this.el.className = `popup-backdrop ${options.className ?? ''}`;
@@ -40,7 +40,7 @@ export class Popup {
 
   update(): void {
     render(
-      html`<div class="popup" role="dialog" aria-modal="true" aria-label=${this.options.label} tabindex="-1">
+      html`<div class="popup" role="dialog" aria-modal="true" aria-label=${typeof this.options.label === 'function' ? this.options.label() : this.options.label} tabindex="-1">
         ${this.content()}
       </div>`,
       this.el,

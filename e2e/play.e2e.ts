@@ -1,0 +1,194 @@
+import { expect, test, type Page } from '@playwright/test';
+import { currentPage, deviceLog, openCategory, openGame, playScreen, questionOf, spell, stack, stored } from './helpers';
+
+const coins = (page: Page) => currentPage(page).getByRole('status', { name: 'Coins' });
+const result = (page: Page) => page.getByRole('dialog', { name: /LEVEL \d+ COMPLETED/ });
+
+test('solve Flags level 1 by tapping tiles: 10 coins, credited 500 ms after the popup, then Next and Back', async ({ page }) => {
+  await page.clock.install();
+  await openGame(page);
+  const question = await openCategory(page, 'Flags');
+  expect(question.id).toBe(1);
+  const letters = question.ans.replaceAll(' ', '');
+  await spell(page, letters.slice(0, -1));
+  // From here on the test alone moves the clock.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await spell(page, letters.slice(-1));
+
+  const popup = result(page);
+  await expect(popup).toBeVisible();
+  await expect(popup.getByRole('heading')).toHaveText('LEVEL 1 COMPLETED');
+  await expect(popup).toContainText(`Ans : ${question.ans.toUpperCase()}`);
+  await expect(popup.locator('.result-coins')).toHaveText('10');
+  expect(await stored(page, 'available_coin')).toBe('0');
+  await page.clock.runFor(499);
+  expect(await stored(page, 'available_coin')).toBe('0');
+  await page.clock.runFor(1);
+  expect(await stored(page, 'available_coin')).toBe('10');
+  await page.clock.runFor(3000);
+  await expect(coins(page)).toHaveText('10');
+
+  await popup.getByRole('button', { name: 'Next' }).click();
+  await page.clock.runFor(400);
+  await expect(playScreen(page).getByRole('button', { name: /Level #2/ })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('link', { name: 'Flags' })).toBeVisible();
+  expect(await stack(page)).toEqual(['home']);
+});
+
+test('the credit comes once even when the player leaves before 500 ms', async ({ page }) => {
+  await page.clock.install();
+  await openGame(page);
+  const question = await openCategory(page, 'Flags');
+  await spell(page, question.ans);
+  await result(page).getByRole('button', { name: 'Levels' }).click();
+  await page.clock.runFor(5000);
+  expect(await stored(page, 'available_coin')).toBe('10');
+});
+
+test('a wrong row says "Wrong answer" and empties the row (desktop: logged)', async ({ page }) => {
+  const logged: string[] = [];
+  page.on('console', (m) => logged.push(m.text()));
+  await openGame(page);
+  const question = await openCategory(page, 'Flags');
+  const wrong = [...question.ans.replaceAll(' ', '')].reverse().join('');
+  test.skip(wrong === question.ans.replaceAll(' ', ''), 'a palindrome cannot be spelled wrong this way');
+  await spell(page, wrong);
+  await expect.poll(() => logged.some((l) => l.includes('Wrong answer'))).toBe(true);
+  const slots = playScreen(page).getByRole('button', { name: /^Slot \d+$/ });
+  await expect(slots.first()).toHaveText('');
+  for (const text of await slots.allTextContents()) expect(text).toBe('');
+  await expect(result(page)).toHaveCount(0);
+});
+
+test('a wrong row shows the toast on the simulated phone', async ({ page }) => {
+  await openGame(page, { platform: 'android' });
+  const question = await openCategory(page, 'Flags');
+  const letters = question.ans.replaceAll(' ', '');
+  await spell(page, [...letters].reverse().join(''));
+  await expect(page.getByRole('status').filter({ hasText: 'Wrong answer' })).toBeVisible();
+  expect(await deviceLog(page)).toContainEqual({ kind: 'toast', message: 'Wrong answer', duration: 'long', position: 'bottom' });
+});
+
+test('lifting two covers then solving gives 7 coins', async ({ page }) => {
+  await openGame(page);
+  const question = await openCategory(page, 'Flags');
+  for (const n of [1, 4]) {
+    await playScreen(page).getByRole('button', { name: `Cover ${n}` }).click();
+    await expect(playScreen(page).getByRole('button', { name: `Cover ${n}` })).toHaveCount(0);
+  }
+  await spell(page, question.ans);
+  await expect(result(page).locator('.result-coins')).toHaveText('7');
+  const width = await result(page).locator('.stars-active').evaluate((el) => el.getBoundingClientRect().width);
+  expect(width).toBeCloseTo(139.3, 1);
+});
+
+test('a second tap on a shrinking cover puts it back, and it still counts', async ({ page }) => {
+  await page.clock.install();
+  await openGame(page);
+  const question = await openCategory(page, 'Flags');
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  const cover = playScreen(page).getByRole('button', { name: 'Cover 2' });
+  await cover.click();
+  await page.clock.runFor(200);
+  // Still shrinking: dispatched directly, as a finger would reach it, without waiting for it to settle.
+  await cover.dispatchEvent('click');
+  await page.clock.runFor(1000);
+  await expect(cover).toBeVisible();
+  await playScreen(page).getByRole('button', { name: 'Cover 3' }).click();
+  await page.clock.runFor(500);
+  await spell(page, question.ans);
+  await expect(result(page).locator('.result-coins')).toHaveText('10');
+});
+
+test('a hint with 30 coins places the right letter and leaves 0', async ({ page }) => {
+  await openGame(page, { store: { Nimb_available_coin: '30' } });
+  const question = await openCategory(page, 'Flags');
+  await playScreen(page).getByRole('button', { name: 'Hints' }).click();
+  const first = playScreen(page).getByRole('button', { name: 'Slot 1', exact: true });
+  await expect(first).toHaveText(question.ans[0]);
+  await expect(first).toHaveClass(/hint/);
+  expect(await stored(page, 'available_coin')).toBe('0');
+  await expect(coins(page)).toHaveText('0');
+  // A hinted slot does not react to taps.
+  await first.click({ force: true });
+  await expect(first).toHaveText(question.ans[0]);
+});
+
+test('with fewer coins than a hint costs, Hints pays the video coins and places nothing', async ({ page }) => {
+  await openGame(page, { store: { Nimb_available_coin: '29' } });
+  await openCategory(page, 'Flags');
+  await playScreen(page).getByRole('button', { name: 'Hints' }).click();
+  await expect.poll(() => stored(page, 'available_coin')).toBe('79');
+  await expect(playScreen(page).getByRole('button', { name: 'Slot 1', exact: true })).toHaveText('');
+});
+
+test('keyboard play: letters fill tiles, Backspace empties the last filled slot', async ({ page }) => {
+  await openGame(page);
+  const question = await openCategory(page, 'Flags');
+  const letters = question.ans.replaceAll(' ', '');
+  await page.keyboard.type(letters.slice(0, 2));
+  const slot = (n: number) => playScreen(page).getByRole('button', { name: `Slot ${n}`, exact: true });
+  await expect(slot(1)).toHaveText(letters[0]);
+  await expect(slot(2)).toHaveText(letters[1]);
+  await page.keyboard.press('Backspace');
+  await expect(slot(2)).toHaveText('');
+  await page.keyboard.type(letters.slice(1));
+  await expect(result(page)).toBeVisible();
+});
+
+test('the level grid from the navbar, then Back, returns to the same board as left', async ({ page }) => {
+  await openGame(page);
+  const question = await openCategory(page, 'Flags');
+  await spell(page, question.ans.slice(0, 2));
+  await playScreen(page).getByRole('button', { name: 'Cover 1' }).click();
+  await expect(playScreen(page).getByRole('button', { name: 'Cover 1' })).toHaveCount(0);
+  const tilesBefore = await playScreen(page).locator('.tile').allTextContents();
+  await playScreen(page).getByRole('button', { name: /FLAGS Level #1/ }).click();
+  await expect(page.locator('.page[data-name=category_lavel]')).toBeVisible();
+  expect(await stack(page)).toEqual(['home', 'play_ground', 'category_lavel']);
+  await page.keyboard.press('Escape');
+  await expect(playScreen(page)).toBeVisible();
+  expect(await playScreen(page).locator('.tile').allTextContents()).toEqual(tilesBefore);
+  await expect(playScreen(page).getByRole('button', { name: 'Slot 1', exact: true })).toHaveText(question.ans[0]);
+  await expect(playScreen(page).getByRole('button', { name: 'Cover 1' })).toHaveCount(0);
+});
+
+test.describe('history stacks', () => {
+  test('card, grid by the navbar, a level chosen, Next, Skip, Levels and Replay', async ({ page }) => {
+    await openGame(page);
+    const question = await openCategory(page, 'Flags');
+    expect(await stack(page)).toEqual(['home', 'play_ground']);
+
+    await playScreen(page).getByRole('button', { name: /Level #1/ }).click();
+    await expect(page.getByRole('button', { name: 'Level 1', exact: true })).toBeVisible();
+    expect(await stack(page)).toEqual(['home', 'play_ground', 'category_lavel']);
+
+    await page.getByRole('button', { name: 'Level 1', exact: true }).click();
+    await expect(playScreen(page).getByRole('button', { name: 'Hints' })).toBeVisible();
+    await expect.poll(() => stack(page)).toEqual(['home', 'play_ground']);
+
+    await spell(page, question.ans);
+    await result(page).getByRole('button', { name: 'Replay' }).click();
+    await expect(playScreen(page).getByRole('button', { name: 'Hints' })).toBeVisible();
+    await expect.poll(() => stack(page)).toEqual(['home', 'play_ground']);
+
+    await spell(page, question.ans);
+    await result(page).getByRole('button', { name: 'Next' }).click();
+    await expect(playScreen(page).getByRole('button', { name: /Level #2/ })).toBeVisible();
+    await expect.poll(() => stack(page)).toEqual(['home', 'play_ground']);
+
+    await playScreen(page).getByRole('button', { name: 'Skip' }).click();
+    await expect(playScreen(page).getByRole('button', { name: /Level #3/ })).toBeVisible();
+    await expect.poll(() => stack(page)).toEqual(['home', 'play_ground']);
+
+    const third = questionOf(await page.evaluate(() => location.hash.slice(1)));
+    expect(third.id).toBe(3);
+    await spell(page, third.ans);
+    await result(page).getByRole('button', { name: 'Levels' }).click();
+    await expect(page.getByRole('button', { name: 'Level 3', exact: true })).toBeVisible();
+    await expect.poll(() => stack(page)).toEqual(['home', 'category_lavel']);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => stack(page)).toEqual(['home']);
+  });
+});
