@@ -32,8 +32,8 @@ test('solve Flags level 1 by tapping tiles: 10 coins, credited 500 ms after the 
   await page.clock.runFor(400);
   await expect(playScreen(page).getByRole('button', { name: /Level #2/ })).toBeVisible();
   await page.keyboard.press('Escape');
+  await expect.poll(() => stack(page)).toEqual(['home']);
   await expect(page.getByRole('link', { name: 'Flags' })).toBeVisible();
-  expect(await stack(page)).toEqual(['home']);
 });
 
 test('the credit comes once even when the player leaves before 500 ms', async ({ page }) => {
