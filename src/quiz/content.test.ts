@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { quiz_photo, quiz_type } from './catalogue';
+
+const PUBLIC = fileURLToPath(new URL('../../public/', import.meta.url));
+const LIMIT = 64 * 1024;
+const ANSWER = /^[a-z0-9]+( [a-z0-9]+)*$/;
+
+const letters = (answer: string) => answer.replace(/ /g, '').length;
+const spaces = (answer: string) => answer.length - letters(answer);
+const list = (id: number) => quiz_photo[String(id)];
+
+// Fewest questions each category ships with.
+const MINIMUM: Record<string, number> = {
+  'Land mark': 30,
+  Flags: 195,
+  'Cricket Player': 50,
+  'Football Player': 50,
+  Animal: 60,
+  Birds: 20,
+  Fruits: 20,
+  Vegetables: 20,
+  'Dry fruits': 17,
+  Plants: 20,
+};
+
+describe.each(quiz_type.map((c) => [c.name, c.id] as const))('category %s', (_name, id) => {
+  const questions = list(id);
+
+  it('numbers its questions 1 to n in list order', () => {
+    expect(questions.map((q) => q.id)).toEqual(questions.map((_, i) => i + 1));
+  });
+
+  it('writes every answer as lower-case words of letters and digits, single-spaced', () => {
+    const bad = questions.filter((q) => !ANSWER.test(q.ans) || letters(q.ans) > 22);
+    expect(bad.map((q) => `${q.id} "${q.ans}"`)).toEqual([]);
+  });
+
+  it('has no answer twice', () => {
+    const seen = new Map<string, number>();
+    const twice = questions.filter((q) => seen.has(q.ans) || !seen.set(q.ans, q.id));
+    expect(twice.map((q) => `${q.id} "${q.ans}"`)).toEqual([]);
+  });
+
+  it('ships every picture, each under 64 KB, named by question id', () => {
+    const problems: string[] = [];
+    for (const q of questions) {
+      expect(q.image).toMatch(new RegExp(`^images/quiz/[a-z0-9]+/${q.id}\\.(svg|webp|png)$`));
+      const file = PUBLIC + q.image;
+      if (!existsSync(file)) problems.push(`${q.image} missing`);
+      else if (statSync(file).size > LIMIT) problems.push(`${q.image} ${statSync(file).size} bytes`);
+    }
+    expect(problems).toEqual([]);
+  });
+
+  it('leaves no picture in its folder that no question names', () => {
+    const folder = questions[0].image.split('/').slice(0, 3).join('/');
+    const named = new Set(questions.map((q) => q.image.split('/')[3]));
+    const stray = readdirSync(PUBLIC + folder).filter((f) => !named.has(f));
+    expect(stray).toEqual([]);
+  });
+
+  it('has a square card picture', () => {
+    const svg = readFileSync(PUBLIC + quiz_type[id - 1].image, 'utf8');
+    const [, , w, h] = svg.match(/viewBox="([^"]+)"/)![1].split(/[\s,]+/).map(Number);
+    expect(w).toBe(h);
+  });
+});
+
+describe('brand logo sets', () => {
+  const sets = [1, 2, 3, 4].map(list);
+
+  it('hold exactly 100 questions each', () => {
+    expect(sets.map((s) => s.length)).toEqual([100, 100, 100, 100]);
+  });
+
+  it('name 400 different brands over the four sets', () => {
+    expect(new Set(sets.flat().map((q) => q.ans)).size).toBe(400);
+  });
+
+  it('keep answers within 17 characters besides spaces and at most 2 spaces', () => {
+    const bad = sets.flat().filter((q) => letters(q.ans) > 17 || spaces(q.ans) > 2);
+    expect(bad.map((q) => q.ans)).toEqual([]);
+  });
+});
+
+describe('category sizes', () => {
+  it.each(Object.entries(MINIMUM))('%s has at least %i questions', (name, least) => {
+    const category = quiz_type.find((c) => c.name === name);
+    expect(category).toBeDefined();
+    expect(list(category!.id).length).toBeGreaterThanOrEqual(least);
+  });
+});
