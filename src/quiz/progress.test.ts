@@ -150,3 +150,25 @@ describe('changeNextQuestionStatus', () => {
     expect(getQuizQueStatus(h, 3)).toBe('locked');
   });
 });
+
+describe('progress as the screens drive it', () => {
+  it('solve, skip, solve out of order, then finish', () => {
+    const h = host(undefined, '6');
+    const qs = list(4);
+    const solve = (id: number) => {
+      setQuizQueStatus(h, id, 'success');
+      return changeNextQuestionStatus(h, id, qs);
+    };
+    // The grid's first-level fix-up on a fresh category.
+    setQuizQueStatus(h, 1, 'active');
+    expect(solve(1)).toEqual(qs[1]);
+    // Skip from level 2: nothing is marked, level 2 stays the current one.
+    expect(changeNextQuestionStatus(h, 2, qs)).toEqual(qs[2]);
+    expect(solve(3)).toEqual(qs[3]);
+    expect(getlastQuizQue(h, 6)?.id).toBe(2);
+    expect(solve(4)).toBeUndefined();
+    expect(getQuizQueStatus(h, 2)).toBe('active');
+    expect(solve(2)).toBe('finish');
+    expect(getlastQuizQue(h, 6)?.id).toBe(1);
+  });
+});

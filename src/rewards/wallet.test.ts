@@ -1,0 +1,60 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { App, installApp } from '../shell/app';
+import { Framework } from '../shell/framework';
+import { createBrowserPlatform } from '../platform/browser';
+import { addCoins, coinCounterAnimate, getCoin } from './wallet';
+
+beforeEach(() => {
+  localStorage.clear();
+  document.body.innerHTML = `<div id="app">
+    <div class="page"><span class="coin-count"></span></div>
+    <div class="page" hidden><span class="coin-count"></span></div>
+  </div>`;
+  installApp(new App(createBrowserPlatform(), new Framework(document.getElementById('app')!)));
+});
+
+afterEach(() => vi.useRealTimers());
+
+const counters = () => [...document.querySelectorAll('.coin-count')].map((e) => e.textContent);
+
+describe('coin wallet', () => {
+  it.each([
+    ['absent', null],
+    ['empty', ''],
+  ])('treats a balance stored %s as a fresh install: "0", stored', (_name, value) => {
+    if (value !== null) localStorage.setItem('Nimb_available_coin', value);
+    expect(getCoin()).toBe('0');
+    expect(localStorage.getItem('Nimb_available_coin')).toBe('0');
+  });
+
+  it('writes the balance into every counter, also those on pages out of view, in full digits', () => {
+    localStorage.setItem('Nimb_available_coin', '12345');
+    expect(getCoin()).toBe('12345');
+    expect(counters()).toEqual(['12345', '12345']);
+  });
+
+  it('changes the balance by read, add, store', () => {
+    localStorage.setItem('Nimb_available_coin', '30');
+    addCoins(-30);
+    expect(localStorage.getItem('Nimb_available_coin')).toBe('0');
+    addCoins(50);
+    addCoins(10);
+    expect(localStorage.getItem('Nimb_available_coin')).toBe('60');
+  });
+
+  it('counts every counter to the balance stored at the call, queueing counts per counter', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'performance', 'Date'] });
+    localStorage.setItem('Nimb_available_coin', '120');
+    addCoins(-30);
+    coinCounterAnimate(120, 100);
+    addCoins(-30);
+    coinCounterAnimate(90, 100);
+    vi.advanceTimersByTime(50);
+    const midway = Number(counters()[0]);
+    expect(midway).toBeLessThan(120);
+    expect(midway).toBeGreaterThan(90);
+    vi.advanceTimersByTime(400);
+    expect(counters()).toEqual(['60', '60']);
+  });
+});
