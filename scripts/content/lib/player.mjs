@@ -33,7 +33,9 @@ export function playerCard({ kit, number, flag, symbol, collar = 'crew' }) {
       `<path d="${SHIRT}" fill="${kit.shirt}"/>` +
       pattern(kit) +
       `<path d="${CUFFS}${COLLAR[collar]}" fill="${kit.trim}"/>` +
-      `<text x="100" y="${132 + size / 3}" text-anchor="middle" font-family="Arial,Helvetica,sans-serif" font-weight="700" font-size="${size}" fill="${kit.number}" stroke="${kit.outline ?? 'none'}" stroke-width="${kit.outline ? 2 : 0}">${digits}</text>` +
+      // A busy pattern would swallow the digits, so they get a plain panel of their own.
+      (kit.pattern === 'checks' ? `<rect x="68" y="102" width="64" height="56" rx="8" fill="${kit.panel ?? '#fff'}"/>` : '') +
+      `<text x="100" y="${132 + size / 3}" text-anchor="middle" font-family="Arial,Helvetica,sans-serif" font-weight="700" font-size="${size}" fill="${kit.number}">${digits}</text>` +
       `<rect x="11" y="11" width="58" height="44" rx="3" fill="#c9ced6"/>` +
       place(flag, 12, 12, 56, 42, 'f') +
       place(symbol, 146, 10, 44, 44, 'y'),
