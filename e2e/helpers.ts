@@ -50,3 +50,14 @@ export async function spell(page: Page, answer: string) {
     await playScreen(page).getByRole('button', { name: ch.toUpperCase(), exact: true }).first().click();
   }
 }
+
+export const levelGrid = (page: Page) => page.locator('.page[data-name=category_lavel]:not([hidden])');
+
+/** A cell of the level grid on top, by its level number. */
+export const levelCell = (page: Page, n: number) => levelGrid(page).getByRole('button', { name: `Level ${n}`, exact: true });
+
+/** Opens the level grid from the play screen's navbar block and waits for its cells. */
+export async function openLevelGrid(page: Page) {
+  await playScreen(page).getByRole('button', { name: /Level #/ }).click();
+  await expect(levelCell(page, 1)).toBeVisible();
+}

@@ -1,12 +1,127 @@
-import { html } from 'lit-html';
+import { html, nothing } from 'lit-html';
+import { Check, Lock, X } from 'lucide';
 import { Page, type PageContext } from '../shell/framework';
+import { app, trigger } from '../shell/app';
+import { icon } from '../shell/icons';
+import { encode } from '../store/codec';
+import { questionsOf, quiz_type, type QuizCategory, type QuizQuestion } from '../quiz/catalogue';
+import { removePlayGroundFromHistory } from './history';
+import './levelGrid.css';
 
-export class LevelGridPage extends Page {
+/** Wait before the first-level fix-up, so it acts on the grid as first drawn. */
+export const FIX_UP_MS = 80;
+
+const LOCKED = 'cetegory_locked';
+
+/** What assistive technology hears for each look `getQuizQueClass` gives. */
+const STATUS_OF: Record<string, 'active' | 'solved' | 'locked'> = { active: 'active', '': 'solved', [LOCKED]: 'locked' };
+
+/**
+ * Whether position 0 must become the current level: no cell is active and some cell is still
+ * locked. In practice that is a category without stored progress.
+ */
+export function needsFirstLevel(looks: readonly string[]): boolean {
+  return !looks.includes('active') && looks.includes(LOCKED);
+}
+
+interface LevelGridState {
+  category?: QuizCategory;
+  levels?: readonly QuizQuestion[];
+}
+
+/** The levels of the category being played; a tap opens one, a locked one after a rewarded video. */
+export class LevelGridPage extends Page<LevelGridState> {
+  private lastTapped?: number;
+  private fixUp?: ReturnType<typeof setTimeout>;
+
   constructor(ctx: PageContext) {
     super(ctx, {});
   }
 
+  override pageInit(): void {
+    this.setState({ category: quiz_type[Number(app.quiz_id) - 1] });
+    this.getData();
+    this.initTrigger();
+  }
+
+  override pageAfterIn(): void {
+    if (app.remove_play_ground) {
+      app.remove_play_ground = false;
+      removePlayGroundFromHistory();
+    }
+  }
+
+  override pageDestroy(): void {
+    // The stored status is written against app.quiz_id, which may belong to another category by then.
+    clearTimeout(this.fixUp);
+  }
+
+  getData(): void {
+    this.setState({ levels: questionsOf(app.quiz_id ?? '') });
+    clearTimeout(this.fixUp);
+    this.fixUp = setTimeout(() => this.firstLevelFixUp(), FIX_UP_MS);
+  }
+
+  private firstLevelFixUp(): void {
+    const levels = this.state.levels ?? [];
+    if (!needsFirstLevel(levels.map((q) => app.getQuizQueClass(q.id)))) return;
+    app.setQuizQueStatus(levels[0].id, 'active');
+    this.update();
+  }
+
+  /** The binding and the listener are app-wide, so the newest grid's replace any earlier ones. */
+  initTrigger(): void {
+    trigger('.level-cell', (el) => {
+      const position = Number(el.dataset.position);
+      if (!Number.isInteger(position)) return;
+      this.lastTapped = position;
+      if (el.classList.contains(LOCKED)) {
+        app.reward_event = 'unlock_quiz';
+        app.Ad.showRewardAd();
+      } else {
+        this.selectLevel(position);
+      }
+    });
+    app.mainView.on('unlock_quiz', () => {
+      if (this.lastTapped !== undefined) this.selectLevel(this.lastTapped);
+    });
+  }
+
+  selectLevel(position: number): void {
+    const quizId = app.quiz_id ?? '';
+    const question = app.getQuizQuestion(quizId, position);
+    if (!question) return;
+    removePlayGroundFromHistory();
+    app.remove_category_lavel = true;
+    app.navigate(`/play_ground/${quizId}/${encode(question)}/`);
+  }
+
+  private cellTemplate(question: QuizQuestion, position: number) {
+    const look = app.getQuizQueClass(question.id);
+    const status = STATUS_OF[look] ?? 'locked';
+    const badge = status === 'solved' ? Check : status === 'locked' ? Lock : undefined;
+    return html`<li>
+      <button type="button" class="level-cell ${look}" data-position=${position} data-status=${status}
+        aria-label=${`Level ${question.id}`} aria-description=${status}>
+        ${badge ? html`<span class="level-badge">${icon(badge)}</span>` : nothing}
+        <span class="level-number" aria-hidden="true">${question.id}</span>
+      </button>
+    </li>`;
+  }
+
   template() {
-    return html`<header class="navbar"><h1 class="navbar-title">Levels</h1></header><main class="page-content"></main>`;
+    const { category, levels } = this.state;
+    return html`<header class="navbar level-navbar">
+        <div class="level-title">
+          <img src="images/badge.svg" alt="" width="34" height="34" />
+          <h1 class="level-category">${category?.name.toUpperCase() ?? ''}</h1>
+        </div>
+        <button type="button" class="icon-button" aria-label="Close" @click=${() => this.router.back()}>${icon(X)}</button>
+      </header>
+      <main class="page-content level-content">
+        <ol class="level-grid" aria-label="Levels">
+          ${levels?.map((q, i) => this.cellTemplate(q, i))}
+        </ol>
+      </main>`;
   }
 }
