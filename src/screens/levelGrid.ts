@@ -5,7 +5,7 @@ import { app, trigger } from '../shell/app';
 import { icon } from '../shell/icons';
 import { encode } from '../store/codec';
 import { questionsOf, quiz_type, type QuizCategory, type QuizQuestion } from '../quiz/catalogue';
-import { removePlayGroundFromHistory } from './history';
+import { removePlayGroundFromHistory, takeRemoveRequests } from './history';
 import './levelGrid.css';
 
 /** Wait before the first-level fix-up, so it acts on the grid as first drawn. */
@@ -45,10 +45,7 @@ export class LevelGridPage extends Page<LevelGridState> {
   }
 
   override pageAfterIn(): void {
-    if (app.remove_play_ground) {
-      app.remove_play_ground = false;
-      removePlayGroundFromHistory();
-    }
+    takeRemoveRequests();
   }
 
   override pageDestroy(): void {

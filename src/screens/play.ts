@@ -11,7 +11,7 @@ import { addCoins, coinBalance, coinCounter, coinCounterAnimate, COIN_IMAGE } fr
 import { flyCoins } from '../rewards/coinFlight';
 import * as rules from './board';
 import type { Board, Outcome } from './board';
-import { removeCategoryLevelFromHistory, removePlayGroundFromHistory } from './history';
+import { takeRemoveRequests } from './history';
 import './play.css';
 
 /** Coins won, what the next button opens, and the answer, as the result popup shows them. */
@@ -60,15 +60,9 @@ export class PlayPage extends Page<PlayState> {
     this.initTrigger();
   }
 
+  /** The level grid's request first, then the play screen's. */
   override pageAfterIn(): void {
-    if (app.remove_category_lavel) {
-      app.remove_category_lavel = false;
-      removeCategoryLevelFromHistory();
-    }
-    if (app.remove_play_ground) {
-      app.remove_play_ground = false;
-      removePlayGroundFromHistory();
-    }
+    takeRemoveRequests({ categoryLevel: true });
   }
 
   override pageDestroy(): void {
