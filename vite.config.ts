@@ -1,10 +1,24 @@
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 // Relative base: the web-view shell loads index.html from its own file address.
+/**
+ * After minifying, a raw line break can only stand inside a template literal, where the page
+ * templates indent their markup; the indentation means nothing to HTML, so it goes.
+ */
+const templateIndent = (): Plugin => ({
+  name: 'nimbrel-template-indent',
+  apply: 'build',
+  renderChunk: (code) => ({ code: code.replace(/\n[ \t]+/g, '\n'), map: null }),
+});
+
 export default defineConfig({
   base: './',
+  plugins: [templateIndent()],
   build: {
     target: 'es2022',
+    // Every web view the game runs in preloads modules itself.
+    modulePreload: { polyfill: false },
     rollupOptions: {
       output: {
         // Content tables in their own chunk, so the size report can tell code from content.

@@ -13,7 +13,9 @@ const dir = 'dist/assets';
 const gz = (file) => gzipSync(readFileSync(join(dir, file)), { level: 9 }).length;
 const files = readdirSync(dir).filter((f) => f.endsWith('.js'));
 const content = files.filter((f) => f.startsWith('content-'));
-const code = files.filter((f) => !content.includes(f));
+// The simulated phone is a development tool, loaded only when the address asks for it.
+const simulator = files.filter((f) => f.startsWith('simulated-'));
+const code = files.filter((f) => !content.includes(f) && !simulator.includes(f));
 const css = readdirSync(dir).filter((f) => f.endsWith('.css'));
 
 const sum = (list) => list.reduce((n, f) => n + gz(f), 0);
@@ -23,7 +25,7 @@ const kb = (n) => `${(n / 1024).toFixed(2)} KB`;
 const tables = readdirSync('src/quiz/tables').filter((f) => !['index.ts', 'types.ts'].includes(f));
 const questions = tables.reduce((n, f) => {
   const text = readFileSync(join('src/quiz/tables', f), 'utf8');
-  const list = text.match(/answers:\s*\[([\s\S]*?)\]/)?.[1] ?? '';
+  const list = text.match(/"?answers"?\s*:\s*\[([\s\S]*?)\]/)?.[1] ?? '';
   return n + (list.match(/'[^']*'|"[^"]*"/g)?.length ?? 0);
 }, 0);
 
@@ -32,4 +34,5 @@ const contentSize = sum(content);
 console.log(`game JavaScript without content tables: ${kb(codeSize)} gzip (budget 15 KB)`);
 console.log(`content tables: ${kb(contentSize)} gzip for ${questions} questions, ${kb((contentSize / Math.max(questions, 1)) * 100)} per 100 questions (budget 1.5 KB)`);
 console.log(`style sheet: ${kb(sum(css))} gzip`);
+console.log(`simulated phone (development only): ${kb(sum(simulator))} gzip`);
 if (codeSize > 15 * 1024) process.exitCode = 1;

@@ -1,5 +1,4 @@
 import { html, type TemplateResult } from 'lit-html';
-import { live } from 'lit-html/directives/live.js';
 import { app } from '../shell/app';
 import { CountUp } from './countUp';
 
@@ -45,10 +44,13 @@ export function coinCounterAnimate(start: number | string | undefined, duration?
   }
 }
 
-/** A navbar coin counter: the coin picture and the balance. */
+/**
+ * A navbar coin counter: the coin picture and the balance. `getCoin` writes every existing counter as
+ * it is drawn, so the binding only has to fill a new one.
+ */
 export function coinCounter(): TemplateResult {
   return html`<div class="coin-counter">
     <img class="coin-img" src=${COIN_IMAGE} alt="" width="26" height="26" />
-    <span class="coin-count" role="status" aria-live="off" aria-label="Coins" .textContent=${live(getCoin())}></span>
+    <span class="coin-count" role="status" aria-live="off" aria-label="Coins" .textContent=${getCoin()}></span>
   </div>`;
 }

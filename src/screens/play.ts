@@ -1,5 +1,4 @@
 import { html, nothing } from 'lit-html';
-import { classMap } from 'lit-html/directives/class-map.js';
 import { FastForward, LayoutGrid, Lightbulb, RotateCcw, Play } from 'lucide';
 import { Page, Popup, type PageContext } from '../shell/framework';
 import { app, changeNextQuestionStatus, playAudio, trigger } from '../shell/app';
@@ -32,6 +31,9 @@ const REVEAL_MS = 300;
 const COVER_MS = 400;
 const CREDIT_MS = 500;
 const GAP_SLOTS = 22;
+
+const slotClass = (slot: Board['slots'][number], gap: boolean): string =>
+  `slot${slot.active ? ' active' : ''}${slot.hint_sugg ? ' hint' : ''}${gap ? ' gap' : ''}`;
 
 /** The play screen: one question under four covers, spelled with letter tiles. */
 export class PlayPage extends Page<PlayState> {
@@ -288,7 +290,7 @@ export class PlayPage extends Page<PlayState> {
       <div class="slot-row">
         ${board.slots.map(
           (slot, i) => html`<button type="button" data-index=${i}
-            class=${classMap({ slot: true, active: slot.active, hint: slot.hint_sugg, gap: i + 1 <= GAP_SLOTS && data.space[i + 1] !== undefined })}
+            class=${slotClass(slot, i + 1 <= GAP_SLOTS && data.space[i + 1] !== undefined)}
             aria-label=${`Slot ${i + 1}`}>${slot.val}</button>`,
         )}
       </div>
