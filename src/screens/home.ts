@@ -35,7 +35,7 @@ export class HomePage extends Page<HomeState> {
   setRewardData(_tier?: string): void {}
 
   /** The back key closes the free-coin popup first, and does nothing else then. */
-  closeOpenPopup(): 'stop' | undefined {
+  override closeOpenPopup(): 'stop' | undefined {
     if (!this.freeCoinPopup.isOpen) return undefined;
     this.freeCoinPopup.close();
     return 'stop';

@@ -95,7 +95,7 @@ export class PlayPage extends Page<PlayState> {
   }
 
   /** Closes the result popup for the back key, which then goes on to go back. */
-  closeOpenPopup(): 'continue' | undefined {
+  override closeOpenPopup(): 'continue' | undefined {
     if (!this.resultPopup.isOpen) return undefined;
     this.resultPopup.close();
     return 'continue';

@@ -126,8 +126,7 @@ export class App implements SessionStore, progress.ProgressHost {
   /** The back key: the open result popup closes; home asks to leave; elsewhere one page back. */
   onBackKeyDown(): void {
     if (this.framework.dialogs.isOpen) return;
-    const popups = this.mainView.currentPage as { closeOpenPopup?: () => 'stop' | 'continue' | undefined } | undefined;
-    if (popups?.closeOpenPopup?.() === 'stop') return;
+    if (this.mainView.currentPage?.closeOpenPopup() === 'stop') return;
     if (this.mainView.currentRoute?.name === 'home') this.exitFlow();
     else this.mainView.back();
   }

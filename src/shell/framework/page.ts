@@ -41,6 +41,14 @@ export abstract class Page<S extends object = object> {
     render(this.template(), this.el);
   }
 
+  /**
+   * The back key asks the current page first: 'stop' when closing one of its popups was all the key
+   * should do, 'continue' when it closed one and the key goes on, undefined when none was open.
+   */
+  closeOpenPopup(): 'stop' | 'continue' | undefined {
+    return undefined;
+  }
+
   pageInit(): void {}
   pageAfterIn(): void {}
   pageBeforeOut(): void {}
