@@ -192,3 +192,26 @@ test.describe('history stacks', () => {
     await expect.poll(() => stack(page)).toEqual(['home']);
   });
 });
+
+test.describe('the back key on the simulated phone', () => {
+  test('with the result popup open, one press closes it and goes back one page', async ({ page }) => {
+    await openGame(page, { platform: 'android' });
+    const question = await openCategory(page, 'Flags');
+    await expect.poll(async () => (await deviceLog(page)).some((r) => r.kind === 'orientation')).toBe(true);
+    await spell(page, question.ans);
+    await expect(result(page)).toBeVisible();
+    await page.evaluate(() => window.nimbrelDevice!.back());
+    await expect(result(page)).toHaveCount(0);
+    await expect.poll(() => stack(page)).toEqual(['home']);
+  });
+
+  test('with the free-coin popup open on home, a press only closes the popup', async ({ page }) => {
+    await openGame(page, { platform: 'android' });
+    await expect.poll(async () => (await deviceLog(page)).some((r) => r.kind === 'orientation')).toBe(true);
+    await page.getByRole('button', { name: 'Free coins' }).click();
+    await expect(page.getByRole('dialog', { name: 'Free Coins' })).toBeVisible();
+    await page.evaluate(() => window.nimbrelDevice!.back());
+    await expect(page.getByRole('dialog', { name: 'Free Coins' })).toBeHidden();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+});
