@@ -1,0 +1,451 @@
+#!/usr/bin/env node
+// Plays Flags levels through the real UI of the production build in headless Chromium on a phone
+// sized screen and prints three sets of figures:
+//   1. long tasks while playing levels at 4× CPU slowdown;
+//   2. time from a tile tap to the next frame, at full speed;
+//   3. JavaScript heap and DOM nodes after 10 and after 100 levels moved through with Next.
+// Figures only: nothing here fails a test run. `--strict` exits 1 when a goal is missed.
+//
+// Options: --no-build  --only=longtasks,taps,memory  --levels-4x=5  --taps=200  --memory-levels=10,100
+//          --linger=600 (ms spent on the result popup before Next in the memory run)  --strict
+import { spawnSync } from 'node:child_process';
+import { chromium, devices } from 'playwright-core';
+import { findChromium } from './chromium.mjs';
+import { serveStatic } from './bench/serve.mjs';
+import { installProbe } from './bench/probe.mjs';
+
+const args = Object.fromEntries(
+  process.argv.slice(2).map((a) => {
+    const [k, v] = a.replace(/^--/, '').split('=');
+    return [k, v ?? true];
+  }),
+);
+const only = typeof args.only === 'string' ? args.only.split(',') : ['longtasks', 'taps', 'memory'];
+const LEVELS_4X = Number(args['levels-4x'] ?? 5);
+const TAPS = Number(args.taps ?? 200);
+const [MEM_FIRST, MEM_LAST] = String(args['memory-levels'] ?? '10,100').split(',').map(Number);
+const LINGER_MS = Number(args.linger ?? 600);
+const CATEGORY = 'Flags';
+
+// A quick player's pause between taps, in ms.
+const TAP_GAP = [60, 140];
+
+const LONG_TASK_MS = 50;
+const FRAME_MS = 16;
+const GROWTH_PCT = 10;
+
+const started = Date.now();
+const log = (...m) => console.log(`[${((Date.now() - started) / 1000).toFixed(1).padStart(5)} s]`, ...m);
+
+if (!args['no-build']) {
+  log('building');
+  const build = spawnSync('npx vite build --logLevel warn', { stdio: 'inherit', shell: true });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
+let server;
+let browser;
+
+// ---------------------------------------------------------------------------------------------
+// Driving the game
+
+async function openPage() {
+  const { defaultBrowserType: _ignored, ...phone } = devices['Pixel 7'];
+  const context = await browser.newContext({ ...phone, viewport: { width: 390, height: 844 }, baseURL: server.url });
+  await context.addInitScript(installProbe);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  page.on('pageerror', (e) => log('page error:', e.message));
+  return { context, page, cdp };
+}
+
+async function openHome(page) {
+  await page.goto('./');
+  await page.getByRole('link', { name: CATEGORY, exact: true }).waitFor();
+}
+
+const phase = (page, name) => page.evaluate((n) => window.__bench.phase(n), name);
+
+/** Decodes the question the current play route carries. */
+function questionOfHash(hash) {
+  const data = hash.replace(/^#/, '').split('/').filter(Boolean)[2];
+  return JSON.parse(Buffer.from(data.replaceAll('@@', '/'), 'base64').toString('utf8'));
+}
+
+/** Waits until the play screen shows level `n` with its tiles, its entry transition over. */
+async function waitForBoard(page, n) {
+  await page.waitForFunction(
+    (level) => {
+      const pages = document.querySelectorAll('.view-main > .page');
+      const play = document.querySelector('.page[data-name=play_ground]:not([hidden])');
+      if (pages.length !== 2 || !play || play !== pages[pages.length - 1]) return false;
+      if (play.getAnimations().length > 0) return false;
+      if (play.querySelector('.result-popup:not([hidden])')) return false;
+      const label = play.querySelector('.play-level')?.textContent?.trim();
+      return label === `Level #${level}` && !!play.querySelector('.tile.free');
+    },
+    n,
+    { timeout: 15000, polling: 'raf' },
+  );
+  return questionOfHash(await page.evaluate(() => location.hash));
+}
+
+/** Centres of the tiles to tap for the answer, the first free tile of each letter in turn. */
+function tapPoints(page, answer) {
+  return page.evaluate((letters) => {
+    const play = document.querySelector('.page[data-name=play_ground]:not([hidden])');
+    const tiles = [...play.querySelectorAll('.tile.free')];
+    const used = new Set();
+    return letters.map((ch) => {
+      const tile = tiles.find((t) => !used.has(t) && t.textContent.trim() === ch);
+      if (!tile) throw new Error(`no free tile for ${ch}`);
+      used.add(tile);
+      const r = tile.getBoundingClientRect();
+      return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+    });
+  }, [...answer.replaceAll(' ', '').toUpperCase()]);
+}
+
+const resultDialog = (page) => page.getByRole('dialog', { name: /LEVEL \d+ COMPLETED/ });
+
+const pause = (page, [lo, hi]) => page.waitForTimeout(lo + Math.random() * (hi - lo));
+
+/**
+ * Spells the answer with taps. Options: `onTap` waits for each tap's frame sample; `gap` pauses a
+ * random [min, max] ms before each tap, as a quick player would; `label` names a phase per tap.
+ */
+async function solve(page, answer, { onTap, gap, label } = {}) {
+  const points = await tapPoints(page, answer);
+  for (const [i, p] of points.entries()) {
+    if (gap) await pause(page, gap);
+    if (label) await phase(page, `${label}: tap ${i + 1} of ${points.length}${i === points.length - 1 ? ' (solves, opens the popup)' : ''}`);
+    const seen = onTap ? await page.evaluate(() => window.__bench.taps.length) : 0;
+    await page.mouse.click(p.x, p.y);
+    if (onTap) onTap(await page.evaluate((s) => window.__bench.nextTap(s), seen));
+  }
+  await resultDialog(page).waitFor({ state: 'visible' });
+}
+
+/** Next from the result popup, or Replay on the last level. */
+async function goOn(page) {
+  const popup = resultDialog(page);
+  const next = popup.getByRole('button', { name: 'Next' });
+  if (await next.count()) {
+    await next.click();
+    return 'next';
+  }
+  await popup.getByRole('button', { name: 'Replay' }).click();
+  return 'replay';
+}
+
+async function openCategory(page) {
+  await page.getByRole('link', { name: CATEGORY, exact: true }).click();
+  return waitForBoard(page, 1);
+}
+
+// ---------------------------------------------------------------------------------------------
+// 1. Long tasks at 4× CPU slowdown
+
+async function benchLongTasks() {
+  log(`long tasks: ${LEVELS_4X} levels at 4× CPU slowdown`);
+  const { context, page, cdp } = await openPage();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await openHome(page);
+  // Let start-up work end before play is counted.
+  await page.waitForTimeout(1000);
+  const playFrom = await page.evaluate(() => performance.now());
+  await phase(page, `open ${CATEGORY} from home`);
+  let q = await openCategory(page);
+  for (let level = 1; level <= LEVELS_4X; level++) {
+    await solve(page, q.ans, { label: `level ${level}`, gap: [150, 250] });
+    await phase(page, `level ${level}: result popup and coin credit`);
+    await page.waitForTimeout(2000);
+    await phase(page, `level ${level}: Next and the new screen`);
+    const how = await goOn(page);
+    q = await waitForBoard(page, how === 'next' ? level + 1 : level);
+  }
+  await phase(page, 'after the last Next');
+  await page.waitForTimeout(1500);
+  const data = await page.evaluate(() => {
+    const b = window.__bench;
+    return {
+      longTasks: b.longTasks.map((t) => ({ ...t, phase: b.phaseAt(t.start) })),
+      events: b.events,
+    };
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await context.close();
+  const play = data.longTasks.filter((t) => t.start >= playFrom);
+  const load = data.longTasks.filter((t) => t.start < playFrom);
+  const worstEvent = data.events.filter((e) => e.tile).reduce((m, e) => Math.max(m, e.duration), 0);
+  return {
+    levels: LEVELS_4X,
+    max: play.reduce((m, t) => Math.max(m, t.duration), 0),
+    over: play.filter((t) => t.duration > LONG_TASK_MS).length,
+    count: play.length,
+    worst: [...play].sort((a, b) => b.duration - a.duration).slice(0, 8),
+    loadMax: load.reduce((m, t) => Math.max(m, t.duration), 0),
+    loadCount: load.length,
+    worstTileEvent: worstEvent,
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// 2. Tap to next frame, full speed
+
+/** The same measurement on a page with one button that changes a line of text: the floor the harness itself sets. */
+async function tapFloor() {
+  const { context, page } = await openPage();
+  await page.route('**/bench-floor.html', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><meta name="viewport" content="width=device-width, initial-scale=1">
+        <button class="tile" style="width:120px;height:60px">A</button><p id="out"></p>
+        <script>document.addEventListener('click', (e) => { if (e.target.closest('.tile')) out.textContent = String(Math.random()); });</script>`,
+    }),
+  );
+  await page.goto('./bench-floor.html');
+  const samples = [];
+  for (let i = 0; i < 60; i++) {
+    await pause(page, TAP_GAP);
+    const seen = await page.evaluate(() => window.__bench.taps.length);
+    await page.mouse.click(60, 30);
+    samples.push((await page.evaluate((s) => window.__bench.nextTap(s), seen)).paint);
+  }
+  await context.close();
+  return { p50: quantile(samples, 0.5), p95: quantile(samples, 0.95), max: Math.max(...samples) };
+}
+
+async function benchTaps() {
+  log(`tap to frame: ${TAPS} tile taps at full speed`);
+  const floor = await tapFloor();
+  const { context, page } = await openPage();
+  await openHome(page);
+  await page.waitForTimeout(500);
+  let q = await openCategory(page);
+  const samples = [];
+  const last = [];
+  let level = 1;
+  const cdp = args.profile ? await context.newCDPSession(page) : undefined;
+  if (cdp) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await cdp.send('Profiler.start');
+  }
+  while (samples.length < TAPS) {
+    await solve(page, q.ans, { onTap: (s) => samples.push(s), gap: TAP_GAP });
+    last.push(samples[samples.length - 1]);
+    const how = await goOn(page);
+    if (how === 'next') level += 1;
+    q = await waitForBoard(page, level);
+  }
+  if (cdp) printProfile((await cdp.send('Profiler.stop')).profile, await page.evaluate(() => [...document.scripts].map((s) => s.src)));
+  const data = await page.evaluate(() => ({ events: window.__bench.events, interactions: performance.interactionCount ?? null }));
+  await context.close();
+
+  const paint = samples.map((s) => s.paint);
+  // Event Timing: one figure per interaction on a tile, its longest event.
+  const byInteraction = new Map();
+  for (const e of data.events) {
+    if (!e.tile || !e.interactionId) continue;
+    byInteraction.set(e.interactionId, Math.max(byInteraction.get(e.interactionId) ?? 0, e.duration));
+  }
+  const slow = [...byInteraction.values()];
+  return {
+    floor,
+    taps: samples.length,
+    levels: level,
+    p50: quantile(paint, 0.5),
+    p95: quantile(paint, 0.95),
+    max: Math.max(...paint),
+    handledP50: quantile(samples.map((s) => s.handled), 0.5),
+    handledP95: quantile(samples.map((s) => s.handled), 0.95),
+    waitP50: quantile(samples.map((s) => s.raf - s.handled), 0.5),
+    renderP50: quantile(samples.map((s) => s.paint - s.raf), 0.5),
+    renderP95: quantile(samples.map((s) => s.paint - s.raf), 0.95),
+    solvingP95: quantile(last.map((s) => s.paint), 0.95),
+    solvingMax: Math.max(...last.map((s) => s.paint)),
+    otherMax: Math.max(...samples.filter((s) => !last.includes(s)).map((s) => s.paint)),
+    eventSlow: slow.length,
+    eventMax: slow.length ? Math.max(...slow) : 0,
+    interactions: data.interactions,
+  };
+}
+
+/** With --profile: the functions with the most self time while tapping, and where they are. */
+async function printProfile(profile, _scripts) {
+  const self = new Map();
+  const dt = new Map();
+  profile.samples.forEach((id, i) => dt.set(id, (dt.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0)));
+  for (const node of profile.nodes) {
+    const f = node.callFrame;
+    const key = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}:${f.columnNumber + 1}`;
+    self.set(key, (self.get(key) ?? 0) + (dt.get(node.id) ?? 0) / 1000);
+  }
+  const top = [...self].filter(([k]) => !k.startsWith('(idle)')).sort((a, b) => b[1] - a[1]).slice(0, 15);
+  console.log('CPU profile while tapping, self time:');
+  for (const [k, t] of top) console.log(`  ${ms(t).padStart(10)}  ${k}`);
+}
+
+// ---------------------------------------------------------------------------------------------
+// 3. Heap and DOM nodes over many levels
+
+async function sampleMemory(page, cdp) {
+  // Coin flights and counters end within 1.6 s of a credit.
+  await page.waitForTimeout(1800);
+  // The probe's own records are not the game's: drop them before measuring.
+  await page.evaluate(() => {
+    const b = window.__bench;
+    b.events.length = 0;
+    b.longTasks.length = 0;
+    b.taps.length = 0;
+  });
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const inPage = await page.evaluate(() => ({
+    heap: performance.memory?.usedJSHeapSize ?? null,
+    nodes: document.getElementsByTagName('*').length,
+    pages: document.querySelectorAll('.view-main > .page').length,
+    resources: performance.getEntriesByType('resource').length,
+  }));
+  const usage = await cdp.send('Runtime.getHeapUsage').catch(() => null);
+  const counters = await cdp.send('Memory.getDOMCounters').catch(() => null);
+  return { ...inPage, v8Used: usage?.usedSize ?? null, liveNodes: counters?.nodes ?? null, listeners: counters?.jsEventListeners ?? null, documents: counters?.documents ?? null };
+}
+
+async function benchMemory() {
+  log(`memory: ${MEM_LAST} levels moved through with Next (${LINGER_MS} ms on each result popup)`);
+  const { context, page, cdp } = await openPage();
+  await openHome(page);
+  let q = await openCategory(page);
+  const samples = [];
+  samples.push({ levels: 0, ...(await sampleMemory(page, cdp)) });
+  let level = 1;
+  let replays = 0;
+  for (let moved = 1; moved <= MEM_LAST; moved++) {
+    await solve(page, q.ans);
+    if (LINGER_MS) await page.waitForTimeout(LINGER_MS);
+    const how = await goOn(page);
+    if (how === 'next') level += 1;
+    else replays += 1;
+    q = await waitForBoard(page, level);
+    if (moved % 10 === 0 || moved === MEM_FIRST) {
+      const s = { levels: moved, ...(await sampleMemory(page, cdp)) };
+      samples.push(s);
+      log(`  after ${moved} levels: heap ${mb(s.heap)}, ${s.nodes} nodes in the document, ${s.liveNodes ?? '?'} live nodes, ${s.listeners ?? '?'} listeners`);
+    }
+  }
+  await context.close();
+  const first = samples.find((s) => s.levels === MEM_FIRST);
+  const last = samples.find((s) => s.levels === MEM_LAST);
+  const growth = (k) => (first[k] && last[k] !== null ? ((last[k] - first[k]) / first[k]) * 100 : null);
+  return {
+    samples,
+    first,
+    last,
+    replays,
+    heapGrowth: growth('heap'),
+    v8Growth: growth('v8Used'),
+    nodeGrowth: growth('nodes'),
+    liveNodeGrowth: growth('liveNodes'),
+    listenerGrowth: growth('listeners'),
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Report
+
+function quantile(values, q) {
+  const s = [...values].sort((a, b) => a - b);
+  if (!s.length) return NaN;
+  return s[Math.min(s.length - 1, Math.ceil(q * s.length) - 1)];
+}
+
+function mb(bytes) {
+  return bytes === null || bytes === undefined ? 'n/a' : `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+}
+
+const ms = (v) => `${v.toFixed(1)} ms`;
+const pct = (v) => (v === null || Number.isNaN(v) ? 'n/a' : `${v >= 0 ? '+' : ''}${v.toFixed(1)} %`);
+
+function report({ longtasks, taps, memory }) {
+  const rows = [];
+  const row = (what, value, goal, pass) => rows.push([what, value, goal, pass === undefined ? '' : pass ? 'PASS' : 'MISS']);
+
+  console.log('');
+  if (longtasks) {
+    console.log(`Long tasks, ${longtasks.levels} ${CATEGORY} levels played at 4× CPU slowdown (${longtasks.count} long tasks in play):`);
+    for (const t of longtasks.worst) console.log(`  ${ms(t.duration).padStart(9)}  at ${ms(t.start).padStart(10)}  during ${t.phase}`);
+    if (!longtasks.worst.length) console.log('  none');
+    console.log(`  (opening the game at 4×, not counted: ${longtasks.loadCount} long tasks, longest ${ms(longtasks.loadMax)}; slowest tile tap by Event Timing at 4×: ${longtasks.worstTileEvent ? ms(longtasks.worstTileEvent) : 'none ≥ 16 ms'})`);
+    row('Longest task, play at 4× CPU', ms(longtasks.max), `≤ ${LONG_TASK_MS} ms`, longtasks.max <= LONG_TASK_MS);
+    row(`Tasks over ${LONG_TASK_MS} ms, play at 4× CPU`, String(longtasks.over), '0', longtasks.over === 0);
+  }
+  if (taps) {
+    console.log(`Tap to next frame, ${taps.taps} tile taps over ${taps.levels} levels at full speed, ${TAP_GAP[0]}–${TAP_GAP[1]} ms apart:`);
+    console.log(`  the tap that solves a level (opens the result popup): p95 ${ms(taps.solvingP95)}, max ${ms(taps.solvingMax)}; other taps max ${ms(taps.otherMax)}`);
+    console.log(`  split: tap to handled p50 ${ms(taps.handledP50)} (p95 ${ms(taps.handledP95)}), handled to rAF p50 ${ms(taps.waitP50)}, rAF to frame done p50 ${ms(taps.renderP50)} (p95 ${ms(taps.renderP95)})`);
+    console.log(`  floor of the harness (a page with one button): p50 ${ms(taps.floor.p50)}, p95 ${ms(taps.floor.p95)}, max ${ms(taps.floor.max)}`);
+    console.log(`  Event Timing: ${taps.eventSlow} tile interactions of ${taps.interactions ?? '?'} took ≥ 16 ms to the next paint${taps.eventSlow ? `, longest ${ms(taps.eventMax)}` : ''}`);
+    row('Tap to frame p50', ms(taps.p50), '', undefined);
+    row('Tap to frame p95', ms(taps.p95), `< ${FRAME_MS} ms`, taps.p95 < FRAME_MS);
+    row('Tap to frame max', ms(taps.max), '', undefined);
+  }
+  if (memory) {
+    console.log(`Memory after forced GC, levels moved through with Next${memory.replays ? ` (${memory.replays} replays of the last level)` : ''}:`);
+    console.log('  levels   JS heap     V8 used   nodes in document   live nodes   listeners   pages   resource timings');
+    for (const s of memory.samples) {
+      console.log(
+        `  ${String(s.levels).padStart(6)} ${mb(s.heap).padStart(9)} ${mb(s.v8Used).padStart(11)} ${String(s.nodes).padStart(19)} ${String(s.liveNodes ?? 'n/a').padStart(12)} ${String(s.listeners ?? 'n/a').padStart(11)} ${String(s.pages).padStart(7)} ${String(s.resources).padStart(18)}`,
+      );
+    }
+    const { first, last } = memory;
+    row(`JS heap after ${MEM_FIRST} / ${MEM_LAST} levels`, `${mb(first.heap)} / ${mb(last.heap)}`, '', undefined);
+    row('JS heap growth', pct(memory.heapGrowth), `< ${GROWTH_PCT} %`, memory.heapGrowth !== null && memory.heapGrowth < GROWTH_PCT);
+    row(`DOM nodes in document after ${MEM_FIRST} / ${MEM_LAST}`, `${first.nodes} / ${last.nodes}`, '', undefined);
+    row('DOM nodes in document growth', pct(memory.nodeGrowth), `< ${GROWTH_PCT} %`, memory.nodeGrowth < GROWTH_PCT);
+    if (first.liveNodes !== null) {
+      row(`Live DOM nodes (CDP) after ${MEM_FIRST} / ${MEM_LAST}`, `${first.liveNodes} / ${last.liveNodes}`, '', undefined);
+      row('Live DOM nodes (CDP) growth', pct(memory.liveNodeGrowth), `< ${GROWTH_PCT} %`, memory.liveNodeGrowth < GROWTH_PCT);
+      row('JS event listeners (CDP) growth', pct(memory.listenerGrowth), '', undefined);
+    }
+  }
+
+  const widths = [0, 1, 2, 3].map((i) => Math.max(...[['Figure', 'Measured', 'Goal', ''][i], ...rows.map((r) => r[i])].map((c) => c.length)));
+  const line = (cells) => cells.map((c, i) => c.padEnd(widths[i])).join('  ').trimEnd();
+  console.log('');
+  console.log(line(['Figure', 'Measured', 'Goal', '']));
+  console.log(line(widths.map((w) => '-'.repeat(w))));
+  for (const r of rows) console.log(line(r));
+  console.log('');
+  return rows.some((r) => r[3] === 'MISS');
+}
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error('No Chromium found: set CHROMIUM_PATH.');
+    process.exit(1);
+  }
+
+  server = await serveStatic('dist');
+  browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic', '--enable-precise-memory-info'],
+  });
+
+  const results = {};
+  try {
+    if (only.includes('longtasks')) results.longtasks = await benchLongTasks();
+    if (only.includes('taps')) results.taps = await benchTaps();
+    if (only.includes('memory')) results.memory = await benchMemory();
+  } finally {
+    await browser.close().catch(() => {});
+    await server.close();
+  }
+  const missed = report(results);
+  log('done');
+  if (args.strict && missed) process.exitCode = 1;
+}
+
+await main();
