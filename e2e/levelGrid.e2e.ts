@@ -119,7 +119,11 @@ test.describe('layout', () => {
       await openLevelGrid(page);
       await expect(levelCell(page, 2)).toHaveAttribute('data-status', 'locked');
 
-      const box = async (n: number) => (await levelCell(page, n).boundingBox())!;
+      // The layout box itself: the current level's pulsing ring around it must not count.
+      const box = (n: number) => levelCell(page, n).evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return { x: r.x, y: r.y, width: r.width, height: r.height };
+      });
       const [b1, b2, b4, b5] = [await box(1), await box(2), await box(4), await box(5)];
       expect(b2.y).toBeCloseTo(b1.y, 0);
       expect(b4.y).toBeCloseTo(b1.y, 0);

@@ -27,7 +27,10 @@ export class Popup {
     this.opener = document.activeElement;
     this.update();
     this.el.hidden = false;
-    this.el.querySelector<HTMLElement>('[role=dialog]')?.focus();
+    // Focus in the next frame, when its layout is done anyway, rather than forcing one now.
+    requestAnimationFrame(() => {
+      if (this.isOpen) this.el.querySelector<HTMLElement>('[role=dialog]')?.focus({ preventScroll: true });
+    });
     this.options.onOpen?.();
   }
 
