@@ -62,9 +62,9 @@ partial() {
 bell() {
   local prefix=$1 freq=$2 start=$3 len=$4 gain=$5 ring=$6
   shift 6
-  local spec ratio rg rf f i=0
-  for spec in "$@"; do
-    IFS=: read -r ratio rg rf <<<"$spec"
+  local partial_def ratio rg rf f i=0
+  for partial_def in "$@"; do
+    IFS=: read -r ratio rg rf <<<"$partial_def"
     f=$(calc "$freq * $ratio")
     if awk "BEGIN { exit !($f < 11000) }"; then
       partial "$prefix-$i.wav" sine "$f" "$start" "$len" "$(calc "$gain * $rg")" "$(calc "$ring * $rf")"
@@ -126,8 +126,8 @@ GLOCK=(1:1:1 2.76:0.28:0.45 5.4:0.08:0.25)
 # --- fly: cover lifted. A rising swish: overlapping noise bands climbing from
 # ~350 Hz to ~2.6 kHz, loudest just before the middle. 0.56 s, heard ~0.28 s.
 i=0
-for spec in 350:0.00:0.45 500:0.05:0.75 720:0.10:1.0 1000:0.16:1.0 1400:0.22:0.85 1900:0.28:0.6 2600:0.33:0.4; do
-  IFS=: read -r centre start gain <<<"$spec"
+for band in 350:0.00:0.45 500:0.05:0.75 720:0.10:1.0 1000:0.16:1.0 1400:0.22:0.85 1900:0.28:0.6 2600:0.33:0.4; do
+  IFS=: read -r centre start gain <<<"$band"
   noise_band "$WORK/fly-$i.wav" "$centre" "$start" 0.22 "$gain"
   i=$((i + 1))
 done
@@ -172,8 +172,8 @@ for f in $C6 $E6 $G6; do
   partial "$WORK/win-chord-$f.wav" triangle "$f" 0.21 0.8 0.16 1.6 0.03
 done
 t=0
-for spec in $E7:0.28 $G7:0.36 $C8:0.44 $G7:0.54 $C8:0.64 $E7:0.74; do
-  IFS=: read -r f start <<<"$spec"
+for ping in $E7:0.28 $G7:0.36 $C8:0.44 $G7:0.54 $C8:0.64 $E7:0.74; do
+  IFS=: read -r f start <<<"$ping"
   bell "$WORK/win-g$t" "$f" "$start" 0.3 0.22 0.25 "${GLOCK[@]}"
   t=$((t + 1))
 done
