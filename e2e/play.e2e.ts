@@ -101,6 +101,23 @@ test('a second tap on a shrinking cover puts it back, and it still counts', asyn
   await expect(result(page).locator('.result-coins')).toHaveText('10');
 });
 
+test('a cover put back and lifted again shrinks for its full time from the last tap', async ({ page }) => {
+  await page.clock.install();
+  await openGame(page);
+  await openCategory(page, 'Flags');
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  const cover = playScreen(page).getByRole('button', { name: 'Cover 1' });
+  await cover.dispatchEvent('click');
+  await page.clock.runFor(200);
+  await cover.dispatchEvent('click');
+  await page.clock.runFor(100);
+  await cover.dispatchEvent('click');
+  await page.clock.runFor(350);
+  await expect(cover).toHaveCount(1);
+  await page.clock.runFor(100);
+  await expect(cover).toHaveCount(0);
+});
+
 test('a hint with 30 coins places the right letter and leaves 0', async ({ page }) => {
   await openGame(page, { store: { Nimb_available_coin: '30' } });
   const question = await openCategory(page, 'Flags');

@@ -41,6 +41,7 @@ export class PlayPage extends Page<PlayState> {
   readonly quiz_array: readonly QuizQuestion[];
   readonly hint_point_decrease = global.per_hint_use_coin;
   readonly resultPopup: Popup;
+  private readonly coverTimers: Array<ReturnType<typeof setTimeout> | undefined> = [];
 
   constructor(
     ctx: PageContext,
@@ -121,8 +122,10 @@ export class PlayPage extends Page<PlayState> {
       ],
       { duration: COVER_MS, easing: 'ease-in-out', fill: 'forwards' },
     );
+    // Only the latest shrink of a cover may end it: one put back and lifted again starts afresh.
+    clearTimeout(this.coverTimers[n]);
     if (shrink) {
-      setTimeout(() => {
+      this.coverTimers[n] = setTimeout(() => {
         if (rules.finishLift(board, n)) this.update();
       }, COVER_MS);
     }
