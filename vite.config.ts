@@ -17,8 +17,10 @@ export default defineConfig({
   plugins: [templateIndent()],
   build: {
     target: 'es2022',
-    // Every web view the game runs in preloads modules itself.
-    modulePreload: { polyfill: false },
+    minify: 'terser',
+    terserOptions: { ecma: 2020, module: true, toplevel: true, compress: { passes: 3 }, format: { comments: false } },
+    // Nothing is loaded lazily, so no module preloading helper is needed.
+    modulePreload: false,
     rollupOptions: {
       output: {
         // Content tables in their own chunk, so the size report can tell code from content.

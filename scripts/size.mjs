@@ -13,9 +13,7 @@ const dir = 'dist/assets';
 const gz = (file) => gzipSync(readFileSync(join(dir, file)), { level: 9 }).length;
 const files = readdirSync(dir).filter((f) => f.endsWith('.js'));
 const content = files.filter((f) => f.startsWith('content-'));
-// The simulated phone is a development tool, loaded only when the address asks for it.
-const simulator = files.filter((f) => f.startsWith('simulated-'));
-const code = files.filter((f) => !content.includes(f) && !simulator.includes(f));
+const code = files.filter((f) => !content.includes(f));
 const css = readdirSync(dir).filter((f) => f.endsWith('.css'));
 
 const sum = (list) => list.reduce((n, f) => n + gz(f), 0);
@@ -34,5 +32,4 @@ const contentSize = sum(content);
 console.log(`game JavaScript without content tables: ${kb(codeSize)} gzip (budget 15 KB)`);
 console.log(`content tables: ${kb(contentSize)} gzip for ${questions} questions, ${kb((contentSize / Math.max(questions, 1)) * 100)} per 100 questions (budget 1.5 KB)`);
 console.log(`style sheet: ${kb(sum(css))} gzip`);
-console.log(`simulated phone (development only): ${kb(sum(simulator))} gzip`);
 if (codeSize > 15 * 1024) process.exitCode = 1;

@@ -1,17 +1,12 @@
 import { createBrowserPlatform } from './browser';
+import { createSimulatedPlatform } from './simulated';
 import type { Platform } from './types';
 
 export type * from './types';
 
-/**
- * The platform the page runs on: a simulated phone when the address asks for one. The simulator
- * is loaded only then, so a real phone never downloads it.
- */
-export async function detectPlatform(search = location.search): Promise<Platform> {
+/** The platform the page runs on: a simulated phone when the address asks for one. */
+export function detectPlatform(search = location.search): Platform {
   const wanted = new URLSearchParams(search).get('platform')?.toUpperCase();
-  if (wanted === 'ANDROID' || wanted === 'IOS') {
-    const { createSimulatedPlatform } = await import('./simulated');
-    return createSimulatedPlatform(wanted);
-  }
+  if (wanted === 'ANDROID' || wanted === 'IOS') return createSimulatedPlatform(wanted);
   return createBrowserPlatform();
 }
