@@ -4,12 +4,14 @@ import { defineConfig } from 'vitest/config';
 // Relative base: the web-view shell loads index.html from its own file address.
 /**
  * After minifying, a raw line break can only stand inside a template literal, where the page
- * templates indent their markup; the indentation means nothing to HTML, so it goes.
+ * templates indent their markup. The indentation means nothing to HTML, and neither does a line
+ * break between two tags, since every container the templates break lines in lays out as flex,
+ * grid or blocks; both go.
  */
 const templateIndent = (): Plugin => ({
   name: 'nimbrel-template-indent',
   apply: 'build',
-  renderChunk: (code) => ({ code: code.replace(/\n[ \t]+/g, '\n'), map: null }),
+  renderChunk: (code) => ({ code: code.replace(/\n[ \t]+/g, '\n').replace(/>\n</g, '><'), map: null }),
 });
 
 export default defineConfig({

@@ -31,7 +31,7 @@ app.mainView = mainView;
 // A tap on a link to a route of the game opens it in the main view, never as a page load.
 app.trigger('a[href^="/"]', (el, event) => {
   event.preventDefault();
-  const transition = el.dataset.transition === 'none' || el.dataset.transition === 'fade' ? el.dataset.transition : 'parallax';
+  const transition = el.dataset.transition === 'none' ? 'none' : 'parallax';
   mainView.navigate(el.getAttribute('href')!, { transition });
 });
 mainView.on('rewards_close', () => app.showToast('Please watch full ad until end'));

@@ -1,3 +1,4 @@
+import { html, render } from 'lit-html';
 import type { Platform, PlatformName } from './types';
 import { browserBackKey, webCommon } from './web';
 
@@ -74,21 +75,12 @@ export function createSimulatedPlatform(name: Exclude<PlatformName, 'BROWSER'>):
     alert(message, title, done) {
       record('alert', { message, title });
       const el = layer('device-alert', '');
-      el.setAttribute('role', 'alertdialog');
-      el.setAttribute('aria-label', title);
-      const box = document.createElement('div');
-      const heading = document.createElement('h2');
-      heading.textContent = title;
-      const text = document.createElement('p');
-      text.textContent = message;
-      const ok = document.createElement('button');
-      ok.textContent = 'OK';
-      ok.addEventListener('click', () => {
+      const ok = () => {
         el.remove();
         done?.();
-      });
-      box.append(heading, text, ok);
-      el.appendChild(box);
+      };
+      render(html`<div role="alertdialog" aria-label=${title}><h2>${title}</h2><p>${message}</p>
+        <button type="button" @click=${ok}>OK</button></div>`, el);
     },
     exitApp() {
       record('exit');

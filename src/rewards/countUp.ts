@@ -30,13 +30,19 @@ interface Pending {
 }
 
 export class CountUp {
-  private running = false;
-  private readonly queue: Pending[] = [];
+  #running = false;
+  readonly #queue: Pending[] = [];
+
+  readonly #show: (text: string) => void;
+  readonly #clock: FrameClock;
 
   constructor(
-    private readonly show: (text: string) => void,
-    private readonly clock: FrameClock = browserClock,
-  ) {}
+    show: (text: string) => void,
+    clock: FrameClock = browserClock,
+  ) {
+    this.#show = show;
+    this.#clock = clock;
+  }
 
   /**
    * Counts from `start` to `end`. While a count runs, a new one waits and then starts where the
@@ -44,33 +50,33 @@ export class CountUp {
    */
   count(start: number | string | undefined, end: number, duration?: number): void {
     const job = { end: toNumber(end), duration: duration && duration > 0 ? duration : DEFAULT_DURATION };
-    if (this.running) {
-      this.queue.push(job);
+    if (this.#running) {
+      this.#queue.push(job);
       return;
     }
-    this.run(toNumber(start), job);
+    this.#run(toNumber(start), job);
   }
 
   /** True while a count is running or waiting. */
   get busy(): boolean {
-    return this.running;
+    return this.#running;
   }
 
-  private run(start: number, { end, duration }: Pending): void {
-    this.running = true;
-    const began = this.clock.now();
+  #run(start: number, { end, duration }: Pending): void {
+    this.#running = true;
+    const began = this.#clock.now();
     const tick = (): void => {
-      const p = (this.clock.now() - began) / duration;
+      const p = (this.#clock.now() - began) / duration;
       if (p < 1) {
-        this.show(String(Math.ceil(start + (end - start) * easeInOut(p))));
-        this.clock.frame(tick);
+        this.#show(String(Math.ceil(start + (end - start) * easeInOut(p))));
+        this.#clock.frame(tick);
         return;
       }
-      this.show(String(end));
-      const next = this.queue.shift();
-      if (next) this.run(end, next);
-      else this.running = false;
+      this.#show(String(end));
+      const next = this.#queue.shift();
+      if (next) this.#run(end, next);
+      else this.#running = false;
     };
-    this.clock.frame(tick);
+    this.#clock.frame(tick);
   }
 }

@@ -17,7 +17,7 @@ export class HomePage extends Page<HomeState> {
 
   constructor(ctx: PageContext) {
     super(ctx, {});
-    this.freeCoinPopup = new Popup(this.el, () => this.freeCoinTemplate(), { label: 'Free Coins', className: 'free-coin-popup' });
+    this.freeCoinPopup = new Popup(this.el, () => this.#freeCoinTemplate(), { label: 'Free Coins', className: 'free-coin-popup' });
   }
 
   /** The route a category card opens: the category's current question. */
@@ -54,7 +54,7 @@ export class HomePage extends Page<HomeState> {
     this.freeCoinPopup.destroy();
   }
 
-  private freeCoinTemplate() {
+  #freeCoinTemplate() {
     return html`<div class="popup-header"><h2>Free Coins</h2></div>
       <div class="popup-body free-coin-list"></div>
       <button type="button" class="popup-close" @click=${() => this.freeCoinPopup.close()}>Close</button>`;

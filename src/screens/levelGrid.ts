@@ -31,8 +31,8 @@ interface LevelGridState {
 
 /** The levels of the category being played; a tap opens one, a locked one after a rewarded video. */
 export class LevelGridPage extends Page<LevelGridState> {
-  private lastTapped?: number;
-  private fixUp?: ReturnType<typeof setTimeout>;
+  #lastTapped?: number;
+  #fixUp?: ReturnType<typeof setTimeout>;
 
   constructor(ctx: PageContext) {
     super(ctx, {});
@@ -50,16 +50,16 @@ export class LevelGridPage extends Page<LevelGridState> {
 
   override pageDestroy(): void {
     // The stored status is written against app.quiz_id, which may belong to another category by then.
-    clearTimeout(this.fixUp);
+    clearTimeout(this.#fixUp);
   }
 
   getData(): void {
     this.setState({ levels: questionsOf(app.quiz_id ?? '') });
-    clearTimeout(this.fixUp);
-    this.fixUp = setTimeout(() => this.firstLevelFixUp(), FIX_UP_MS);
+    clearTimeout(this.#fixUp);
+    this.#fixUp = setTimeout(() => this.#firstLevelFixUp(), FIX_UP_MS);
   }
 
-  private firstLevelFixUp(): void {
+  #firstLevelFixUp(): void {
     const levels = this.state.levels ?? [];
     if (!needsFirstLevel(levels.map((q) => app.getQuizQueClass(q.id)))) return;
     app.setQuizQueStatus(levels[0].id, 'active');
@@ -71,7 +71,7 @@ export class LevelGridPage extends Page<LevelGridState> {
     trigger('.level-cell', (el) => {
       const position = Number(el.dataset.position);
       if (!Number.isInteger(position)) return;
-      this.lastTapped = position;
+      this.#lastTapped = position;
       if (el.classList.contains(LOCKED)) {
         app.reward_event = 'unlock_quiz';
         app.Ad.showRewardAd();
@@ -80,7 +80,7 @@ export class LevelGridPage extends Page<LevelGridState> {
       }
     });
     app.mainView.on('unlock_quiz', () => {
-      if (this.lastTapped !== undefined) this.selectLevel(this.lastTapped);
+      if (this.#lastTapped !== undefined) this.selectLevel(this.#lastTapped);
     });
   }
 
@@ -93,7 +93,7 @@ export class LevelGridPage extends Page<LevelGridState> {
     app.navigate(`/play_ground/${quizId}/${encode(question)}/`);
   }
 
-  private cellTemplate(question: QuizQuestion, position: number) {
+  #cellTemplate(question: QuizQuestion, position: number) {
     const look = app.getQuizQueClass(question.id);
     const status = STATUS_OF[look] ?? 'locked';
     const badge = status === 'solved' ? Check : status === 'locked' ? Lock : undefined;
@@ -117,7 +117,7 @@ export class LevelGridPage extends Page<LevelGridState> {
       </header>
       <main class="page-content level-content">
         <ol class="level-grid" aria-label="Levels">
-          ${levels?.map((q, i) => this.cellTemplate(q, i))}
+          ${levels?.map((q, i) => this.#cellTemplate(q, i))}
         </ol>
       </main>`;
   }

@@ -41,7 +41,7 @@ export class PlayPage extends Page<PlayState> {
   readonly quiz_array: readonly QuizQuestion[];
   readonly hint_point_decrease = global.per_hint_use_coin;
   readonly resultPopup: Popup;
-  private readonly coverTimers: Array<ReturnType<typeof setTimeout> | undefined> = [];
+  readonly #coverTimers: Array<ReturnType<typeof setTimeout> | undefined> = [];
 
   constructor(
     ctx: PageContext,
@@ -51,10 +51,10 @@ export class PlayPage extends Page<PlayState> {
     app.quiz_id = ctx.route.params.quiz_id;
     this.quiz_data = categoryById(app.quiz_id)!;
     this.quiz_array = questionsOf(app.quiz_id);
-    this.resultPopup = new Popup(this.el, () => this.resultTemplate(), { label: () => `Level ${this.question.id} completed`.toUpperCase(), className: 'result-popup' });
+    this.resultPopup = new Popup(this.el, () => this.#resultTemplate(), { label: () => `Level ${this.question.id} completed`.toUpperCase(), className: 'result-popup' });
   }
 
-  private get board(): Board | undefined {
+  get #board(): Board | undefined {
     return this.state.data;
   }
 
@@ -82,10 +82,10 @@ export class PlayPage extends Page<PlayState> {
   /** Taps go to the newest play screen only: each binding replaces the one before. */
   initTrigger(): void {
     const index = (el: HTMLElement) => Number(el.dataset.index);
-    trigger('.quiz_cover', (el) => this.onCover(index(el), el));
-    trigger('.slot:not(.hint)', (el) => this.onSlot(index(el)));
-    trigger('.tile.free', (el) => this.onTile(index(el)));
-    trigger('body', (_el, e) => this.onKey(e as KeyboardEvent), 'keydown');
+    trigger('.quiz_cover', (el) => this.#onCover(index(el), el));
+    trigger('.slot:not(.hint)', (el) => this.#onSlot(index(el)));
+    trigger('.tile.free', (el) => this.#onTile(index(el)));
+    trigger('body', (_el, e) => this.#onKey(e as KeyboardEvent), 'keydown');
     const view = app.mainView;
     view.on('skip_level', () => this.skipLevel());
     view.on('get_hint_coin', () => {
@@ -102,13 +102,13 @@ export class PlayPage extends Page<PlayState> {
     return 'continue';
   }
 
-  private get playable(): boolean {
-    return !!this.board && !this.resultPopup.isOpen && this.router.currentPage === this;
+  get #playable(): boolean {
+    return !!this.#board && !this.resultPopup.isOpen && this.router.currentPage === this;
   }
 
-  private onCover(n: number, el: HTMLElement): void {
-    const board = this.board;
-    if (!board || !this.playable) return;
+  #onCover(n: number, el: HTMLElement): void {
+    const board = this.#board;
+    if (!board || !this.#playable) return;
     const done = rules.tapCover(board, n);
     if (done === 'ignored') return;
     playAudio('fly');
@@ -123,42 +123,42 @@ export class PlayPage extends Page<PlayState> {
       { duration: COVER_MS, easing: 'ease-in-out', fill: 'forwards' },
     );
     // Only the latest shrink of a cover may end it: one put back and lifted again starts afresh.
-    clearTimeout(this.coverTimers[n]);
+    clearTimeout(this.#coverTimers[n]);
     if (shrink) {
-      this.coverTimers[n] = setTimeout(() => {
+      this.#coverTimers[n] = setTimeout(() => {
         if (rules.finishLift(board, n)) this.update();
       }, COVER_MS);
     }
     this.update();
   }
 
-  private onSlot(i: number): void {
-    if (this.board && this.playable && rules.tapSlot(this.board, i)) this.update();
+  #onSlot(i: number): void {
+    if (this.#board && this.#playable && rules.tapSlot(this.#board, i)) this.update();
   }
 
-  private onTile(t: number): void {
-    if (!this.board || !this.playable) return;
-    const outcome = rules.tapTile(this.board, t);
+  #onTile(t: number): void {
+    if (!this.#board || !this.#playable) return;
+    const outcome = rules.tapTile(this.#board, t);
     if (outcome === 'ignored') return;
     playAudio();
-    this.after(outcome);
+    this.#after(outcome);
   }
 
   /** Letters and digits tap the first free tile that shows them; Backspace empties the last filled slot. */
-  private onKey(e: KeyboardEvent): void {
-    const board = this.board;
-    if (!board || !this.playable || e.ctrlKey || e.metaKey || e.altKey || app.framework.dialogs.isOpen) return;
+  #onKey(e: KeyboardEvent): void {
+    const board = this.#board;
+    if (!board || !this.#playable || e.ctrlKey || e.metaKey || e.altKey || app.framework.dialogs.isOpen) return;
     if (e.key === 'Backspace') {
       const slot = rules.lastUndoableSlot(board);
-      if (slot >= 0) this.onSlot(slot);
+      if (slot >= 0) this.#onSlot(slot);
       e.preventDefault();
       return;
     }
     const tile = rules.tileForKey(board, e.key);
-    if (tile >= 0) this.onTile(tile);
+    if (tile >= 0) this.#onTile(tile);
   }
 
-  private after(outcome: Outcome): void {
+  #after(outcome: Outcome): void {
     this.update();
     if (outcome === 'wrong') {
       playAudio('wrong');
@@ -170,8 +170,8 @@ export class PlayPage extends Page<PlayState> {
 
   /** Buys the correct letter of the first slot that needs one; with too few coins, offers a video. */
   hint(): void {
-    const board = this.board;
-    if (!board || !this.playable || rules.hintTarget(board) < 0) return;
+    const board = this.#board;
+    if (!board || !this.#playable || rules.hintTarget(board) < 0) return;
     if (coinBalance() < global.per_hint_use_coin) {
       app.reward_event = 'get_hint_coin';
       app.Ad.showRewardAd();
@@ -181,7 +181,7 @@ export class PlayPage extends Page<PlayState> {
     const before = coinBalance();
     addCoins(-this.hint_point_decrease);
     coinCounterAnimate(before, 100);
-    this.after(rules.hint(board));
+    this.#after(rules.hint(board));
   }
 
   showSkipLevelAd(): void {
@@ -191,12 +191,12 @@ export class PlayPage extends Page<PlayState> {
 
   skipLevel(): void {
     const next = changeNextQuestionStatus(this.question.id, this.quiz_array, true);
-    if (next) this.leaveFor(next);
+    if (next) this.#leaveFor(next);
   }
 
   /** The question is solved: progress, score, popup, pacing, and the credit 500 ms later. */
   openSuccessPopup(): void {
-    const board = this.board!;
+    const board = this.#board!;
     app.setQuizQueStatus(board.data.id, 'success');
     const next = changeNextQuestionStatus(board.data.id, this.quiz_array);
     const score = rules.scoreFor(rules.coversInPlace(board));
@@ -226,16 +226,16 @@ export class PlayPage extends Page<PlayState> {
   winnerPopupButton(target: string): void {
     const what = decode<string | QuizQuestion>(target);
     if (what === 'playAgain') app.refreshPage();
-    else if (what === 'category_level' || what === 'finish' || typeof what === 'object') this.leaveFor(what);
+    else if (what === 'category_level' || what === 'finish' || typeof what === 'object') this.#leaveFor(what);
   }
 
-  private leaveFor(next: QuizQuestion | 'finish' | 'category_level'): void {
+  #leaveFor(next: QuizQuestion | 'finish' | 'category_level'): void {
     app.remove_play_ground = true;
     if (typeof next === 'object') app.navigate(`/play_ground/${app.quiz_id}/${encode(next)}/`);
     else app.navigate('/category_lavel/');
   }
 
-  private popupButton(label: string, target: unknown, glyph: Parameters<typeof icon>[0]) {
+  #popupButton(label: string, target: unknown, glyph: Parameters<typeof icon>[0]) {
     return html`<button type="button" class="result-button" aria-label=${label}
       @click=${() => {
         this.resultPopup.close();
@@ -243,7 +243,7 @@ export class PlayPage extends Page<PlayState> {
       }}>${icon(glyph)}</button>`;
   }
 
-  private resultTemplate() {
+  #resultTemplate() {
     const win = this.state.win_data;
     if (!win) return nothing;
     const heading = `Level ${this.question.id} completed`.toUpperCase();
@@ -257,13 +257,13 @@ export class PlayPage extends Page<PlayState> {
         <p class="result-coins"><img src=${COIN_IMAGE} alt="" width="28" height="28" /><span>${win.win_coin}</span></p>
       </div>
       <div class="result-buttons">
-        ${this.popupButton('Replay', 'playAgain', RotateCcw)} ${this.popupButton('Levels', 'category_level', LayoutGrid)}
-        ${this.board?.data.skip ? this.popupButton('Next', win.next_que, Play) : nothing}
+        ${this.#popupButton('Replay', 'playAgain', RotateCcw)} ${this.#popupButton('Levels', 'category_level', LayoutGrid)}
+        ${this.#board?.data.skip ? this.#popupButton('Next', win.next_que, Play) : nothing}
       </div>`;
   }
 
   template() {
-    const board = this.board;
+    const board = this.#board;
     return html`<header class="navbar play-navbar">
         <button type="button" class="play-title" @click=${() => app.navigate('/category_lavel/')}>
           <img src="images/badge.svg" alt="" width="34" height="34" />
@@ -274,10 +274,10 @@ export class PlayPage extends Page<PlayState> {
         </button>
         ${coinCounter()}
       </header>
-      <main class="page-content play-content">${board ? this.boardTemplate(board) : nothing}</main>`;
+      <main class="page-content play-content">${board ? this.#boardTemplate(board) : nothing}</main>`;
   }
 
-  private boardTemplate(board: Board) {
+  #boardTemplate(board: Board) {
     const { data } = board;
     return html`<div class="picture-box">
         <img class="quiz-image" src=${data.image} alt="" />

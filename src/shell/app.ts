@@ -8,10 +8,7 @@ import type { QuizQuestion } from '../quiz/catalogue';
 import { Sounds } from './sounds';
 import { adshowopen, type AdManager } from '../ads/ad';
 
-export const log = (message: string, error?: unknown): void => {
-  if (error === undefined) console.warn(message);
-  else console.warn(message, error);
-};
+export const log = (message: string, error: unknown = ''): void => console.warn(message, error);
 
 /** The application object: store, notices, navigation, level progress and start-up. */
 export class App implements SessionStore, progress.ProgressHost {
@@ -23,20 +20,21 @@ export class App implements SessionStore, progress.ProgressHost {
   QuizQueStatus?: StatusMap;
   remove_play_ground?: boolean;
   remove_category_lavel?: boolean;
+  /** Opens an address outside the game; with the target "_system", in the system browser. */
   browser: (url: string, target: string) => void = (url, target) => this.platform.openUrl(url, target);
   /** The plain alert; the device's native one once the shell is ready. */
   alert: (message: string, title?: string) => void = (message, title = '') => this.framework.dialogs.alert(message, title);
 
   mainView!: Router;
   Ad!: AdManager;
-  private readonly store: SessionStore;
+  readonly #store: SessionStore;
   readonly sounds: Sounds;
 
   constructor(
     readonly platform: Platform,
     readonly framework: Framework,
   ) {
-    this.store = createSessionStore(() => platform.storage(), () => config.prefix, log);
+    this.#store = createSessionStore(() => platform.storage(), () => config.prefix, log);
     this.sounds = new Sounds((src) => platform.sound(src), () => this.getSession('sound_checkbox'));
   }
 
@@ -55,13 +53,13 @@ export class App implements SessionStore, progress.ProgressHost {
   // Store
 
   getSession(name: string): string | null {
-    return this.store.getSession(name);
+    return this.#store.getSession(name);
   }
   setSession(name: string, value: unknown): void {
-    this.store.setSession(name, value);
+    this.#store.setSession(name, value);
   }
   removeSession(name: string): void {
-    this.store.removeSession(name);
+    this.#store.removeSession(name);
   }
 
   // Start-up
@@ -85,7 +83,6 @@ export class App implements SessionStore, progress.ProgressHost {
 
   init(): void {
     this.platform.onBackButton(() => this.onBackKeyDown());
-    this.browser = (url, target) => this.platform.openUrl(url, target);
     this.alert = (message, title = '') => this.platform.alert(message, title);
   }
 

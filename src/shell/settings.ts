@@ -5,9 +5,9 @@
 export const SETTINGS = {
   supportEmail: 'support@nimbrel.example',
   packageId: 'com.example.nimbrel',
-  storePage: 'https://store.example/apps/details?id=com.example.nimbrel',
+  storePage: 'https://nimbrel.example/store',
   privacyPage: 'https://nimbrel.example/privacy-policy',
-  adSettingsHost: 'https://settings.nimbrel.example/',
+  adSettingsHost: 'https://nimbrel.example/',
   bannerAdUnit: 'ca-app-pub-0000000000000000/0000000001',
   interstitialAdUnit: 'ca-app-pub-0000000000000000/0000000002',
   rewardedAdUnit: 'ca-app-pub-0000000000000000/0000000003',

@@ -14,21 +14,24 @@ export type SoundName = keyof typeof SOUND_RATES;
 
 /** The seven effects, each loaded once for the whole run, played unless the switch is off. */
 export class Sounds {
-  private readonly clips: Record<SoundName, Sound>;
+  readonly #clips: Record<SoundName, Sound>;
+
+  readonly #switchValue: () => string | null;
 
   constructor(
     load: (src: string) => Sound,
-    private readonly switchValue: () => string | null,
+    switchValue: () => string | null,
   ) {
-    this.clips = Object.fromEntries(
+    this.#switchValue = switchValue;
+    this.#clips = Object.fromEntries(
       Object.keys(SOUND_RATES).map((name) => [name, load(`images/sound/${name}.mp3`)]),
     ) as Record<SoundName, Sound>;
   }
 
   /** Any name that is not one of the first six plays "button". */
   play(name?: string): void {
-    if (this.switchValue() === 'false') return;
+    if (this.#switchValue() === 'false') return;
     const key = (name && Object.hasOwn(SOUND_RATES, name) ? name : 'button') as SoundName;
-    this.clips[key].play(SOUND_RATES[key]);
+    this.#clips[key].play(SOUND_RATES[key]);
   }
 }

@@ -22,19 +22,25 @@ type Button = { text: string; run?: () => void; primary?: boolean; danger?: bool
  * closed only by one of its buttons, never by a tap beside it; dialogs opened together stack.
  */
 export class Dialogs {
-  private busy: HTMLElement | undefined;
+  #busy: HTMLElement | undefined;
+
+  readonly #host: HTMLElement;
+  readonly #log: (message: string, error?: unknown) => void;
 
   constructor(
-    private readonly host: HTMLElement,
-    private readonly log: (message: string, error?: unknown) => void = (m, e) => console.error(m, e),
-  ) {}
+    host: HTMLElement,
+    log: (message: string, error?: unknown) => void = (m, e) => console.error(m, e),
+  ) {
+    this.#host = host;
+    this.#log = log;
+  }
 
   alert(text: string, title = '', onOk?: () => void): void {
-    this.open('alertdialog', title, text, [{ text: 'OK', run: onOk, primary: true }]);
+    this.#open('alertdialog', title, text, [{ text: 'OK', run: onOk, primary: true }]);
   }
 
   confirm(o: ConfirmOptions): void {
-    this.open('alertdialog', o.title ?? '', o.text ?? '', [
+    this.#open('alertdialog', o.title ?? '', o.text ?? '', [
       { text: o.cancelLabel ?? 'No', run: o.onCancel },
       { text: o.confirmLabel ?? 'Yes', run: o.onConfirm, primary: true },
     ]);
@@ -42,10 +48,10 @@ export class Dialogs {
 
   actionSheet(buttons: readonly SheetButton[], cancelLabel = 'Cancel'): void {
     const all: Button[] = [...buttons.map((b) => ({ text: b.text, run: b.onClick, danger: b.danger })), { text: cancelLabel, primary: true }];
-    const el = this.layer('sheet-backdrop');
+    const el = this.#layer('sheet-backdrop');
     render(
       html`<div class="sheet" role="dialog" aria-modal="true" aria-label="Actions">
-        ${all.map((b) => this.button(el, b))}
+        ${all.map((b) => this.#button(el, b))}
       </div>`,
       el,
     );
@@ -54,49 +60,49 @@ export class Dialogs {
 
   /** True while any dialog or action sheet is shown. */
   get isOpen(): boolean {
-    return this.host.querySelector('.dialog-backdrop, .sheet-backdrop') !== null;
+    return this.#host.querySelector('.dialog-backdrop, .sheet-backdrop') !== null;
   }
 
   showBusy(): void {
-    if (this.busy) return;
-    this.busy = this.layer('busy');
-    render(html`<div class="spinner" role="progressbar" aria-label="Loading"></div>`, this.busy);
+    if (this.#busy) return;
+    this.#busy = this.#layer('busy');
+    render(html`<div class="spinner" role="progressbar" aria-label="Loading"></div>`, this.#busy);
   }
 
   hideBusy(): void {
-    this.busy?.remove();
-    this.busy = undefined;
+    this.#busy?.remove();
+    this.#busy = undefined;
   }
 
-  private open(role: string, title: string, text: string, buttons: Button[]): void {
-    const el = this.layer('dialog-backdrop');
+  #open(role: string, title: string, text: string, buttons: Button[]): void {
+    const el = this.#layer('dialog-backdrop');
     const body: TemplateResult = html`<div class="dialog" role=${role} aria-modal="true" aria-label=${title || text}>
       ${title ? html`<h2 class="dialog-title">${title}</h2>` : null}
       ${text ? html`<p class="dialog-text">${text}</p>` : null}
-      <div class="dialog-buttons">${buttons.map((b) => this.button(el, b))}</div>
+      <div class="dialog-buttons">${buttons.map((b) => this.#button(el, b))}</div>
     </div>`;
     render(body, el);
     el.querySelector<HTMLElement>('.dialog-buttons button:last-child')?.focus();
   }
 
-  private button(layer: HTMLElement, b: Button): TemplateResult {
+  #button(layer: HTMLElement, b: Button): TemplateResult {
     const cls = b.primary ? 'primary' : b.danger ? 'danger' : '';
-    return html`<button type="button" class=${cls} @click=${() => this.close(layer, b.run)}>${b.text}</button>`;
+    return html`<button type="button" class=${cls} @click=${() => this.#close(layer, b.run)}>${b.text}</button>`;
   }
 
-  private close(layer: HTMLElement, run?: () => void): void {
+  #close(layer: HTMLElement, run?: () => void): void {
     layer.remove();
     try {
       run?.();
     } catch (e) {
-      this.log('dialog answer failed', e);
+      this.#log('dialog answer failed', e);
     }
   }
 
-  private layer(className: string): HTMLElement {
+  #layer(className: string): HTMLElement {
     const el = document.createElement('div');
     el.className = className;
-    this.host.appendChild(el);
+    this.#host.appendChild(el);
     return el;
   }
 }

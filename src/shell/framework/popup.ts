@@ -1,18 +1,28 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 
+interface PopupOptions {
+  label: string | (() => string);
+  className?: string;
+}
+
 /**
  * A popup over the current screen. Only its own controls (and the code that owns it) close it:
  * a tap on the backdrop or a swipe does nothing.
  */
 export class Popup {
   readonly el: HTMLElement;
-  private opener: Element | null = null;
+  #opener: Element | null = null;
+
+  readonly #content: () => TemplateResult | typeof nothing;
+  readonly #options: PopupOptions;
 
   constructor(
     host: HTMLElement,
-    private readonly content: () => TemplateResult | typeof nothing,
-    private readonly options: { label: string | (() => string); className?: string; onOpen?: () => void; onClose?: () => void },
+    content: () => TemplateResult | typeof nothing,
+    options: PopupOptions,
   ) {
+    this.#content = content;
+    this.#options = options;
     this.el = document.createElement('div');
     this.el.className = `popup-backdrop ${options.className ?? ''}`;
     this.el.hidden = true;
@@ -24,27 +34,25 @@ export class Popup {
   }
 
   open(): void {
-    this.opener = document.activeElement;
+    this.#opener = document.activeElement;
     this.update();
     this.el.hidden = false;
     // Focus in the next frame, when its layout is done anyway, rather than forcing one now.
     requestAnimationFrame(() => {
       if (this.isOpen) this.el.querySelector<HTMLElement>('[role=dialog]')?.focus({ preventScroll: true });
     });
-    this.options.onOpen?.();
   }
 
   close(): void {
     if (!this.isOpen) return;
     this.el.hidden = true;
-    if (this.opener instanceof HTMLElement && this.opener.isConnected) this.opener.focus();
-    this.options.onClose?.();
+    if (this.#opener instanceof HTMLElement && this.#opener.isConnected) this.#opener.focus();
   }
 
   update(): void {
     render(
-      html`<div class="popup" role="dialog" aria-modal="true" aria-label=${typeof this.options.label === 'function' ? this.options.label() : this.options.label} tabindex="-1">
-        ${this.content()}
+      html`<div class="popup" role="dialog" aria-modal="true" aria-label=${typeof this.#options.label === 'function' ? this.#options.label() : this.#options.label} tabindex="-1">
+        ${this.#content()}
       </div>`,
       this.el,
     );

@@ -31,92 +31,92 @@ export type Listener = (...args: unknown[]) => void;
  * document, hidden, so coming back shows them exactly as they were left.
  */
 export class Router {
-  private stack: Entry[] = [];
-  private listeners = new Map<string, Listener>();
-  private settle: (() => void) | undefined;
-  private readonly animate: Animator;
-  private readonly log: (message: string, error?: unknown) => void;
+  #stack: Entry[] = [];
+  #listeners = new Map<string, Listener>();
+  #settle: (() => void) | undefined;
+  readonly #animate: Animator;
+  readonly #log: (message: string, error?: unknown) => void;
+
+  readonly #routes: readonly Route[];
+  readonly #options: RouterOptions;
 
   constructor(
     readonly el: HTMLElement,
-    private readonly routes: readonly Route[],
-    private readonly options: RouterOptions = {},
+    routes: readonly Route[],
+    options: RouterOptions = {},
   ) {
-    this.animate = options.animate ?? webAnimator;
-    this.log = options.log ?? ((m, e) => console.error(m, e));
+    this.#routes = routes;
+    this.#options = options;
+    this.#animate = options.animate ?? webAnimator;
+    this.#log = options.log ?? ((m, e) => console.error(m, e));
   }
 
   get currentRoute(): RouteMatch | undefined {
-    return this.top?.match;
+    return this.#top?.match;
   }
 
   get currentPage(): Page | undefined {
-    return this.top?.page;
+    return this.#top?.page;
   }
 
   /** Addresses of the pages in the history, bottom first. */
   get history(): string[] {
-    return this.stack.map((e) => e.match.url);
+    return this.#stack.map((e) => e.match.url);
   }
 
-  /** Pages in the history, bottom first. */
-  get pages(): Page[] {
-    return this.stack.map((e) => e.page);
-  }
-
-  private get top(): Entry | undefined {
-    return this.stack[this.stack.length - 1];
+  get #top(): Entry | undefined {
+    return this.#stack[this.#stack.length - 1];
   }
 
   navigate(url: string, options: NavigateOptions = {}): void {
-    this.settle?.();
-    const match = matchRoute(this.routes, url);
+    this.#settle?.();
+    const match = matchRoute(this.#routes, url);
     if (!match) {
-      this.log(`router: no route for ${url}`);
+      this.#log(`router: no route for ${url}`);
       return;
     }
     if (options.clearPreviousHistory) this.clearPreviousHistory();
-    const old = this.top;
+    const old = this.#top;
     if (!options.reloadCurrent && old && old.match.path === match.path) return;
     if (!options.reloadCurrent) this.removeFromHistory((m) => m.path === match.path);
 
-    const entry = this.createEntry(match);
+    const entry = this.#createEntry(match);
     if (!entry) return;
-    if (old) this.safely(() => old.page.pageBeforeOut());
-    if (options.reloadCurrent && old) this.stack.pop();
-    this.stack.push(entry);
-    this.options.onChange?.(match);
+    if (old) this.#safely(() => old.page.pageBeforeOut());
+    if (options.reloadCurrent && old) this.#stack.pop();
+    this.#stack.push(entry);
+    this.#options.onChange?.(match);
 
-    this.run({ kind: match.route.transition ?? options.transition ?? 'parallax', direction: 'forward', incoming: entry.page.el, outgoing: old?.page.el }, () => {
+    this.#run({ kind: match.route.transition ?? options.transition ?? 'parallax', direction: 'forward', incoming: entry.page.el, outgoing: old?.page.el }, () => {
       if (old) {
-        if (options.reloadCurrent) this.discard(old);
+        if (options.reloadCurrent) this.#discard(old);
         else old.page.el.hidden = true;
       }
-      this.safely(() => entry.page.pageAfterIn());
+      this.#safely(() => entry.page.pageAfterIn());
     });
   }
 
   /** Leaves the current page for the one below it; false when there is none. */
   back(): boolean {
-    this.settle?.();
-    if (this.stack.length < 2) return false;
-    const leaving = this.stack.pop()!;
-    const showing = this.top!;
-    this.safely(() => leaving.page.pageBeforeOut());
+    this.#settle?.();
+    if (this.#stack.length < 2) return false;
+    const leaving = this.#stack.pop()!;
+    const showing = this.#top!;
+    this.#safely(() => leaving.page.pageBeforeOut());
     showing.page.el.hidden = false;
-    this.options.onChange?.(showing.match);
-    this.run({ kind: 'parallax', direction: 'backward', incoming: showing.page.el, outgoing: leaving.page.el }, () => {
-      this.discard(leaving);
-      this.safely(() => showing.page.pageAfterIn());
+    this.#options.onChange?.(showing.match);
+    this.#run({ kind: 'parallax', direction: 'backward', incoming: showing.page.el, outgoing: leaving.page.el }, () => {
+      this.#discard(leaving);
+      this.#safely(() => showing.page.pageAfterIn());
     });
     return true;
   }
 
   /** Removes the pages below the current one that match; returns how many went. */
   removeFromHistory(which: (match: RouteMatch) => boolean): number {
-    const below = this.stack.slice(0, -1).filter((e) => which(e.match));
-    below.forEach((e) => this.discard(e));
-    this.stack = this.stack.filter((e) => !below.includes(e));
+    const below = this.#stack.slice(0, -1).filter((e) => which(e.match));
+    below.forEach((e) => this.#discard(e));
+    this.#stack = this.#stack.filter((e) => !below.includes(e));
     return below.length;
   }
 
@@ -126,19 +126,15 @@ export class Router {
 
   /** Registers the one listener of a named event, replacing any earlier one. */
   on(name: string, listener: Listener): void {
-    this.listeners.set(name, listener);
-  }
-
-  off(name: string): void {
-    this.listeners.delete(name);
+    this.#listeners.set(name, listener);
   }
 
   emit(name: string, ...args: unknown[]): void {
-    const listener = this.listeners.get(name);
-    if (listener) this.safely(() => listener(...args));
+    const listener = this.#listeners.get(name);
+    if (listener) this.#safely(() => listener(...args));
   }
 
-  private createEntry(match: RouteMatch): Entry | undefined {
+  #createEntry(match: RouteMatch): Entry | undefined {
     const el = document.createElement('div');
     el.className = 'page';
     el.dataset.name = match.name ?? '';
@@ -146,39 +142,39 @@ export class Router {
     try {
       const page = match.route.page({ el, route: match, router: this });
       page.update();
-      this.options.onPageInit?.(match);
+      this.#options.onPageInit?.(match);
       page.pageInit();
       return { match, page };
     } catch (e) {
-      this.log(`router: page for ${match.url} failed to open`, e);
+      this.#log(`router: page for ${match.url} failed to open`, e);
       el.remove();
       return undefined;
     }
   }
 
-  private discard(entry: Entry): void {
-    this.safely(() => entry.page.pageDestroy());
+  #discard(entry: Entry): void {
+    this.#safely(() => entry.page.pageDestroy());
     entry.page.el.remove();
   }
 
-  private run(spec: Parameters<Animator>[0], done: () => void): void {
+  #run(spec: Parameters<Animator>[0], done: () => void): void {
     let ended = false;
     const finish = () => {
       if (ended) return;
       ended = true;
-      this.settle = undefined;
+      this.#settle = undefined;
       done();
     };
-    const stop = this.animate(spec, finish);
+    const stop = this.#animate(spec, finish);
     // A new navigation during a transition first brings that transition to its end.
-    if (!ended) this.settle = () => { stop(); finish(); };
+    if (!ended) this.#settle = () => { stop(); finish(); };
   }
 
-  private safely(run: () => void): void {
+  #safely(run: () => void): void {
     try {
       run();
     } catch (e) {
-      this.log('router: page handler failed', e);
+      this.#log('router: page handler failed', e);
     }
   }
 }

@@ -8,7 +8,7 @@ export interface Route {
   transition?: TransitionName;
 }
 
-export type TransitionName = 'parallax' | 'fade' | 'none';
+export type TransitionName = 'parallax' | 'none';
 
 export interface RouteMatch {
   /** The address as navigated to, query included. */

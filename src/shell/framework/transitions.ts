@@ -13,11 +13,8 @@ export type Animator = (spec: TransitionSpec, done: () => void) => () => void;
 export const DURATION = 300;
 const EASE = 'cubic-bezier(0.25, 0.8, 0.25, 1)';
 
-/** Where each element starts and ends, as translateX percentages and opacity. */
+/** Where each element starts and ends, as translateX percentages. */
 function frames(spec: TransitionSpec): [Keyframe[], Keyframe[]] {
-  if (spec.kind === 'fade') {
-    return [[{ opacity: 0 }, { opacity: 1 }], [{ opacity: 1 }, { opacity: 0 }]];
-  }
   // Parallax: the new page slides in from the right while the old one moves a fifth of the way left.
   const x = (pct: number) => ({ transform: `translateX(${pct}%)` });
   return spec.direction === 'forward'

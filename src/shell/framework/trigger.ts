@@ -5,33 +5,39 @@ export type TapHandler = (el: HTMLElement, event: Event) => void;
  * handler per target selector. Binding a target again replaces its handler.
  */
 export class Delegator {
-  private handlers = new Map<string, Map<string, TapHandler>>();
+  #handlers = new Map<string, Map<string, TapHandler>>();
+
+  readonly #root: Pick<Document, 'addEventListener'>;
+  readonly #log: (message: string, error?: unknown) => void;
 
   constructor(
-    private readonly root: Pick<Document, 'addEventListener'>,
-    private readonly log: (message: string, error?: unknown) => void = (m, e) => console.error(m, e),
-  ) {}
+    root: Pick<Document, 'addEventListener'>,
+    log: (message: string, error?: unknown) => void = (m, e) => console.error(m, e),
+  ) {
+    this.#root = root;
+    this.#log = log;
+  }
 
   trigger(target: string, handler: TapHandler, eventName = 'click'): void {
-    let byTarget = this.handlers.get(eventName);
+    let byTarget = this.#handlers.get(eventName);
     if (!byTarget) {
       byTarget = new Map();
-      this.handlers.set(eventName, byTarget);
-      this.root.addEventListener(eventName, (event) => this.dispatch(eventName, event));
+      this.#handlers.set(eventName, byTarget);
+      this.#root.addEventListener(eventName, (event) => this.#dispatch(eventName, event));
     }
     byTarget.set(target, handler);
   }
 
-  private dispatch(eventName: string, event: Event): void {
+  #dispatch(eventName: string, event: Event): void {
     const from = event.target;
     if (!(from instanceof Element)) return;
-    for (const [target, handler] of this.handlers.get(eventName) ?? []) {
+    for (const [target, handler] of this.#handlers.get(eventName) ?? []) {
       const el = from.closest<HTMLElement>(target);
       if (!el) continue;
       try {
         handler(el, event);
       } catch (e) {
-        this.log(`tap on ${target} failed`, e);
+        this.#log(`tap on ${target} failed`, e);
       }
     }
   }
