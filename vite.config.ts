@@ -25,9 +25,9 @@ export default defineConfig({
     modulePreload: false,
     rollupOptions: {
       output: {
-        // Content tables in their own chunk, so the size report can tell code from content.
+        // The category and question tables in their own chunk, so the size report can tell code from content.
         manualChunks(id) {
-          if (id.includes('/src/quiz/tables/')) return 'content';
+          if (id.includes('/src/quiz/tables/') || id.endsWith('/src/quiz/categories.ts')) return 'content';
           return undefined;
         },
       },

@@ -1,4 +1,4 @@
-import { html, nothing } from 'lit-html';
+import { html, nothing, svg } from 'lit-html';
 import { FastForward, LayoutGrid, Lightbulb, RotateCcw, Play } from 'lucide';
 import { Page, Popup, type PageContext } from '../shell/framework';
 import { app, changeNextQuestionStatus, playAudio, trigger } from '../shell/app';
@@ -31,6 +31,10 @@ const REVEAL_MS = 300;
 const COVER_MS = 400;
 const CREDIT_MS = 500;
 const GAP_SLOTS = 22;
+
+/** Three stars, drawn in the page rather than as pictures, which would each need a document of their own. */
+const STAR = 'M33 6l7.6 15.4 17 2.5-12.3 12 2.9 16.9L33 44.8 17.8 52.8l2.9-16.9-12.3-12 17-2.5z';
+const STARS = svg`<path d=${STAR} /><path d=${STAR} transform="translate(66.5)" /><path d=${STAR} transform="translate(133)" />`;
 
 const slotClass = (slot: Board['slots'][number], gap: boolean): string =>
   `slot${slot.active ? ' active' : ''}${slot.hint_sugg ? ' hint' : ''}${gap ? ' gap' : ''}`;
@@ -112,16 +116,13 @@ export class PlayPage extends Page<PlayState> {
     const done = rules.tapCover(board, n);
     if (done === 'ignored') return;
     playAudio('fly');
-    const from = getComputedStyle(el).transform;
     const shrink = done === 'lifting';
-    el.getAnimations?.().forEach((a) => a.cancel());
-    el.animate?.(
-      [
-        { transform: from === 'none' ? 'scale(1)' : from, borderRadius: shrink ? '0%' : '50%' },
-        { transform: shrink ? 'scale(0)' : 'scale(1)', borderRadius: shrink ? '50%' : '0%' },
-      ],
-      { duration: COVER_MS, easing: 'ease-in-out', fill: 'forwards' },
-    );
+    // One keyframe: the animation starts from wherever the cover is now, so one put back grows from mid-shrink.
+    el.animate?.([shrink ? { transform: 'scale(0)', borderRadius: '50%' } : { transform: 'scale(1)', borderRadius: '0' }], {
+      duration: COVER_MS,
+      easing: 'ease-in-out',
+      fill: 'forwards',
+    });
     // Only the latest shrink of a cover may end it: one put back and lifted again starts afresh.
     clearTimeout(this.#coverTimers[n]);
     if (shrink) {
@@ -248,8 +249,10 @@ export class PlayPage extends Page<PlayState> {
     if (!win) return nothing;
     const heading = `Level ${this.question.id} completed`.toUpperCase();
     return html`<div class="star-bar" aria-hidden="true">
-        <div class="stars"></div>
-        <div class="stars stars-active" style="width:${this.state.starWidth}px"></div>
+        <svg class="stars" viewBox="0 0 199 60" width="199" height="60">${STARS}</svg>
+        <div class="stars-active" style="width:${this.state.starWidth}px">
+          <svg class="stars" viewBox="0 0 199 60" width="199" height="60">${STARS}</svg>
+        </div>
       </div>
       <h2 class="result-heading">${heading}</h2>
       <div class="score-box">
