@@ -157,7 +157,7 @@ export class Router {
     entry.page.el.remove();
   }
 
-  #run(spec: Parameters<Animator>[0], done: () => void): void {
+  #run(move: Parameters<Animator>[0], done: () => void): void {
     let ended = false;
     const finish = () => {
       if (ended) return;
@@ -165,7 +165,7 @@ export class Router {
       this.#settle = undefined;
       done();
     };
-    const stop = this.#animate(spec, finish);
+    const stop = this.#animate(move, finish);
     // A new navigation during a transition first brings that transition to its end.
     if (!ended) this.#settle = () => { stop(); finish(); };
   }
