@@ -1,3 +1,5 @@
+import type { SessionStore } from '../store/session';
+
 /** What the ad manager needs of the app object. */
 export interface AdHost {
   reward_event?: string;
@@ -43,7 +45,7 @@ export class AdManager {
  * a step that reaches the limit is spent even when no advert shows.
  */
 export function adshowopen(
-  store: { getSession(name: string): string | null; setSession(name: string, value: unknown): void },
+  store: Pick<SessionStore, 'getSession' | 'setSession'>,
   limit: number,
   showPopupAd: () => void,
 ): void {

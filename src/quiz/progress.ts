@@ -1,3 +1,4 @@
+import type { SessionStore } from '../store/session';
 import type { QuizQuestion } from './catalogue';
 import { questionsOf } from './catalogue';
 
@@ -7,10 +8,7 @@ export type LevelStatus = 'active' | 'success' | 'locked';
 export type StatusMap = Record<string, Record<string, string>>;
 
 /** What level progress needs of the app object: its store, current category and cached map. */
-export interface ProgressHost {
-  getSession(name: string): string | null;
-  setSession(name: string, value: unknown): void;
-  removeSession(name: string): void;
+export interface ProgressHost extends SessionStore {
   quiz_id?: string;
   QuizQueStatus?: StatusMap;
 }

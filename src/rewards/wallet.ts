@@ -26,9 +26,11 @@ export function getCoin(): string {
 /** The balance as a number, for arithmetic. */
 export const coinBalance = (): number => Number(getCoin()) || 0;
 
-/** Adds to the balance in one read-modify-write; a negative amount spends. */
-export function addCoins(amount: number): void {
-  app.setSession(KEY, coinBalance() + amount);
+/** Adds to the balance in one read-modify-write; a negative amount spends. Returns the balance before. */
+export function addCoins(amount: number): number {
+  const before = coinBalance();
+  app.setSession(KEY, before + amount);
+  return before;
 }
 
 /** Counts every coin counter, on pages out of view too, from `start` to the stored balance. */

@@ -76,10 +76,9 @@ export class PlayPage extends Page<PlayState> {
     this.resultPopup.destroy();
   }
 
-  /** Builds a new random board for the question and shows it 300 ms later. */
+  /** Builds a new random board for the question (decoded and checked by the route) and shows it 300 ms later. */
   setData(): void {
-    const question = decode<QuizQuestion>(this.route.params.data);
-    const board = rules.createBoard(question, this.quiz_array.length);
+    const board = rules.createBoard(this.question, this.quiz_array.length);
     setTimeout(() => this.setState({ data: board }), REVEAL_MS);
   }
 
@@ -92,11 +91,7 @@ export class PlayPage extends Page<PlayState> {
     trigger('body', (_el, e) => this.#onKey(e as KeyboardEvent), 'keydown');
     const view = app.mainView;
     view.on('skip_level', () => this.skipLevel());
-    view.on('get_hint_coin', () => {
-      const before = coinBalance();
-      addCoins(global.hint_reward_ad_coin);
-      coinCounterAnimate(before);
-    });
+    view.on('get_hint_coin', () => coinCounterAnimate(addCoins(global.hint_reward_ad_coin)));
   }
 
   /** Closes the result popup for the back key, which then goes on to go back. */
@@ -179,9 +174,7 @@ export class PlayPage extends Page<PlayState> {
       return;
     }
     playAudio('hint');
-    const before = coinBalance();
-    addCoins(-this.hint_point_decrease);
-    coinCounterAnimate(before, 100);
+    coinCounterAnimate(addCoins(-this.hint_point_decrease), 100);
     this.#after(rules.hint(board));
   }
 

@@ -1,3 +1,5 @@
+import type { KeyValueStorage } from '../platform/types';
+
 /**
  * The persistent key-value store. Every key is the configured prefix plus a short name, read at
  * each access so a changed prefix applies at once; every value is stored as text.
@@ -8,8 +10,7 @@ export interface SessionStore {
   removeSession(name: string): void;
 }
 
-/** What the store needs of the platform: the web view's local storage or a stand-in. */
-export type KeyValueStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+export type { KeyValueStorage };
 
 type Log = (message: string, error?: unknown) => void;
 
