@@ -118,6 +118,11 @@ test.describe('layout', () => {
       await openCategory(page, 'Flags');
       await openLevelGrid(page);
       await expect(levelCell(page, 2)).toHaveAttribute('data-status', 'locked');
+      // Measure a settled screen: the fix-up done and no transition (page or cell) still running.
+      await expect(levelCell(page, 1)).toHaveAttribute('data-status', 'active');
+      await expect
+        .poll(() => page.evaluate(() => document.getAnimations().filter((a) => !(a instanceof CSSAnimation)).length))
+        .toBe(0);
 
       // The layout box itself: the current level's pulsing ring around it must not count.
       const box = (n: number) => levelCell(page, n).evaluate((el) => {
