@@ -1,5 +1,6 @@
 import { html, render } from 'lit-html';
-import type { Platform, PlatformName } from './types';
+import type { AdNetwork, Analytics, Platform, PlatformName, Push } from './types';
+import type { AdControls, PushControls } from './simulated/services';
 import { browserBackKey, webCommon } from './web';
 
 export interface DeviceRequest {
@@ -13,6 +14,9 @@ export interface DeviceControls {
   setOnline(online: boolean): void;
   readonly log: DeviceRequest[];
   clearLog(): void;
+  /** Present once the simulated services have loaded, before the device reports ready. */
+  ads?: AdControls;
+  push?: PushControls;
 }
 
 declare global {
@@ -22,6 +26,26 @@ declare global {
 }
 
 const TOAST_MS = { short: 2000, long: 3500 } as const;
+
+/**
+ * A service whose code arrives later: calls made before it has loaded wait, in order, and run once
+ * it is there. It keeps the simulated ad network out of what a computer's browser loads.
+ */
+function later<T extends object>(loaded: Promise<T>): T {
+  let impl: T | undefined;
+  const waiting: Array<(service: T) => void> = [];
+  void loaded.then((service) => {
+    impl = service;
+    for (const call of waiting.splice(0)) call(service);
+  });
+  return new Proxy({} as T, {
+    get: (_target, key) => (...args: unknown[]) => {
+      const call = (service: T) => (service[key as keyof T] as (...a: unknown[]) => void)(...args);
+      if (impl) call(impl);
+      else waiting.push(call);
+    },
+  });
+}
 
 /**
  * A phone simulated inside the page: every plugin request is logged, and those a player would
@@ -55,8 +79,21 @@ export function createSimulatedPlatform(name: Exclude<PlatformName, 'BROWSER'>):
     },
   };
 
+  const services = import('./simulated/services').then(({ createSimulatedServices }) => {
+    const made = createSimulatedServices(name === 'IOS', record);
+    Object.assign(window.nimbrelDevice!, made.controls);
+    return made;
+  });
+
   return {
     ...webCommon,
+    request(url, init) {
+      record('request', { url, method: init.method, body: init.body });
+      return webCommon.request(url, init);
+    },
+    ads: later<AdNetwork>(services.then((s) => s.ads)),
+    analytics: later<Analytics>(services.then((s) => s.analytics)),
+    push: later<Push>(services.then((s) => s.push)),
     name,
     onDeviceReady: (handler) => setTimeout(handler, 30),
     onBackButton: (handler) => {
