@@ -11,7 +11,7 @@ const platform = detectPlatform();
 const root = document.getElementById('app')!;
 const myApp = new Framework(root);
 const app = installApp(new App(platform, myApp));
-app.Ad = new AdManager(app);
+app.Ad = new AdManager(app, platform.ads);
 app.initialize();
 
 // Framework init: sound starts on at first start; the status bar shows.
@@ -20,9 +20,11 @@ const sound = app.getSession('sound_checkbox');
 if (sound === null || sound === '') app.setSession('sound_checkbox', true);
 
 const mainView = myApp.createView(root.querySelector<HTMLElement>('.view-main')!, routes, {
-  onPageInit: () => {
+  // Popups of this game open directly, never through a route, so only pages make page views.
+  onPageInit: (match) => {
     platform.statusBar.setColor(THEME_COLOR);
     platform.statusBar.lightText();
+    app.logPageView(match);
   },
   onChange: (match) => platform.showRoute(match.url),
 });

@@ -1,4 +1,13 @@
 /**
+ * The ad-settings server, a build setting (VITE_AD_SETTINGS_HOST). Empty means the game's own
+ * origin: the request then goes to "api/ads-setting" beside the game.
+ */
+function settingsHost(host: string | undefined): string {
+  const h = (host ?? '').trim();
+  return h === '' || h.endsWith('/') ? h : `${h}/`;
+}
+
+/**
  * Addresses and identifiers of the published app. These are placeholders until the store
  * listing, the ad account and the settings server exist; replace them here and nowhere else.
  */
@@ -7,7 +16,7 @@ export const SETTINGS = {
   packageId: 'com.example.nimbrel',
   storePage: 'https://nimbrel.example/store',
   privacyPage: 'https://nimbrel.example/privacy-policy',
-  adSettingsHost: 'https://nimbrel.example/',
+  adSettingsHost: settingsHost(import.meta.env.VITE_AD_SETTINGS_HOST as string | undefined),
   bannerAdUnit: 'ca-app-pub-0000000000000000/0000000001',
   interstitialAdUnit: 'ca-app-pub-0000000000000000/0000000002',
   rewardedAdUnit: 'ca-app-pub-0000000000000000/0000000003',
