@@ -28,23 +28,26 @@ declare global {
 const TOAST_MS = { short: 2000, long: 3500 } as const;
 
 /**
- * A service whose code arrives later: calls made before it has loaded wait, in order, and run once
- * it is there. It keeps the simulated ad network out of what a computer's browser loads.
+ * Services whose code arrives later: calls made before it has loaded wait, in the order they were
+ * made across all of them, and run once it is there. It keeps the simulated ad network out of what
+ * a computer's browser loads.
  */
-function later<T extends object>(loaded: Promise<T>): T {
-  let impl: T | undefined;
-  const waiting: Array<(service: T) => void> = [];
-  void loaded.then((service) => {
-    impl = service;
-    for (const call of waiting.splice(0)) call(service);
+function later<S extends object>(loaded: Promise<S>) {
+  let impl: S | undefined;
+  const waiting: Array<(services: S) => void> = [];
+  void loaded.then((services) => {
+    impl = services;
+    for (const call of waiting.splice(0)) call(services);
   });
-  return new Proxy({} as T, {
-    get: (_target, key) => (...args: unknown[]) => {
-      const call = (service: T) => (service[key as keyof T] as (...a: unknown[]) => void)(...args);
-      if (impl) call(impl);
-      else waiting.push(call);
-    },
-  });
+  const service = <T extends object>(pick: (services: S) => T): T =>
+    new Proxy({} as T, {
+      get: (_target, key) => (...args: unknown[]) => {
+        const call = (services: S) => (pick(services)[key as keyof T] as (...a: unknown[]) => void)(...args);
+        if (impl) call(impl);
+        else waiting.push(call);
+      },
+    });
+  return { service, loaded: () => impl !== undefined };
 }
 
 /**
@@ -85,17 +88,20 @@ export function createSimulatedPlatform(name: Exclude<PlatformName, 'BROWSER'>):
     return made;
   });
 
+  const lazy = later(services);
+
   return {
     ...webCommon,
     request(url, init) {
       record('request', { url, method: init.method, body: init.body });
       return webCommon.request(url, init);
     },
-    ads: later<AdNetwork>(services.then((s) => s.ads)),
-    analytics: later<Analytics>(services.then((s) => s.analytics)),
-    push: later<Push>(services.then((s) => s.push)),
+    ads: lazy.service<AdNetwork>((s) => s.ads),
+    analytics: lazy.service<Analytics>((s) => s.analytics),
+    push: lazy.service<Push>((s) => s.push),
     name,
-    onDeviceReady: (handler) => setTimeout(handler, 30),
+    // Ready once the simulated plugins are there, as a phone's shell is ready once its plugins are.
+    onDeviceReady: (handler) => setTimeout(() => (lazy.loaded() ? handler() : void services.then(handler)), 30),
     onBackButton: (handler) => {
       backHandler = handler;
       // A person at a computer can press Escape where a phone has its back key.
