@@ -16,11 +16,17 @@ function host(options: { platform?: 'ANDROID' | 'IOS' | 'BROWSER'; online?: bool
   const data = new Map<string, string>();
   const sent: Array<{ url: string } & HttpRequest> = [];
   const answers = [...(options.answers ?? [])];
+  const net = { online: options.online ?? true };
   const h = {
     isAndroid: name === 'ANDROID',
     isIos: name === 'IOS',
     isBrowser: name === 'BROWSER',
-    online: options.online ?? true,
+    get online() {
+      return net.online;
+    },
+    set online(on: boolean) {
+      net.online = on;
+    },
     platform: {
       request: vi.fn((url: string, init: HttpRequest) => {
         sent.push({ url, ...init });
@@ -33,9 +39,7 @@ function host(options: { platform?: 'ANDROID' | 'IOS' | 'BROWSER'; online?: bool
     Ad: { initAd: vi.fn(), rangeTime: 10 },
     adLimitadshowopenquestion: 3,
     share_link: 'https://built.in/store' as string | undefined,
-    checkNetwork: vi.fn(function (this: { online: boolean }) {
-      return h.online;
-    }),
+    checkNetwork: vi.fn((): boolean => net.online),
     hide: vi.fn(),
     getSession: (k: string) => data.get(k) ?? null,
     setSession: (k: string, v: unknown) => void data.set(k, String(v)),

@@ -12,6 +12,8 @@ export interface AdControls {
   /** Delivers any report at will, whatever is showing. */
   report(kind: AdKind, event: AdReport): void;
   readonly showing: FullScreenAd | null;
+  /** Whether an advert of the kind has loaded and not been shown yet. */
+  loaded(kind: AdKind): boolean;
   /** Closes what is showing, as the player's close button does. */
   close(): void;
   /** Runs a showing video's countdown out at once. */
@@ -184,6 +186,7 @@ export function createSimulatedServices(isIos: boolean, record: Recorder) {
     get showing() {
       return showing;
     },
+    loaded: (kind) => ready[kind],
     close: closeScreen,
     finish: () => {
       if (showing === 'rewarded' && left > 0) runOut();
