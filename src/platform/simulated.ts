@@ -75,12 +75,19 @@ export function createSimulatedPlatform(name: Exclude<PlatformName, 'BROWSER'>):
     alert(message, title, done) {
       record('alert', { message, title });
       const el = layer('device-alert', '');
+      // A native alert is modal: nothing behind it takes a tap or a key until it is answered.
+      const behind = [...document.body.children].filter((c): c is HTMLElement => c !== el && c instanceof HTMLElement && !c.inert);
+      const opener = document.activeElement;
+      behind.forEach((c) => (c.inert = true));
       const ok = () => {
         el.remove();
+        behind.forEach((c) => (c.inert = false));
+        if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
         done?.();
       };
       render(html`<div role="alertdialog" aria-label=${title}><h2>${title}</h2><p>${message}</p>
         <button type="button" @click=${ok}>OK</button></div>`, el);
+      el.querySelector('button')?.focus();
     },
     exitApp() {
       record('exit');

@@ -143,7 +143,7 @@ export class PlayPage extends Page<PlayState> {
   /** Letters and digits tap the first free tile that shows them; Backspace empties the last filled slot. */
   #onKey(e: KeyboardEvent): void {
     const board = this.#board;
-    if (!board || !this.#playable || e.ctrlKey || e.metaKey || e.altKey || app.framework.dialogs.isOpen) return;
+    if (!board || !this.#playable || e.ctrlKey || e.metaKey || e.altKey) return;
     if (e.key === 'Backspace') {
       const slot = rules.lastUndoableSlot(board);
       if (slot >= 0) this.#onSlot(slot);

@@ -10,12 +10,17 @@ export class Delegator {
   readonly #root: Pick<Document, 'addEventListener'>;
   readonly #log: (message: string, error?: unknown) => void;
 
+  readonly #blocked: (el: Element) => boolean;
+
   constructor(
     root: Pick<Document, 'addEventListener'>,
     log: (message: string, error?: unknown) => void = (m, e) => console.error(m, e),
+    /** Bound elements that hear nothing for now, such as those under a modal layer. */
+    blocked: (el: Element) => boolean = () => false,
   ) {
     this.#root = root;
     this.#log = log;
+    this.#blocked = blocked;
   }
 
   trigger(target: string, handler: TapHandler, eventName = 'click'): void {
@@ -33,7 +38,7 @@ export class Delegator {
     if (!(from instanceof Element)) return;
     for (const [target, handler] of this.#handlers.get(eventName) ?? []) {
       const el = from.closest<HTMLElement>(target);
-      if (!el) continue;
+      if (!el || this.#blocked(el)) continue;
       try {
         handler(el, event);
       } catch (e) {
