@@ -12,7 +12,7 @@ export class ModalStack {
   root: HTMLElement | undefined;
 
   get top(): HTMLElement | undefined {
-    return this.#layers.findLast((l) => l.el.isConnected)?.el;
+    return this.#layers.filter((l) => l.el.isConnected).at(-1)?.el;
   }
 
   /** True when a handler bound to this element must not hear events: a layer above it is open. */
