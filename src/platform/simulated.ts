@@ -33,6 +33,7 @@ export function createSimulatedPlatform(name: Exclude<PlatformName, 'BROWSER'>):
   let backHandler: (() => void) | undefined;
   const onlineHandlers: Array<() => void> = [];
   let online = true;
+  let statusBarShown = false;
 
   const layer = (className: string, text: string): HTMLElement => {
     const el = document.createElement('div');
@@ -96,7 +97,12 @@ export function createSimulatedPlatform(name: Exclude<PlatformName, 'BROWSER'>):
     },
     lockPortrait: () => record('orientation', { lock: 'portrait' }),
     statusBar: {
-      show: () => record('statusBar', { action: 'show' }),
+      // A phone's status bar starts hidden behind the launch screen.
+      isVisible: () => statusBarShown,
+      show: () => {
+        statusBarShown = true;
+        record('statusBar', { action: 'show' });
+      },
       setColor: (color) => record('statusBar', { action: 'color', color }),
       lightText: () => record('statusBar', { action: 'lightText' }),
     },

@@ -22,7 +22,7 @@ export class Framework {
     private readonly log: (message: string, error?: unknown) => void = (m, e) => console.error(m, e),
   ) {
     modal.root = root;
-    this.delegator = new Delegator(document, log, (el) => modal.covers(el));
+    this.delegator = new Delegator(document, log, (el) => modal.covers(el) || el.closest('[inert]') !== null);
     this.dialogs = new Dialogs(root, log);
   }
 

@@ -38,7 +38,13 @@ export class Delegator {
     if (!(from instanceof Element)) return;
     for (const [target, handler] of this.#handlers.get(eventName) ?? []) {
       const el = from.closest<HTMLElement>(target);
-      if (!el || this.#blocked(el)) continue;
+      if (!el) continue;
+      if (this.#blocked(el)) {
+        // An event that starts under a modal layer or on a leaving page does nothing at all, not
+        // even a link's own page load; one from inside the open layer goes on to its own handlers.
+        if (this.#blocked(from)) event.preventDefault();
+        continue;
+      }
       try {
         handler(el, event);
       } catch (e) {
