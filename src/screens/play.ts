@@ -318,7 +318,7 @@ export class PlayPage extends Page<PlayState> {
 
   #fitStyle(): string {
     const fit = this.state.fit;
-    return fit ? `--picture:${fit.picture}px;--slot:${fit.slot}px;--tile:${fit.tile}px` : '';
+    return fit ? `--picture-h:${fit.picture}px;--slot-size:${fit.slot}px;--tile-size:${fit.tile}px` : '';
   }
 
   #boardTemplate(board: Board) {
