@@ -14,6 +14,8 @@ const templateIndent = (): Plugin => ({
   renderChunk: (code) => ({ code: code.replace(/\n[ \t]+/g, '\n').replace(/>\n</g, '><'), map: null }),
 });
 
+const LATER = ['/src/platform/simulated', '/src/screens/play', '/src/screens/levelGrid', '/src/screens/board', '/src/screens/fit'];
+
 export default defineConfig({
   base: './',
   plugins: [templateIndent()],
@@ -28,7 +30,10 @@ export default defineConfig({
         // The category and question tables in their own chunk, so the size report can tell code from content.
         manualChunks(id) {
           if (id.includes('/src/quiz/tables/') || id.endsWith('/src/quiz/categories.ts')) return 'content';
-          return undefined;
+          // Code loaded later (the screens below home, the simulated phone) stays apart; what it shares
+          // with home stays in the one chunk loaded at start, rather than in small shared chunks.
+          if (LATER.some((path) => id.includes(path))) return undefined;
+          return 'index';
         },
       },
     },

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// Prints the production build's JavaScript size: the game's code apart from its content tables,
-// and the content tables per 100 questions.
+// Prints the production build's JavaScript size: what a computer's browser loads at "/" (the game's
+// code and its content tables), the code that arrives later or only on the simulated phone, and the
+// content tables per 100 questions.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -12,12 +13,26 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 const dir = 'dist/assets';
 const gz = (file) => gzipSync(readFileSync(join(dir, file)), { level: 9 }).length;
 const files = readdirSync(dir).filter((f) => f.endsWith('.js'));
-const content = files.filter((f) => f.startsWith('content-'));
-const code = files.filter((f) => !content.includes(f));
 const css = readdirSync(dir).filter((f) => f.endsWith('.css'));
-
 const sum = (list) => list.reduce((n, f) => n + gz(f), 0);
 const kb = (n) => `${(n / 1024).toFixed(2)} KB`;
+
+// What "/" loads: the page's module scripts and everything they import statically; code behind a
+// dynamic import() arrives only when it is asked for.
+const page = readFileSync('dist/index.html', 'utf8');
+const atStart = new Set();
+const visit = (file) => {
+  if (atStart.has(file)) return;
+  atStart.add(file);
+  const code = readFileSync(join(dir, file), 'utf8');
+  for (const [, name] of code.matchAll(/(?:\bfrom|\bimport)\s*["']\.\/([\w.-]+\.js)["']/g)) visit(name);
+};
+for (const [, name] of page.matchAll(/<script[^>]+type="module"[^>]+src="\.\/assets\/([\w.-]+\.js)"/g)) visit(name);
+
+const later = files.filter((f) => !atStart.has(f));
+const phoneOnly = later.filter((f) => /^(simulated|services)-/.test(f));
+const screens = later.filter((f) => !phoneOnly.includes(f));
+const content = files.filter((f) => f.startsWith('content-'));
 
 // Count the questions from the tables themselves.
 const tables = readdirSync('src/quiz/tables').filter((f) => !['index.ts', 'types.ts'].includes(f));
@@ -27,9 +42,11 @@ const questions = tables.reduce((n, f) => {
   return n + (list.match(/'[^']*'|"[^"]*"/g)?.length ?? 0);
 }, 0);
 
-const codeSize = sum(code);
+const startSize = sum([...atStart]);
 const contentSize = sum(content);
-console.log(`game JavaScript without content tables: ${kb(codeSize)} gzip (budget 15 KB)`);
-console.log(`content tables: ${kb(contentSize)} gzip for ${questions} questions, ${kb((contentSize / Math.max(questions, 1)) * 100)} per 100 questions (budget 1.5 KB)`);
+console.log(`JavaScript a computer's browser loads at "/", code and content tables: ${kb(startSize)} gzip (budget 24 KB)`);
+console.log(`  of which content tables: ${kb(contentSize)} for ${questions} questions, ${kb((contentSize / Math.max(questions, 1)) * 100)} per 100 questions (budget 1.5 KB)`);
+console.log(`screens loaded at their first opening: ${kb(sum(screens))} gzip (${screens.join(', ')})`);
+console.log(`simulated phone only: ${kb(sum(phoneOnly))} gzip (${phoneOnly.join(', ')})`);
 console.log(`style sheet: ${kb(sum(css))} gzip`);
-if (codeSize > 15 * 1024) process.exitCode = 1;
+if (startSize > 24 * 1024) process.exitCode = 1;

@@ -12,7 +12,6 @@ import * as rules from './board';
 import type { Board, Outcome } from './board';
 import { takeRemoveRequests } from './history';
 import { fitBoard, type BoardFit } from './fit';
-import './play.css';
 
 /** Coins won, what the next button opens, and the answer, as the result popup shows them. */
 export interface ResultRecord {

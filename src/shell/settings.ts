@@ -1,6 +1,7 @@
 /**
  * The ad-settings server, a build setting (VITE_AD_SETTINGS_HOST). Empty means the game's own
- * origin: the request then goes to "api/ads-setting" beside the game.
+ * origin: the request then goes to "api/ads-setting" beside the game. (Read outside a build, as
+ * the browser tests do, it is the empty default.)
  */
 function settingsHost(host: string | undefined): string {
   const h = (host ?? '').trim();
@@ -16,7 +17,7 @@ export const SETTINGS = {
   packageId: 'com.example.nimbrel',
   storePage: 'https://nimbrel.example/store',
   privacyPage: 'https://nimbrel.example/privacy-policy',
-  adSettingsHost: settingsHost(import.meta.env.VITE_AD_SETTINGS_HOST as string | undefined),
+  adSettingsHost: settingsHost(import.meta.env?.VITE_AD_SETTINGS_HOST as string | undefined),
   bannerAdUnit: 'ca-app-pub-0000000000000000/0000000001',
   interstitialAdUnit: 'ca-app-pub-0000000000000000/0000000002',
   rewardedAdUnit: 'ca-app-pub-0000000000000000/0000000003',
