@@ -70,8 +70,15 @@ export function createSimulatedPlatform(name: Exclude<PlatformName, 'BROWSER'>):
     return el;
   };
 
+  // A full-screen advert takes the back key first, as the ad network's own screen does on a phone.
+  const pressBack = () => {
+    const ads = window.nimbrelDevice?.ads;
+    if (ads?.showing) ads.close();
+    else backHandler?.();
+  };
+
   window.nimbrelDevice = {
-    back: () => backHandler?.(),
+    back: pressBack,
     setOnline(next) {
       const cameOnline = next && !online;
       online = next;
@@ -106,7 +113,7 @@ export function createSimulatedPlatform(name: Exclude<PlatformName, 'BROWSER'>):
     onBackButton: (handler) => {
       backHandler = handler;
       // A person at a computer can press Escape where a phone has its back key.
-      browserBackKey(handler);
+      browserBackKey(pressBack);
     },
     onOnline: (handler) => onlineHandlers.push(handler),
     isOnline: () => online,

@@ -39,6 +39,20 @@ function layer(className: string): HTMLElement {
   return el;
 }
 
+/**
+ * A full-screen advert covers the app as the ad network's own screen does: nothing behind it takes
+ * a tap, Tab or a key until it closes. Returns what undoes it.
+ */
+function coverApp(el: HTMLElement): () => void {
+  const behind = [...document.body.children].filter((c): c is HTMLElement => c !== el && c instanceof HTMLElement && !c.inert);
+  const opener = document.activeElement;
+  behind.forEach((c) => (c.inert = true));
+  return () => {
+    behind.forEach((c) => (c.inert = false));
+    if (opener instanceof HTMLElement && opener.isConnected && !opener.closest('[inert]')) opener.focus({ preventScroll: true });
+  };
+}
+
 /** The ad network, analytics and push of the simulated phone, drawn in the page; nothing leaves it. */
 export function createSimulatedServices(isIos: boolean, record: Recorder) {
   // Its styles come as text, so loading this module needs no style-sheet loader in the game's own code.
@@ -53,6 +67,7 @@ export function createSimulatedServices(isIos: boolean, record: Recorder) {
   let refuse = false;
   let banner: HTMLElement | undefined;
   let screen: HTMLElement | undefined;
+  let uncover: (() => void) | undefined;
   let showing: FullScreenAd | null = null;
   let ticker: ReturnType<typeof setInterval> | undefined;
   let left = 0;
@@ -90,6 +105,8 @@ export function createSimulatedServices(isIos: boolean, record: Recorder) {
     clearInterval(ticker);
     screen?.remove();
     screen = undefined;
+    uncover?.();
+    uncover = undefined;
     showing = null;
     deliver(was, 'dismissed');
     // A real network serves another interstitial after a while; here the next one loads by itself.
@@ -100,6 +117,8 @@ export function createSimulatedServices(isIos: boolean, record: Recorder) {
     screen = layer(`sim-ad sim-ad-${kind}`);
     showing = kind;
     drawScreenContent();
+    uncover = coverApp(screen);
+    screen.querySelector<HTMLElement>('.sim-ad-close')?.focus();
   }
 
   function drawScreenContent(): void {
