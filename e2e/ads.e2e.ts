@@ -4,6 +4,7 @@ import { closeAd, loaded, openPhone, showing, toast, watch } from './ads.helpers
 
 const result = (page: Page) => page.getByRole('dialog', { name: /LEVEL \d+ COMPLETED/ });
 const freeCoins = (page: Page) => page.getByRole('dialog', { name: 'Free Coins' });
+const openedQuestion = async (page: Page) => questionOf(await page.evaluate(() => location.hash.slice(1)));
 const levelShown = (page: Page, n: number) => expect(playScreen(page).getByRole('button', { name: new RegExp(`Level #${n}$`) })).toBeVisible();
 
 /** Each way a rewarded video pays: what the player taps, and what the reward looks like. */
@@ -158,5 +159,39 @@ test.describe('interstitials and the banner on the simulated phone', () => {
     await expect(page.getByRole('complementary', { name: 'Test banner advert' })).toHaveCount(0);
     const log = (await deviceLog(page)).filter((r) => r.kind === 'ad').map((r) => `${r.action} ${r.ad}`);
     expect(log.slice(-3)).toEqual(['isReady interstitial', 'hideBanner banner', 'show interstitial']);
+  });
+});
+
+test.describe('full-screen adverts and the back key on the simulated phone', () => {
+  test('a video covers the game: a tap behind it reaches nothing, and the back key closes the video first', async ({ page }) => {
+    await openPhone(page, { store: { Nimb_available_coin: '0' } });
+    await openCategory(page, 'Flags');
+    await playScreen(page).getByRole('button', { name: 'Skip' }).click();
+    await expect(page.getByRole('dialog', { name: 'Test video advert' })).toBeVisible();
+    expect(await page.evaluate(() => document.getElementById('app')!.inert)).toBe(true);
+    const letter = (await openedQuestion(page)).ans[0].toUpperCase();
+    await page.keyboard.press(letter);
+    expect((await playScreen(page).locator('.slot-row').innerText()).trim()).toBe('');
+
+    await page.evaluate(() => window.nimbrelDevice!.back());
+    expect(await showing(page)).toBeNull();
+    await expect(toast(page, 'Please watch full ad until end')).toBeVisible();
+    await levelShown(page, 1);
+    expect(await page.evaluate(() => document.getElementById('app')!.inert)).toBe(false);
+  });
+
+  test('the back key while a free-coin claim runs closes the popup; the claim goes on and adds its coins', async ({ page }) => {
+    await openPhone(page, { store: { Nimb_available_coin: '0' } });
+    await page.getByRole('button', { name: 'Free coins' }).click();
+    await freeCoins(page).getByRole('button', { name: 'Claim', exact: true }).click();
+    await page.evaluate(() => window.nimbrelDevice!.back());
+    await expect(freeCoins(page)).toBeHidden();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(page.getByRole('dialog', { name: 'Do you want close?' })).toHaveCount(0);
+    expect(await stored(page, 'available_coin')).toBe('50');
+    await expect(page.locator('.page[data-name=home]').getByRole('status', { name: 'Coins' })).toHaveText('50');
+    // The next press is the home screen's own: it asks to leave.
+    await page.evaluate(() => window.nimbrelDevice!.back());
+    await expect(page.getByText('Do you want close?')).toBeVisible();
   });
 });
