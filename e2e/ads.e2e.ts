@@ -148,6 +148,8 @@ test.describe('interstitials and the banner on the simulated phone', () => {
     });
     await openPhone(page);
     await expect(page.getByRole('alertdialog')).toContainText('failed to create banner');
+    // The device's own alert, not one drawn by the game.
+    expect(await deviceLog(page)).toContainEqual(expect.objectContaining({ kind: 'alert', message: 'failed to create banner' }));
   });
 
   test('on iOS the banner goes before the interstitial and stays away', async ({ page }) => {

@@ -38,6 +38,8 @@ export interface Platform {
   /** The route the address asked for at load, if any; and where to show the current route. */
   startRoute(): string | undefined;
   showRoute(route: string): void;
+
+  // Network services: the settings request, the ad network, analytics and push.
   /** Sends an HTTP request and resolves with the answer's text; rejects when it fails. */
   request(url: string, init: HttpRequest): Promise<string>;
   /** The ad network plugin; null where there is none (the desktop browser). */
