@@ -25,11 +25,21 @@ const readJson = async (file) => JSON.parse(await readFile(join(ROOT, file), 'ut
 
 const teams = await readJson('content/teams.json');
 
+/**
+ * A picture with its colours changed: `hex` paints a one-colour silhouette, `recolour` maps
+ * single colours of a coloured picture to others (an orange beak that makes a blackbird of a black bird).
+ */
+function recoloured(svg, { hex, recolour = {} }) {
+  let out = hex ? svg.replaceAll('currentColor', hex) : svg;
+  for (const [from, to] of Object.entries(recolour)) out = out.replace(new RegExp(from, 'gi'), to);
+  return out;
+}
+
 /** The SVG of one question, from whichever source its content entry names. */
 async function picture(item, folder) {
   if (item.logo) return logoTile(item.logo, item);
   if (folder === 'flags') return framedFlag(item.art ? drawing(item.art.slice(5)) : await flagSvg(item.flag));
-  if (item.art) return rimmed(item.art.startsWith('draw:') ? drawing(item.art.slice(5)) : iconSvg(item.art));
+  if (item.art) return rimmed(recoloured(item.art.startsWith('draw:') ? drawing(item.art.slice(5)) : iconSvg(item.art), item));
   if (item.silhouette) {
     const s = item.silhouette;
     return sceneTile(s.startsWith('draw:') ? drawing(s.slice(5)) : iconSvg(s));
