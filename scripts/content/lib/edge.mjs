@@ -15,7 +15,9 @@ export function framedFlag(flag) {
     w + 2 * pad,
     h + 2 * pad,
     `<rect x="${pad / 2}" y="${pad / 2}" width="${w + pad}" height="${h + pad}" rx="6" fill="${EDGE}"/>` +
-      place(flag, pad, pad, w, h, 'f'),
+      // Clipped to its field, so strokes that run past a flag's corners cannot poke out of the frame.
+      `<clipPath id="field"><rect x="${pad}" y="${pad}" width="${w}" height="${h}"/></clipPath>` +
+      `<g clip-path="url(#field)">${place(flag, pad, pad, w, h, 'f')}</g>`,
   );
 }
 
