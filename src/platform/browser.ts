@@ -17,7 +17,7 @@ export function createBrowserPlatform(): Platform {
     },
     exitApp: () => false,
     lockPortrait: () => {},
-    statusBar: { show() {}, setColor() {}, lightText() {} },
+    statusBar: { isVisible: () => true, show() {}, setColor() {}, lightText() {} },
     openUrl: (url) => {
       window.open(url, '_blank', 'noopener');
     },
