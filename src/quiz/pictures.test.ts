@@ -3,7 +3,6 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { quiz_photo, quiz_type } from './catalogue';
-// @ts-expect-error: the content scripts are plain JavaScript modules
 import { launchBrowser } from '../../scripts/content/lib/browser.mjs';
 
 // Every question picture is drawn by Chromium as the play screen draws it: inside the picture
