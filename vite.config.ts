@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 
 // Relative base: the web-view shell loads index.html from its own file address.
@@ -16,7 +17,21 @@ const templateIndent = (): Plugin => ({
 
 export default defineConfig({
   base: './',
-  plugins: [templateIndent()],
+  plugins: [
+    templateIndent(),
+    // Our own worker source: it serves the saved profile pictures and precaches the page's shell.
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src',
+      filename: 'sw.ts',
+      injectRegister: false,
+      manifest: false,
+      injectManifest: {
+        rollupFormat: 'iife',
+        globPatterns: ['**/*.{js,css,html}', 'images/avatar.svg'],
+      },
+    }),
+  ],
   build: {
     target: 'es2022',
     minify: 'terser',

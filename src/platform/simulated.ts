@@ -1,6 +1,9 @@
 import { html, render } from 'lit-html';
-import type { Platform, PlatformName } from './types';
+import type { EmailResult, Platform, PlatformName } from './types';
 import { browserBackKey, webCommon } from './web';
+import { backKeyTaken } from './web/backKey';
+import { DATA_DIRECTORY, webViewUrl } from './web/fileAddress';
+import type { FailStep } from './simulated/files';
 
 export interface DeviceRequest {
   kind: string;
@@ -13,6 +16,11 @@ export interface DeviceControls {
   setOnline(online: boolean): void;
   readonly log: DeviceRequest[];
   clearLog(): void;
+  email: { close(result: EmailResult): void };
+  share: { close(): void };
+  /** What the next camera or library request returns: a picture's data URL, "cancel" or "error". */
+  camera: { next(answer: string): void };
+  files: { list(): Promise<string[]>; failNext(step: FailStep): void };
 }
 
 declare global {
@@ -33,6 +41,11 @@ export function createSimulatedPlatform(name: Exclude<PlatformName, 'BROWSER'>):
   let backHandler: (() => void) | undefined;
   const onlineHandlers: Array<() => void> = [];
   let online = true;
+  let closed = false;
+  const failing: { next?: FailStep } = {};
+  let cameraNext: string | undefined;
+  // The sheets are drawn only on the simulated phone, so they load only when first asked for.
+  const services = () => import('./simulated/services');
 
   const layer = (className: string, text: string): HTMLElement => {
     const el = document.createElement('div');
@@ -43,7 +56,7 @@ export function createSimulatedPlatform(name: Exclude<PlatformName, 'BROWSER'>):
   };
 
   window.nimbrelDevice = {
-    back: () => backHandler?.(),
+    back: () => closed || backKeyTaken() || backHandler?.(),
     setOnline(next) {
       const cameOnline = next && !online;
       online = next;
@@ -52,6 +65,19 @@ export function createSimulatedPlatform(name: Exclude<PlatformName, 'BROWSER'>):
     log,
     clearLog: () => {
       log.length = 0;
+    },
+    email: { close: (result) => void services().then((s) => s.closeEmail(result)) },
+    share: { close: () => void services().then((s) => s.closeShare()) },
+    camera: {
+      next: (answer) => {
+        cameraNext = answer;
+      },
+    },
+    files: {
+      list: () => services().then((s) => s.listFiles()),
+      failNext: (step) => {
+        failing.next = step;
+      },
     },
   };
 
@@ -62,7 +88,7 @@ export function createSimulatedPlatform(name: Exclude<PlatformName, 'BROWSER'>):
     onBackButton: (handler) => {
       backHandler = handler;
       // A person at a computer can press Escape where a phone has its back key.
-      browserBackKey(handler);
+      browserBackKey(() => closed || handler());
     },
     onOnline: (handler) => onlineHandlers.push(handler),
     isOnline: () => online,
@@ -84,6 +110,7 @@ export function createSimulatedPlatform(name: Exclude<PlatformName, 'BROWSER'>):
     },
     exitApp() {
       record('exit');
+      closed = true;
       layer('device-closed', 'The app has closed.');
       return true;
     },
@@ -94,5 +121,30 @@ export function createSimulatedPlatform(name: Exclude<PlatformName, 'BROWSER'>):
       lightText: () => record('statusBar', { action: 'lightText' }),
     },
     openUrl: (url, target) => record('openUrl', { url, target }),
+    email: {
+      open(draft, onClose) {
+        record('email', { ...draft });
+        void services().then((s) => s.openEmail(draft, onClose));
+      },
+    },
+    share: {
+      share(message) {
+        record('share', { ...message });
+        return services().then((s) => s.openShare(message));
+      },
+    },
+    camera: {
+      getPicture(request) {
+        record('camera', { ...request });
+        const queued = cameraNext;
+        cameraNext = undefined;
+        return services().then((s) => (queued === undefined ? s.pickerSheet(request.source) : s.queuedAnswer(queued)));
+      },
+    },
+    files: {
+      dataDirectory: DATA_DIRECTORY,
+      resolveFolder: (address) => services().then((s) => s.simulatedFiles(record, failing).resolveFolder(address)),
+    },
+    webViewUrl,
   };
 }

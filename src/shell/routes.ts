@@ -6,6 +6,7 @@ import { PlayPage } from '../screens/play';
 import { LevelGridPage } from '../screens/levelGrid';
 import { tryDecode } from '../store/codec';
 import { questionsOf, type QuizQuestion } from '../quiz/catalogue';
+import { lazyPage } from './lazyPage';
 
 /** The question a play route names, only when it is one of the catalogue's own. */
 export function playRouteQuestion(quizId: string, data: string): QuizQuestion | undefined {
@@ -31,7 +32,8 @@ export const routes: Route[] = [
   { path: '/play_ground/:quiz_id/:data/', name: 'play_ground', page: playGround },
   { path: '/category_lavel/', name: 'category_lavel', page: (ctx) => new LevelGridPage(ctx) },
   { path: '/daily_reward/', name: 'daily_reward', page: standIn('Daily reward') },
-  { path: '/setting/', name: 'setting', page: standIn('Settings'), transition: 'parallax' },
+  { path: '/setting/', name: 'setting', page: lazyPage(() => import('../settings/settingsPage').then((m) => m.SettingsPage)), transition: 'parallax' },
+  { path: '/credits/', name: 'credits', page: lazyPage(() => import('../settings/credits').then((m) => m.CreditsPage)) },
   { path: '/panel_right/', name: 'right_panel', page: standIn('Menu') },
   { path: '/network/', name: 'network', page: standIn('No connection') },
   { path: '(.*)', page: (ctx) => new NotFoundPage(ctx) },
