@@ -70,17 +70,24 @@ test('a wrong row shows the toast on the simulated phone', async ({ page }) => {
   expect(await deviceLog(page)).toContainEqual({ kind: 'toast', message: 'Wrong answer', duration: 'long', position: 'bottom' });
 });
 
-test('lifting two covers then solving gives 7 coins', async ({ page }) => {
-  await openGame(page);
-  const question = await openCategory(page, 'Flags');
-  for (const n of [1, 4]) {
-    await playScreen(page).getByRole('button', { name: `Cover ${n}` }).click();
-    await expect(playScreen(page).getByRole('button', { name: `Cover ${n}` })).toHaveCount(0);
+test.describe('covers shrinking when the answer is judged count as lifted', () => {
+  for (const { covers, coins, width } of [
+    { covers: [1, 4], coins: '7', width: 139.3 },
+    { covers: [1, 2, 3], coins: '5', width: 99.5 },
+  ]) {
+    test(`${covers.length} covers tapped just before the last tile give ${coins} coins`, async ({ page }) => {
+      await page.clock.install();
+      await openGame(page);
+      const question = await openCategory(page, 'Flags');
+      // The clock stands still, so every cover is still shrinking when the row is judged.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+      for (const n of covers) await playScreen(page).getByRole('button', { name: `Cover ${n}` }).dispatchEvent('click');
+      await spell(page, question.ans);
+      await expect(result(page).locator('.result-coins')).toHaveText(coins);
+      const shown = await result(page).locator('.stars-active').evaluate((el) => el.getBoundingClientRect().width);
+      expect(shown).toBeCloseTo(width, 1);
+    });
   }
-  await spell(page, question.ans);
-  await expect(result(page).locator('.result-coins')).toHaveText('7');
-  const width = await result(page).locator('.stars-active').evaluate((el) => el.getBoundingClientRect().width);
-  expect(width).toBeCloseTo(139.3, 1);
 });
 
 test('a second tap on a shrinking cover puts it back, and it still counts', async ({ page }) => {

@@ -46,7 +46,7 @@ test('a category card opens its play screen as a push, not a page load', async (
   expect(await page.evaluate(() => (window as unknown as { loadMark?: number }).loadMark)).toBe(1);
 });
 
-test('the browser Back goes back a page and never leaves the game', async ({ page }) => {
+test('the browser Back goes back a page and never leaves the game', async ({ page, baseURL }) => {
   await openGame(page);
   await page.getByRole('link', { name: 'Flags' }).click();
   await expect(page.locator('.page[data-name=play_ground]:not([hidden])')).toHaveCount(1);
@@ -55,7 +55,7 @@ test('the browser Back goes back a page and never leaves the game', async ({ pag
   // At home the back key asks whether to leave; the page itself stays.
   await page.goBack();
   await expect(page.getByRole('alertdialog', { name: 'Nimbrel' })).toContainText('Do you want close?');
-  expect(new URL(page.url()).port).toBe('4174');
+  expect(new URL(page.url()).origin).toBe(new URL(baseURL!).origin);
   await page.getByRole('button', { name: 'No' }).click();
   await page.keyboard.press('Escape');
   await expect(page.getByRole('alertdialog')).toContainText('Do you want close?');

@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// Builds the game for production and serves it on a local address, which Vite prints.
+// Builds the game for production and serves it with the ad-settings endpoint from one origin.
+// Options go to the server: npm start -- --port 5000 (or PORT=5000 npm start).
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
@@ -10,4 +11,10 @@ const run = (cmd) => {
 
 if (!existsSync('node_modules/.package-lock.json')) run('npm ci --no-audit --no-fund');
 run('npx vite build --logLevel warn');
-run('npx vite preview');
+
+// Imported only now: on a fresh clone its packages exist only after the install above.
+const { main } = await import('../server/node.js');
+await main(process.argv.slice(2)).catch((err) => {
+  console.error(err instanceof Error ? err.message : err);
+  process.exit(1);
+});

@@ -1,5 +1,5 @@
 import './styles.css';
-import { App, installApp, THEME_COLOR } from './shell/app';
+import { App, installApp } from './shell/app';
 import { AdManager } from './ads/ad';
 import { routes } from './shell/routes';
 import { Framework } from './shell/framework';
@@ -9,21 +9,15 @@ import { detectPlatform } from './platform';
 // table and catalogue (imported above), the screen framework, then the main view.
 const platform = detectPlatform();
 const root = document.getElementById('app')!;
-const myApp = new Framework(root);
-const app = installApp(new App(platform, myApp));
+const app = installApp(new App(platform));
 app.Ad = new AdManager(app);
 app.initialize();
 
-// Framework init: sound starts on at first start; the status bar shows.
-platform.statusBar.show();
-const sound = app.getSession('sound_checkbox');
-if (sound === null || sound === '') app.setSession('sound_checkbox', true);
+const myApp = new Framework(root);
+app.frameworkInit(myApp);
 
 const mainView = myApp.createView(root.querySelector<HTMLElement>('.view-main')!, routes, {
-  onPageInit: () => {
-    platform.statusBar.setColor(THEME_COLOR);
-    platform.statusBar.lightText();
-  },
+  onPageInit: () => app.pageInit(),
   onChange: (match) => platform.showRoute(match.url),
 });
 app.mainView = mainView;

@@ -24,7 +24,7 @@ export function createBrowserPlatform(): Platform {
       return true;
     },
     lockPortrait: () => {},
-    statusBar: { show() {}, setColor() {}, lightText() {} },
+    statusBar: { isVisible: () => true, show() {}, setColor() {}, lightText() {} },
     openUrl: (url) => {
       window.open(url, '_blank', 'noopener');
     },

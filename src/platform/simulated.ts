@@ -46,6 +46,7 @@ export function createSimulatedPlatform(name: Exclude<PlatformName, 'BROWSER'>):
   let cameraNext: string | undefined;
   // The sheets are drawn only on the simulated phone, so they load only when first asked for.
   const services = () => import('./simulated/services');
+  let statusBarShown = false;
 
   const layer = (className: string, text: string): HTMLElement => {
     const el = document.createElement('div');
@@ -101,12 +102,19 @@ export function createSimulatedPlatform(name: Exclude<PlatformName, 'BROWSER'>):
     alert(message, title, done) {
       record('alert', { message, title });
       const el = layer('device-alert', '');
+      // A native alert is modal: nothing behind it takes a tap or a key until it is answered.
+      const behind = [...document.body.children].filter((c): c is HTMLElement => c !== el && c instanceof HTMLElement && !c.inert);
+      const opener = document.activeElement;
+      behind.forEach((c) => (c.inert = true));
       const ok = () => {
         el.remove();
+        behind.forEach((c) => (c.inert = false));
+        if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
         done?.();
       };
       render(html`<div role="alertdialog" aria-label=${title}><h2>${title}</h2><p>${message}</p>
         <button type="button" @click=${ok}>OK</button></div>`, el);
+      el.querySelector('button')?.focus();
     },
     exitApp() {
       record('exit');
@@ -116,7 +124,12 @@ export function createSimulatedPlatform(name: Exclude<PlatformName, 'BROWSER'>):
     },
     lockPortrait: () => record('orientation', { lock: 'portrait' }),
     statusBar: {
-      show: () => record('statusBar', { action: 'show' }),
+      // A phone's status bar starts hidden behind the launch screen.
+      isVisible: () => statusBarShown,
+      show: () => {
+        statusBarShown = true;
+        record('statusBar', { action: 'show' });
+      },
       setColor: (color) => record('statusBar', { action: 'color', color }),
       lightText: () => record('statusBar', { action: 'lightText' }),
     },

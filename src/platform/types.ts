@@ -30,7 +30,7 @@ export interface Platform extends PlatformServices {
   /** Ends the app; false where the platform offers no way to. */
   exitApp(): boolean;
   lockPortrait(): void;
-  statusBar: { show(): void; setColor(hex: string): void; lightText(): void };
+  statusBar: { isVisible(): boolean; show(): void; setColor(hex: string): void; lightText(): void };
   /** Hands an address to the system browser (target "_system") or an in-app view. */
   openUrl(url: string, target: string): void;
   storage(): KeyValueStorage | null;

@@ -74,10 +74,11 @@ export function getlastQuizQue(host: ProgressHost, category: string | number): Q
   const list = questionsOf(category);
   const levels = statusMap(host)[String(category)];
   if (!levels) return list[0];
-  const active = Object.keys(levels).filter((k) => levels[k] === 'active');
-  const key = active[0] ?? levelKey(category, 1);
-  const id = Number(key.split('_').pop());
-  return list.find((q) => q.id === id);
+  // Active keys in stored order; one that names no question of this category (older content, a
+  // damaged store) is ignored, so a card always opens a real question.
+  const byKey = new Map(list.map((q) => [levelKey(category, q.id), q]));
+  const active = Object.keys(levels).find((k) => levels[k] === 'active' && byKey.has(k));
+  return byKey.get(active ?? levelKey(category, 1)) ?? list[0];
 }
 
 export function getQuizQuestion(category: string | number, position: number): QuizQuestion | undefined {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App, installApp } from '../shell/app';
 import { Framework } from '../shell/framework';
 import { createBrowserPlatform } from '../platform/browser';
-import { addCoins, coinCounterAnimate, getCoin } from './wallet';
+import { addCoins, coinBalance, coinCounterAnimate, getCoin } from './wallet';
 
 beforeEach(() => {
   localStorage.clear();
@@ -56,5 +56,24 @@ describe('coin wallet', () => {
     expect(midway).toBeGreaterThan(90);
     vi.advanceTimersByTime(400);
     expect(counters()).toEqual(['60', '60']);
+  });
+
+  it.each([
+    ['-5', '0', '10'],
+    ['NaN', '0', '10'],
+    ['Infinity', '0', '10'],
+    ['1.5', '1', '11'],
+    [' 42 ', '42', '52'],
+    ['abc', '0', '10'],
+    ['1e3', '1000', '1010'],
+    ['9'.repeat(400), '0', '10'],
+    ['9'.repeat(20), String(Number.MAX_SAFE_INTEGER), String(Number.MAX_SAFE_INTEGER)],
+  ])('reads a stored %j as %s coins, and a win of 10 stores %s', (stored, shown, after) => {
+    localStorage.setItem('Nimb_available_coin', stored);
+    expect(getCoin()).toBe(shown);
+    expect(counters()).toEqual([shown, shown]);
+    expect(coinBalance()).toBe(Number(shown));
+    addCoins(10);
+    expect(localStorage.getItem('Nimb_available_coin')).toBe(after);
   });
 });

@@ -12,30 +12,39 @@ function allCounters(): HTMLElement[] {
   return [...document.querySelectorAll<HTMLElement>(COUNTER)];
 }
 
-/** The stored balance as text ("0" on a fresh install), written into every coin counter. */
+/**
+ * The whole number of coins a stored text holds: finite, never below 0, no fraction; 0 when it
+ * cannot be read. Every reader of the balance goes through this, so counters and sums agree.
+ */
+export function parseCoins(text: string | null): number {
+  const n = Math.floor(Number(text));
+  if (!Number.isFinite(n) || n < 0) return 0;
+  // Past this a number no longer counts one coin at a time, nor writes as plain digits.
+  return Math.min(n, Number.MAX_SAFE_INTEGER);
+}
+
+/** The balance as text ("0" on a fresh install), written into every coin counter. */
 export function getCoin(): string {
-  let text = app.getSession(KEY);
-  if (text === null || text === '') {
-    app.setSession(KEY, 0);
-    text = '0';
-  }
+  const stored = app.getSession(KEY);
+  const text = String(parseCoins(stored));
+  if (stored === null || stored === '') app.setSession(KEY, 0);
   for (const el of allCounters()) el.textContent = text;
   return text;
 }
 
 /** The balance as a number, for arithmetic. */
-export const coinBalance = (): number => Number(getCoin()) || 0;
+export const coinBalance = (): number => parseCoins(getCoin());
 
 /** Adds to the balance in one read-modify-write; a negative amount spends. Returns the balance before. */
 export function addCoins(amount: number): number {
   const before = coinBalance();
-  app.setSession(KEY, before + amount);
+  app.setSession(KEY, parseCoins(String(before + amount)));
   return before;
 }
 
 /** Counts every coin counter, on pages out of view too, from `start` to the stored balance. */
 export function coinCounterAnimate(start: number | string | undefined, duration?: number): void {
-  const end = Number(app.getSession(KEY)) || 0;
+  const end = parseCoins(app.getSession(KEY));
   for (const el of allCounters()) {
     let count = counters.get(el);
     if (!count) {

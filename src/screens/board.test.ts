@@ -355,7 +355,7 @@ describe('covers', () => {
   it('a cover that finished shrinking stays lifted', () => {
     const board = build('ab');
     tapCover(board, 1);
-    expect(coversInPlace(board)).toBe(4); // still covering part of the picture
+    expect(coversInPlace(board)).toBe(3); // a shrinking cover already scores as lifted
     expect(finishLift(board, 1)).toBe(true);
     expect(tapCover(board, 1)).toBe('ignored');
     expect(board.covers).toEqual(['lifted', 'in_place', 'in_place', 'in_place']);

@@ -260,8 +260,9 @@ export function hint(board: Board): Outcome {
 }
 
 /** Covers still counted as in place; one still shrinking covers part of the picture, so it counts. */
+/** Covers still in place for scoring: one that is shrinking already counts as lifted. */
 export function coversInPlace(board: Board): number {
-  return board.covers.filter((c) => c !== 'lifted').length;
+  return board.covers.filter((c) => c === 'in_place').length;
 }
 
 function coverAt(board: Board, n: number): CoverState | undefined {

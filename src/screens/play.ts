@@ -11,6 +11,7 @@ import { flyCoins } from '../rewards/coinFlight';
 import * as rules from './board';
 import type { Board, Outcome } from './board';
 import { takeRemoveRequests } from './history';
+import { fitBoard, type BoardFit } from './fit';
 import './play.css';
 
 /** Coins won, what the next button opens, and the answer, as the result popup shows them. */
@@ -25,19 +26,34 @@ interface PlayState {
   data?: Board;
   win_data?: ResultRecord;
   starWidth: number;
+  /** Sizes that fit this board into the screen, measured when it is shown and on every resize. */
+  fit?: BoardFit;
 }
 
 const REVEAL_MS = 300;
 const COVER_MS = 400;
 const CREDIT_MS = 500;
 const GAP_SLOTS = 22;
+/** The board's padding, the gap between its rows and the toolbar's height, as play.css draws them. */
+const BOARD_PAD = 12;
+const BOARD_GAP = 12;
+const TOOLBAR_H = 74;
+
+/** Slot indexes grouped by word: a line of slots breaks only where a word gap is drawn. */
+export function slotWords(board: Board): number[][] {
+  const words: number[][] = [[]];
+  board.slots.forEach((_slot, i) => {
+    words[words.length - 1].push(i);
+    if (i + 1 <= GAP_SLOTS && board.data.space[i + 1] !== undefined && i + 1 < board.slots.length) words.push([]);
+  });
+  return words;
+}
 
 /** Three stars, drawn in the page rather than as pictures, which would each need a document of their own. */
 const STAR = 'M33 6l7.6 15.4 17 2.5-12.3 12 2.9 16.9L33 44.8 17.8 52.8l2.9-16.9-12.3-12 17-2.5z';
 const STARS = svg`<path d=${STAR} /><path d=${STAR} transform="translate(66.5)" /><path d=${STAR} transform="translate(133)" />`;
 
-const slotClass = (slot: Board['slots'][number], gap: boolean): string =>
-  `slot${slot.active ? ' active' : ''}${slot.hint_sugg ? ' hint' : ''}${gap ? ' gap' : ''}`;
+const slotClass = (slot: Board['slots'][number]): string => `slot${slot.active ? ' active' : ''}${slot.hint_sugg ? ' hint' : ''}`;
 
 /** The play screen: one question under four covers, spelled with letter tiles. */
 export class PlayPage extends Page<PlayState> {
@@ -46,6 +62,8 @@ export class PlayPage extends Page<PlayState> {
   readonly hint_point_decrease = global.per_hint_use_coin;
   readonly resultPopup: Popup;
   readonly #coverTimers: Array<ReturnType<typeof setTimeout> | undefined> = [];
+  #resize?: ResizeObserver;
+  #measured = '';
 
   constructor(
     ctx: PageContext,
@@ -73,13 +91,36 @@ export class PlayPage extends Page<PlayState> {
   }
 
   override pageDestroy(): void {
+    this.#resize?.disconnect();
     this.resultPopup.destroy();
   }
 
   /** Builds a new random board for the question (decoded and checked by the route) and shows it 300 ms later. */
   setData(): void {
     const board = rules.createBoard(this.question, this.quiz_array.length);
-    setTimeout(() => this.setState({ data: board }), REVEAL_MS);
+    setTimeout(() => {
+      this.setState({ data: board, fit: this.#fit(board) });
+      if (typeof ResizeObserver === 'undefined') return;
+      this.#resize = new ResizeObserver(() => {
+        const fit = this.#fit(board);
+        if (fit) this.setState({ fit });
+      });
+      this.#resize.observe(this.el);
+    }, REVEAL_MS);
+  }
+
+  /** Sizes for the space the board has now; undefined when that space has not changed. */
+  #fit(board: Board): BoardFit | undefined {
+    const content = this.el.querySelector<HTMLElement>('.play-content');
+    if (!content || !content.clientHeight) return this.state.fit;
+    const size = `${content.clientWidth}x${content.clientHeight}`;
+    if (size === this.#measured) return undefined;
+    this.#measured = size;
+    const width = content.clientWidth - 2 * BOARD_PAD;
+    // A few pixels spare for the rounding of the sizes the style sheet derives.
+    const height = content.clientHeight - BOARD_PAD - TOOLBAR_H - 3 * BOARD_GAP - 4;
+    const pictureMax = window.innerHeight >= 641 ? 340 : 240;
+    return fitBoard(width, height, slotWords(board).map((w) => w.length), board.tiles.length, pictureMax);
   }
 
   /** Taps go to the newest play screen only: each binding replaces the one before. */
@@ -143,7 +184,7 @@ export class PlayPage extends Page<PlayState> {
   /** Letters and digits tap the first free tile that shows them; Backspace empties the last filled slot. */
   #onKey(e: KeyboardEvent): void {
     const board = this.#board;
-    if (!board || !this.#playable || e.ctrlKey || e.metaKey || e.altKey || app.framework.dialogs.isOpen) return;
+    if (!board || !this.#playable || e.ctrlKey || e.metaKey || e.altKey) return;
     if (e.key === 'Backspace') {
       const slot = rules.lastUndoableSlot(board);
       if (slot >= 0) this.#onSlot(slot);
@@ -179,6 +220,8 @@ export class PlayPage extends Page<PlayState> {
   }
 
   showSkipLevelAd(): void {
+    // A second activation on a screen already left behind must not skip another level.
+    if (!this.#playable) return;
     app.reward_event = 'skip_level';
     app.Ad.showRewardAd();
   }
@@ -270,7 +313,12 @@ export class PlayPage extends Page<PlayState> {
         </button>
         ${coinCounter()}
       </header>
-      <main class="page-content play-content">${board ? this.#boardTemplate(board) : nothing}</main>`;
+      <main class="page-content play-content" style=${this.#fitStyle()}>${board ? this.#boardTemplate(board) : nothing}</main>`;
+  }
+
+  #fitStyle(): string {
+    const fit = this.state.fit;
+    return fit ? `--picture-h:${fit.picture}px;--slot-size:${fit.slot}px;--tile-size:${fit.tile}px` : '';
   }
 
   #boardTemplate(board: Board) {
@@ -287,10 +335,13 @@ export class PlayPage extends Page<PlayState> {
         </div>
       </div>
       <div class="slot-row">
-        ${board.slots.map(
-          (slot, i) => html`<button type="button" data-index=${i}
-            class=${slotClass(slot, i + 1 <= GAP_SLOTS && data.space[i + 1] !== undefined)}
-            aria-label=${`Slot ${i + 1}`}>${slot.val}</button>`,
+        ${slotWords(board).map(
+          (word) => html`<span class="word">${word.map((i) => {
+            const slot = board.slots[i];
+            return html`<button type="button" data-index=${i}
+              class=${slotClass(slot)}
+              aria-label=${`Slot ${i + 1}`}>${slot.val}</button>`;
+          })}</span>`,
         )}
       </div>
       <div class="option-area">

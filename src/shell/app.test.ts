@@ -5,6 +5,9 @@ import { Framework } from './framework';
 import { createBrowserPlatform } from '../platform/browser';
 import { createSimulatedPlatform } from '../platform/simulated';
 import type { Platform } from '../platform';
+import type { Route } from './framework';
+import { Page } from './framework';
+import { html } from 'lit-html';
 
 beforeEach(() => {
   document.body.innerHTML = '<div id="app"></div>';
@@ -14,6 +17,16 @@ beforeEach(() => {
 function appOn(platform: Platform) {
   return new App(platform, new Framework(document.getElementById('app')!));
 }
+
+class Plain extends Page {
+  template() {
+    return html`<p>${this.route.url}</p>`;
+  }
+}
+const routes: Route[] = [
+  { path: '/', name: 'home', page: (c) => new Plain(c, {}) },
+  { path: '/setting/', name: 'setting', page: (c) => new Plain(c, {}) },
+];
 
 const dialogTitle = () => document.querySelector('.dialog-title')?.textContent;
 
@@ -78,5 +91,108 @@ describe('platform names', () => {
   ] as const)('%s', (_name, make, flags) => {
     const app = appOn(make());
     expect([app.isAndroid, app.isIos, app.isBrowser]).toEqual(flags);
+  });
+});
+
+describe('start-up', () => {
+  /** A platform of the given name that records, in order, what the start-up asks of it. */
+  function recorded(name: Platform['name'], statusBarVisible = false) {
+    const calls: string[] = [];
+    let online: (() => void) | undefined;
+    const platform: Platform = {
+      ...createBrowserPlatform(),
+      name,
+      onDeviceReady: (h) => h(),
+      onBackButton: () => calls.push('backKey'),
+      onOnline: (h) => {
+        calls.push('listenOnline');
+        online = h;
+      },
+      alert: () => calls.push('nativeAlert'),
+      lockPortrait: () => calls.push('lockPortrait'),
+      statusBar: {
+        isVisible: () => statusBarVisible,
+        show: () => calls.push('statusBar.show'),
+        setColor: (c) => calls.push(`statusBar.color ${c}`),
+        lightText: () => calls.push('statusBar.lightText'),
+      },
+    };
+    const app = new App(platform, new Framework(document.getElementById('app')!));
+    app.Ad = { initAd: () => calls.push('initAd') } as unknown as App['Ad'];
+    app.firebaseCode = () => calls.push('firebaseCode');
+    app.onlineAd = () => calls.push('onlineAd');
+    return { app, calls, goOnline: () => online?.() };
+  }
+
+  it.each([
+    ['BROWSER', ['backKey', 'onlineAd', 'listenOnline', 'lockPortrait']],
+    ['ANDROID', ['initAd', 'firebaseCode', 'backKey', 'onlineAd', 'listenOnline', 'statusBar.color #c62828', 'lockPortrait']],
+    ['IOS', ['initAd', 'firebaseCode', 'backKey', 'onlineAd', 'listenOnline', 'lockPortrait']],
+  ] as const)('on %s runs its steps in order', (name, steps) => {
+    const { app, calls } = recorded(name);
+    app.initialize();
+    expect(calls).toEqual(steps);
+  });
+
+  it('asks for the remote settings again whenever the device comes back online, and the native alert takes over', () => {
+    const { app, calls, goOnline } = recorded('ANDROID');
+    app.initialize();
+    calls.length = 0;
+    goOnline();
+    goOnline();
+    expect(calls).toEqual(['onlineAd', 'onlineAd']);
+    app.alert('Hello', 'Nimbrel');
+    expect(calls).toEqual(['onlineAd', 'onlineAd', 'nativeAlert']);
+  });
+
+  it.each([
+    [null, 'true'],
+    ['', 'true'],
+    ['false', 'false'],
+    ['true', 'true'],
+  ])('the framework start leaves a stored sound switch of %j as %j', (stored, after) => {
+    if (stored !== null) localStorage.setItem('Nimb_sound_checkbox', stored);
+    const { app } = recorded('ANDROID');
+    app.frameworkInit(app.framework);
+    expect(localStorage.getItem('Nimb_sound_checkbox')).toBe(after);
+  });
+
+  it.each([
+    [false, ['statusBar.show']],
+    [true, []],
+  ])('the framework start shows the status bar only when it is hidden (visible: %s)', (visible, calls) => {
+    const r = recorded('ANDROID', visible);
+    r.app.frameworkInit(r.app.framework);
+    expect(r.calls).toEqual(calls);
+  });
+});
+
+describe('navigation and dialogs of the app', () => {
+  const instant = (_move: unknown, done: () => void) => {
+    done();
+    return () => {};
+  };
+
+  it('refreshPage("/") clears the history and opens a new home alone', () => {
+    const app = appOn(createBrowserPlatform());
+    const root = document.getElementById('app')!;
+    const view = document.createElement('div');
+    root.appendChild(view);
+    app.mainView = app.framework.createView(view, routes, { animate: instant });
+    app.mainView.navigate('/');
+    app.mainView.navigate('/setting/');
+    app.refreshPage('/');
+    expect(app.mainView.history).toEqual(['/']);
+    expect(view.querySelectorAll('.page')).toHaveLength(1);
+  });
+
+  it('confirmDialog answers with "Yes" and "No" unless told otherwise', () => {
+    const app = appOn(createBrowserPlatform());
+    const yes = vi.fn();
+    app.confirmDialog('Nimbrel', 'Do you want close?', undefined, undefined, yes);
+    const labels = [...document.querySelectorAll('.dialog-buttons button')].map((b) => b.textContent);
+    expect(labels).toEqual(['No', 'Yes']);
+    (document.querySelectorAll('.dialog-buttons button')[1] as HTMLElement).click();
+    expect(yes).toHaveBeenCalledOnce();
   });
 });

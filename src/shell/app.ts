@@ -32,14 +32,18 @@ export class App implements SessionStore, progress.ProgressHost {
 
   mainView!: Router;
   Ad!: AdManager;
+  /** The screen framework instance, created after the app object as the load order has it. */
+  framework!: Framework;
   readonly #store: SessionStore;
   readonly sounds: Sounds;
   readonly #reminder = new Reminder(this);
 
+  /** A framework given here (as tests do) saves the `frameworkInit` step's assignment. */
   constructor(
     readonly platform: Platform,
-    readonly framework: Framework,
+    framework?: Framework,
   ) {
+    if (framework) this.framework = framework;
     this.#store = createSessionStore(() => platform.storage(), () => config.prefix, log);
     this.sounds = new Sounds((src) => platform.sound(src), () => this.getSession('sound_checkbox'));
   }
@@ -69,6 +73,20 @@ export class App implements SessionStore, progress.ProgressHost {
   }
 
   // Start-up
+
+  /** The framework's own start: the status bar shows if it is hidden, and sound starts on at first start. */
+  frameworkInit(framework: Framework): void {
+    this.framework = framework;
+    if (!this.platform.statusBar.isVisible()) this.platform.statusBar.show();
+    const sound = this.getSession('sound_checkbox');
+    if (sound === null || sound === '') this.setSession('sound_checkbox', true);
+  }
+
+  /** Every new page: the status bar in the theme colour with white text. */
+  pageInit(): void {
+    this.platform.statusBar.setColor(THEME_COLOR);
+    this.platform.statusBar.lightText();
+  }
 
   initialize(): void {
     this.platform.onDeviceReady(() => this.onDeviceReady());

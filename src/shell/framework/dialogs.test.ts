@@ -3,6 +3,7 @@ import { html } from 'lit-html';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Dialogs } from './dialogs';
 import { Popup } from './popup';
+import { Framework } from './index';
 
 let host: HTMLElement;
 beforeEach(() => {
@@ -76,5 +77,61 @@ describe('popup', () => {
     expect(popup.isOpen).toBe(true);
     popup.el.querySelector<HTMLElement>('.close')!.click();
     expect(popup.isOpen).toBe(false);
+  });
+});
+
+describe('modal layers', () => {
+  const button = (text: string) => [...document.querySelectorAll('button')].find((b) => b.textContent === text)!;
+  const inert = (el: Element) => el.closest('[inert]') !== null;
+  /** The app as the framework sees it: a view with a page holding a focused control. */
+  function app() {
+    document.body.innerHTML = '<div id="app"><div class="view-main"><div class="page"><button id="card">Settings</button></div></div></div><div class="device-toast"></div>';
+    const root = document.getElementById('app')!;
+    const framework = new Framework(root);
+    const keys: string[] = [];
+    framework.trigger('body', (_el, e) => keys.push((e as KeyboardEvent).key), 'keydown');
+    const card = document.getElementById('card')!;
+    card.focus();
+    const press = (key: string) => (document.activeElement ?? document.body).dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+    return { root, framework, keys, card, press };
+  }
+
+  it.each([
+    ['a confirm dialog', (f: Framework) => f.dialogs.confirm({ title: 'Nimbrel', text: 'Do you want close?' }), 'Yes'],
+    ['an alert', (f: Framework) => f.dialogs.alert('Wrong answer', 'Congrats..'), 'OK'],
+    ['an action sheet', (f: Framework) => f.dialogs.actionSheet([{ text: 'Gallery' }]), 'Cancel'],
+  ])('%s makes the rest of the app inert, drops keys behind it and gives focus back when answered', (_what, open, answer) => {
+    const { framework, keys, card, press } = app();
+    open(framework);
+    expect(inert(card)).toBe(true);
+    expect(document.activeElement?.closest('.view-main')).toBeNull();
+    expect(inert(document.querySelector('.device-toast')!)).toBe(false);
+    card.dispatchEvent(new KeyboardEvent('keydown', { key: 'a', bubbles: true }));
+    press('b');
+    expect(keys).toEqual([]);
+    button(answer).click();
+    expect(inert(card)).toBe(false);
+    expect(document.activeElement).toBe(card);
+    press('c');
+    expect(keys).toEqual(['c']);
+  });
+
+  it('a popup leaves only itself live; an alert over it hands focus back into the popup', () => {
+    const { framework, root, card } = app();
+    const page = root.querySelector<HTMLElement>('.page')!;
+    const popup = new Popup(page, () => html`<button>Next</button>`, { label: 'Level 1 completed' });
+    popup.open();
+    expect(inert(card)).toBe(true);
+    expect(inert(popup.el)).toBe(false);
+    const next = [...popup.el.querySelectorAll('button')].find((b) => b.textContent === 'Next')!;
+    next.focus();
+    framework.dialogs.alert('Wrong answer');
+    expect(inert(next)).toBe(true);
+    button('OK').click();
+    expect(inert(next)).toBe(false);
+    expect(document.activeElement).toBe(next);
+    popup.close();
+    expect(inert(card)).toBe(false);
+    expect(document.activeElement).toBe(card);
   });
 });

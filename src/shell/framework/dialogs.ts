@@ -1,4 +1,5 @@
 import { html, render, type TemplateResult } from 'lit-html';
+import { modal } from './modal';
 
 export interface ConfirmOptions {
   title?: string;
@@ -19,7 +20,8 @@ type Button = { text: string; run?: () => void; primary?: boolean; danger?: bool
 
 /**
  * Modal dialogs, the action sheet and the busy indicator, drawn over the whole app. A dialog is
- * closed only by one of its buttons, never by a tap beside it; dialogs opened together stack.
+ * closed only by one of its buttons, never by a tap beside it; dialogs opened together stack, and
+ * the app behind the top one is inert.
  */
 export class Dialogs {
   #busy: HTMLElement | undefined;
@@ -57,6 +59,7 @@ export class Dialogs {
       </div>`,
       el,
     );
+    modal.open(el);
     el.querySelector<HTMLElement>('button')?.focus();
   }
 
@@ -84,6 +87,7 @@ export class Dialogs {
       <div class="dialog-buttons">${buttons.map((b) => this.#button(el, b))}</div>
     </div>`;
     render(body, el);
+    modal.open(el);
     el.querySelector<HTMLElement>('.dialog-buttons button:last-child')?.focus();
     return el;
   }
@@ -95,6 +99,7 @@ export class Dialogs {
 
   #close(layer: HTMLElement, run?: () => void): void {
     layer.remove();
+    modal.close(layer);
     try {
       run?.();
     } catch (e) {

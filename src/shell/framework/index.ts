@@ -1,10 +1,12 @@
 import { Delegator, type TapHandler } from './trigger';
 import { Dialogs } from './dialogs';
 import { Router, type RouterOptions } from './router';
+import { modal } from './modal';
 import type { Route } from './routes';
 
 export { Page, type PageContext, type PageFactory } from './page';
 export { Popup } from './popup';
+export { modal } from './modal';
 export { Router, type NavigateOptions } from './router';
 export { toggleSwitch, type ConfirmOptions, type SheetButton } from './dialogs';
 export type { Route, RouteMatch, TransitionName } from './routes';
@@ -19,7 +21,8 @@ export class Framework {
     readonly root: HTMLElement,
     private readonly log: (message: string, error?: unknown) => void = (m, e) => console.error(m, e),
   ) {
-    this.delegator = new Delegator(document, log);
+    modal.root = root;
+    this.delegator = new Delegator(document, log, (el) => modal.covers(el) || el.closest('[inert]') !== null);
     this.dialogs = new Dialogs(root, log);
   }
 

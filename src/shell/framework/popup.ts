@@ -1,4 +1,5 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { modal } from './modal';
 
 interface PopupOptions {
   label: string | (() => string);
@@ -7,11 +8,10 @@ interface PopupOptions {
 
 /**
  * A popup over the current screen. Only its own controls (and the code that owns it) close it:
- * a tap on the backdrop or a swipe does nothing.
+ * a tap on the backdrop or a swipe does nothing. While it is open the rest of the app is inert.
  */
 export class Popup {
   readonly el: HTMLElement;
-  #opener: Element | null = null;
 
   readonly #content: () => TemplateResult | typeof nothing;
   readonly #options: PopupOptions;
@@ -34,9 +34,9 @@ export class Popup {
   }
 
   open(): void {
-    this.#opener = document.activeElement;
     this.update();
     this.el.hidden = false;
+    modal.open(this.el);
     // Focus in the next frame, when its layout is done anyway, rather than forcing one now.
     requestAnimationFrame(() => {
       if (this.isOpen) this.el.querySelector<HTMLElement>('[role=dialog]')?.focus({ preventScroll: true });
@@ -46,7 +46,7 @@ export class Popup {
   close(): void {
     if (!this.isOpen) return;
     this.el.hidden = true;
-    if (this.#opener instanceof HTMLElement && this.#opener.isConnected) this.#opener.focus();
+    modal.close(this.el);
   }
 
   update(): void {
@@ -59,6 +59,7 @@ export class Popup {
   }
 
   destroy(): void {
+    modal.close(this.el);
     this.el.remove();
   }
 }

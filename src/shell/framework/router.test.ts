@@ -160,6 +160,50 @@ describe('main view router', () => {
     expect(root.querySelectorAll('[data-name=setting]')).toHaveLength(1);
   });
 
+  it('goes back to the home page, created once, instead of opening another on top', () => {
+    const r = new Router(root, routes, { animate: instant });
+    r.navigate('/');
+    const home = r.currentPage;
+    r.navigate('/play_ground/6/a/');
+    r.navigate('/category_lavel/');
+    events.length = 0;
+    r.navigate('/');
+    expect(r.history).toEqual(['/']);
+    expect(r.currentPage).toBe(home);
+    expect(root.querySelectorAll('.page')).toHaveLength(1);
+    expect(events).toEqual(['destroy /play_ground/6/a/', 'out /category_lavel/', 'destroy /category_lavel/', 'in /']);
+    expect(r.back()).toBe(false);
+  });
+
+  it.each([
+    ['a push', {}],
+    ['a reload in place', { reloadCurrent: true }],
+  ])('drops the older entry of a route lower in the history on %s', (_what, options) => {
+    const r = new Router(root, routes, { animate: instant });
+    r.navigate('/');
+    r.navigate('/setting/');
+    r.navigate('/play_ground/6/a/');
+    r.navigate('/setting/', options);
+    const expected = 'reloadCurrent' in options ? ['/', '/setting/'] : ['/', '/play_ground/6/a/', '/setting/'];
+    expect(r.history).toEqual(expected);
+    expect(root.querySelectorAll('[data-name=setting]')).toHaveLength(1);
+    expect(events).toContain('destroy /setting/');
+  });
+
+  it('makes a page inert from the moment it starts to leave, and live again when it comes back', () => {
+    const held = heldAnimator();
+    const r = new Router(root, routes, { animate: held.animate });
+    r.navigate('/');
+    held.endAll();
+    const home = r.currentPage!;
+    r.navigate('/setting/');
+    expect(home.el.inert).toBe(true);
+    expect(r.currentPage!.el.inert).toBe(false);
+    held.endAll();
+    r.back();
+    expect(home.el.inert).toBe(false);
+  });
+
   it('removes a page below the current one from the history and the document', () => {
     const r = new Router(root, routes, { animate: instant });
     r.navigate('/');

@@ -68,6 +68,11 @@ export class Router {
     return this.#stack[this.#stack.length - 1];
   }
 
+  /**
+   * Opens a route. History is unique: the bottom page (home, created once) is gone back to rather
+   * than opened again; any other route already lower in the history loses its older page, so every
+   * opening is a fresh screen on top. With `reloadCurrent` the new page replaces the current one.
+   */
   navigate(url: string, options: NavigateOptions = {}): void {
     this.#settle?.();
     const match = matchRoute(this.#routes, url);
@@ -78,11 +83,16 @@ export class Router {
     if (options.clearPreviousHistory) this.clearPreviousHistory();
     const old = this.#top;
     if (!options.reloadCurrent && old && old.match.path === match.path) return;
-    if (!options.reloadCurrent) this.removeFromHistory((m) => m.path === match.path);
+    const bottom = this.#stack[0];
+    if (!options.reloadCurrent && bottom && bottom !== old && bottom.match.path === match.path) {
+      this.#backTo(bottom);
+      return;
+    }
+    this.removeFromHistory((m) => m.path === match.path);
 
     const entry = this.#createEntry(match);
     if (!entry) return;
-    if (old) this.#safely(() => old.page.pageBeforeOut());
+    if (old) this.#leave(old);
     if (options.reloadCurrent && old) this.#stack.pop();
     this.#stack.push(entry);
     this.#options.onChange?.(match);
@@ -100,16 +110,29 @@ export class Router {
   back(): boolean {
     this.#settle?.();
     if (this.#stack.length < 2) return false;
-    const leaving = this.#stack.pop()!;
-    const showing = this.#top!;
-    this.#safely(() => leaving.page.pageBeforeOut());
-    showing.page.el.hidden = false;
-    this.#options.onChange?.(showing.match);
-    this.#run({ kind: 'parallax', direction: 'backward', incoming: showing.page.el, outgoing: leaving.page.el }, () => {
-      this.#discard(leaving);
-      this.#safely(() => showing.page.pageAfterIn());
-    });
+    this.#backTo(this.#stack[this.#stack.length - 2]);
     return true;
+  }
+
+  /** Goes back to an entry lower in the history; the pages between it and the top go. */
+  #backTo(target: Entry): void {
+    const at = this.#stack.indexOf(target);
+    const leaving = this.#stack.pop()!;
+    this.#stack.splice(at + 1).forEach((e) => this.#discard(e));
+    this.#leave(leaving);
+    target.page.el.hidden = false;
+    target.page.el.inert = false;
+    this.#options.onChange?.(target.match);
+    this.#run({ kind: 'parallax', direction: 'backward', incoming: target.page.el, outgoing: leaving.page.el }, () => {
+      this.#discard(leaving);
+      this.#safely(() => target.page.pageAfterIn());
+    });
+  }
+
+  /** A page on its way out takes no more taps or keys. */
+  #leave(entry: Entry): void {
+    entry.page.el.inert = true;
+    this.#safely(() => entry.page.pageBeforeOut());
   }
 
   /** Removes the pages below the current one that match; returns how many went. */

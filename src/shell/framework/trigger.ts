@@ -10,12 +10,17 @@ export class Delegator {
   readonly #root: Pick<Document, 'addEventListener'>;
   readonly #log: (message: string, error?: unknown) => void;
 
+  readonly #blocked: (el: Element) => boolean;
+
   constructor(
     root: Pick<Document, 'addEventListener'>,
     log: (message: string, error?: unknown) => void = (m, e) => console.error(m, e),
+    /** Bound elements that hear nothing for now, such as those under a modal layer. */
+    blocked: (el: Element) => boolean = () => false,
   ) {
     this.#root = root;
     this.#log = log;
+    this.#blocked = blocked;
   }
 
   trigger(target: string, handler: TapHandler, eventName = 'click'): void {
@@ -34,6 +39,12 @@ export class Delegator {
     for (const [target, handler] of this.#handlers.get(eventName) ?? []) {
       const el = from.closest<HTMLElement>(target);
       if (!el) continue;
+      if (this.#blocked(el)) {
+        // An event that starts under a modal layer or on a leaving page does nothing at all, not
+        // even a link's own page load; one from inside the open layer goes on to its own handlers.
+        if (this.#blocked(from)) event.preventDefault();
+        continue;
+      }
       try {
         handler(el, event);
       } catch (e) {

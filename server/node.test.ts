@@ -1,0 +1,167 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { SETTINGS } from '../src/shell/settings';
+import { DEFAULT_PORT, SETTINGS_DIR, loadSettings, readOptions, startServer } from './node.js';
+import { findSetting } from './settings-table.js';
+
+const SECRET = 'not-for-the-web';
+const FILES: Record<string, string> = {
+  'index.html': '<!doctype html><title>the game</title>',
+  'assets/index-Ab12.js': 'export {}',
+  'assets/index-Ab12.css': 'body{}',
+  'images/quiz/logo1/1.svg': '<svg xmlns="http://www.w3.org/2000/svg"/>',
+  'images/sound/win.mp3': 'ID3',
+  'sw.js': 'self',
+  'manifest.webmanifest': '{}',
+};
+
+let dir: string;
+let base: string;
+let close: () => Promise<void>;
+
+beforeAll(async () => {
+  dir = mkdtempSync(join(tmpdir(), 'game-server-'));
+  for (const [name, text] of Object.entries(FILES)) {
+    mkdirSync(dirname(join(dir, 'dist', name)), { recursive: true });
+    writeFileSync(join(dir, 'dist', name), text);
+  }
+  // Beside the served folder, where an address that climbs out of it would land.
+  writeFileSync(join(dir, 'secret.txt'), SECRET);
+  ({ url: base, close } = await startServer({ port: 0, distDir: join(dir, 'dist') }));
+});
+
+afterAll(async () => {
+  await close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+/** A GET with the path sent exactly as written, which fetch would have tidied first. */
+const get = (path: string, headers: Record<string, string> = {}) =>
+  new Promise<{ status: number; type: string; cache: string; body: string }>((done, fail) => {
+    const url = new URL(base);
+    const req = request({ host: url.hostname, port: url.port, path, headers }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (d) => (body += d));
+      res.on('end', () =>
+        done({ status: res.statusCode ?? 0, type: String(res.headers['content-type'] ?? ''), cache: String(res.headers['cache-control'] ?? ''), body }),
+      );
+    });
+    req.on('error', fail);
+    req.end();
+  });
+
+describe('the built game', () => {
+  it.each([
+    ['/', 'text/html', 'index.html', 'no-cache'],
+    ['/index.html', 'text/html', 'index.html', 'no-cache'],
+    ['/assets/index-Ab12.js', 'text/javascript', 'assets/index-Ab12.js', 'immutable'],
+    ['/assets/index-Ab12.css', 'text/css', 'assets/index-Ab12.css', 'immutable'],
+    ['/images/quiz/logo1/1.svg', 'image/svg+xml', 'images/quiz/logo1/1.svg', 'no-cache'],
+    ['/images/sound/win.mp3', 'audio/mpeg', 'images/sound/win.mp3', 'no-cache'],
+    ['/sw.js', 'text/javascript', 'sw.js', 'no-cache'],
+    ['/manifest.webmanifest', 'application/manifest+json', 'manifest.webmanifest', 'no-cache'],
+  ])('%s is served as %s', async (path, type, file, cache) => {
+    const res = await get(path);
+    expect(res).toMatchObject({ status: 200, body: FILES[file] });
+    expect(res.type.startsWith(type)).toBe(true);
+    expect(res.cache).toContain(cache);
+  });
+
+  it.each([
+    '/play_ground/6/eyJxdWl6X2lkIjo2fQ==/',
+    '/play_ground/6/xyz/',
+    '/category_lavel/',
+    '/setting',
+    '/images/quiz/logo1/missing.svg?from=a-link',
+  ])('a reload on the deep address %s gets the page', async (path) => {
+    // The last one is a navigation (it accepts a page), not a picture request.
+    const res = await get(path, { Accept: 'text/html,application/xhtml+xml,*/*;q=0.8' });
+    expect(res).toMatchObject({ status: 200, body: FILES['index.html'] });
+    expect(res.type).toMatch(/^text\/html/);
+    expect(res.cache).toBe('no-cache');
+  });
+
+  it.each(['/assets/index-Old9.js', '/images/quiz/logo1/missing.svg'])('a missing file %s is a 404, not the page', async (path) => {
+    expect(await get(path, { Accept: '*/*' })).toMatchObject({ status: 404 });
+  });
+
+  it.each([
+    '/../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/assets/..%2f..%2fsecret.txt',
+    '/assets/%2e%2e/%2e%2e/secret.txt',
+    '/..%5csecret.txt',
+    '/assets/..\\..\\secret.txt',
+    '//secret.txt',
+  ])('%s does not reach a file outside the game', async (path) => {
+    const res = await get(path, { Accept: '*/*' });
+    expect(res.body).not.toContain(SECRET);
+  });
+
+  it('other addresses under /api/ are a JSON 404, never the page', async () => {
+    const res = await get('/api/other', { Accept: 'text/html' });
+    expect(res.status).toBe(404);
+    expect(JSON.parse(res.body)).toEqual({ code: 404 });
+  });
+
+  it('serves the endpoint from the same origin as the game', async () => {
+    const res = await fetch(new URL('api/ads-setting', base), { method: 'POST', body: `package_name=${SETTINGS.packageId}&app_type=ANDROID` });
+    expect(await res.json()).toMatchObject({ code: 200, setting: { package_name: SETTINGS.packageId } });
+  });
+});
+
+describe('the shipped settings files', () => {
+  const table = loadSettings(SETTINGS_DIR);
+
+  it.each(['ANDROID', 'IOS'])('%s carries the ids and links the game is built with', (appType) => {
+    const json = findSetting(table, SETTINGS.packageId, appType);
+    expect(json).toBeDefined();
+    expect(JSON.parse(json!)).toEqual({
+      code: 200,
+      setting: {
+        time_duration: 10,
+        open_counter: 3,
+        banner_id: SETTINGS.bannerAdUnit,
+        popup_id: SETTINGS.interstitialAdUnit,
+        rewards_id: SETTINGS.rewardedAdUnit,
+        firebase: true,
+        topic_name: 'NimbrelTopic',
+        package_name: SETTINGS.packageId,
+        prefix: 'Nimb_',
+        app_share_link: SETTINGS.storePage,
+        policy_link: SETTINGS.privacyPage,
+        support_Email: SETTINGS.supportEmail,
+      },
+    });
+  });
+});
+
+describe('loading settings files', () => {
+  it('names the file that is not JSON', () => {
+    const d = mkdtempSync(join(tmpdir(), 'settings-'));
+    writeFileSync(join(d, 'com.example.game.android.json'), '{"open_counter": 3,}');
+    writeFileSync(join(d, 'notes.txt'), 'not a settings file, and not read');
+    expect(() => loadSettings(d)).toThrow(/^com\.example\.game\.android\.json: /);
+    rmSync(d, { recursive: true });
+  });
+});
+
+describe('the port option', () => {
+  it.each([
+    [[], {}, DEFAULT_PORT],
+    [['--port', '5000'], {}, 5000],
+    [[], { PORT: '6000' }, 6000],
+    [['--port=5001'], { PORT: '6000' }, 5001],
+    [['--port', '0'], {}, 0],
+  ])('%j with %j listens on %i', (argv, env, port) => {
+    expect(readOptions(argv, env).port).toBe(port);
+  });
+
+  it.each([['--port', 'abc'], ['--port', '70000'], ['--port', '-1'], ['--port', '']])('%j is refused', (...argv) => {
+    expect(() => readOptions(argv, {})).toThrow(/port/);
+  });
+});

@@ -1,0 +1,62 @@
+/**
+ * Keeps the app modal while a dialog, alert, popup or action sheet is open: everything but the top
+ * layer is inert, so neither a tap, nor Tab, nor a key reaches what lies behind it. When a layer
+ * closes, focus returns to where it was before the layer opened.
+ */
+export class ModalStack {
+  #layers: Array<{ el: HTMLElement; opener: Element | null }> = [];
+  /** The elements this stack made inert, so it never clears an inert it did not set. */
+  #inert: HTMLElement[] = [];
+
+  /** The app's own root: layers drawn by the device itself, outside it, stay as they are. */
+  root: HTMLElement | undefined;
+
+  get top(): HTMLElement | undefined {
+    return this.#layers.filter((l) => l.el.isConnected).at(-1)?.el;
+  }
+
+  /** True when a handler bound to this element must not hear events: a layer above it is open. */
+  covers(el: Element): boolean {
+    const top = this.top;
+    return !!top && !top.contains(el);
+  }
+
+  open(el: HTMLElement): void {
+    if (this.#layers.some((l) => l.el === el)) return;
+    const opener = document.activeElement;
+    this.#layers.push({ el, opener });
+    this.#apply();
+    if (opener instanceof HTMLElement && !el.contains(opener)) opener.blur();
+  }
+
+  close(el: HTMLElement): void {
+    const at = this.#layers.findIndex((l) => l.el === el);
+    if (at < 0) return;
+    const [{ opener }] = this.#layers.splice(at, 1);
+    this.#apply();
+    // Only the top layer hands focus back; one closed beneath another leaves focus where it is.
+    if (at === this.#layers.length && opener instanceof HTMLElement && opener.isConnected && !opener.closest('[inert]')) {
+      opener.focus({ preventScroll: true });
+    }
+  }
+
+  #apply(): void {
+    for (const el of this.#inert) el.inert = false;
+    this.#inert = [];
+    // A layer that left the document with its page no longer covers anything.
+    this.#layers = this.#layers.filter((l) => l.el.isConnected);
+    const top = this.top;
+    if (!top) return;
+    // Every sibling along the path from the top layer up to the root goes inert.
+    for (let node: HTMLElement | null = top; node && node !== (this.root ?? document.body) && node.parentElement; node = node.parentElement) {
+      for (const sibling of node.parentElement.children) {
+        if (sibling === node || !(sibling instanceof HTMLElement) || sibling.inert) continue;
+        sibling.inert = true;
+        this.#inert.push(sibling);
+      }
+    }
+  }
+}
+
+/** The one stack of the app: popups of any page and the framework's dialogs share it. */
+export const modal = new ModalStack();
