@@ -7,39 +7,39 @@ import { detectPlatform } from './platform';
 
 // Load order: settings records (imported by the app), the app object with its ad manager, the route
 // table and catalogue (imported above), the screen framework, then the main view.
-const platform = detectPlatform();
-const root = document.getElementById('app')!;
-const app = installApp(new App(platform));
-app.Ad = new AdManager(app);
-app.initialize();
+detectPlatform().then((platform) => {
+  const root = document.getElementById('app')!;
+  const app = installApp(new App(platform));
+  app.Ad = new AdManager(app);
+  app.initialize();
 
-const myApp = new Framework(root);
-app.frameworkInit(myApp);
+  const myApp = new Framework(root);
+  app.frameworkInit(myApp);
 
-const mainView = myApp.createView(root.querySelector<HTMLElement>('.view-main')!, routes, {
-  onPageInit: () => app.pageInit(),
-  onChange: (match) => platform.showRoute(match.url),
+  const mainView = myApp.createView(root.querySelector<HTMLElement>('.view-main')!, routes, {
+    onPageInit: () => app.pageInit(),
+    onChange: (match) => platform.showRoute(match.url),
+  });
+  app.mainView = mainView;
+
+  // A tap on a link to a route of the game opens it in the main view, never as a page load.
+  app.trigger('a[href^="/"]', (el, event) => {
+    event.preventDefault();
+    const transition = el.dataset.transition === 'none' ? 'none' : 'parallax';
+    mainView.navigate(el.getAttribute('href')!, { transition });
+  });
+  mainView.on('rewards_close', () => app.showToast('Please watch full ad until end'));
+  // "Share App" and "Rate Us" carry these markers; any element that does acts the same.
+  app.trigger('.shareappeventclick', () => app.shareApp());
+  app.trigger('.rateuseventclick', () => app.rateUs());
+
+  // The service worker serves the saved profile picture's address, offline too.
+  if (import.meta.env.PROD && 'serviceWorker' in navigator) {
+    navigator.serviceWorker.register('./sw.js').catch((e) => console.warn('service worker not registered', e));
+  }
+
+  // An address that names a route (a bookmark on a computer) opens it above home.
+  const asked = platform.startRoute();
+  mainView.navigate(app.home_page, { transition: 'none' });
+  if (asked) mainView.navigate(asked, { transition: 'none' });
 });
-app.mainView = mainView;
-
-// A tap on a link to a route of the game opens it in the main view, never as a page load.
-app.trigger('a[href^="/"]', (el, event) => {
-  event.preventDefault();
-  const transition = el.dataset.transition === 'none' ? 'none' : 'parallax';
-  mainView.navigate(el.getAttribute('href')!, { transition });
-});
-mainView.on('rewards_close', () => app.showToast('Please watch full ad until end'));
-// "Share App" and "Rate Us" carry these markers; any element that does acts the same.
-app.trigger('.shareappeventclick', () => app.shareApp());
-app.trigger('.rateuseventclick', () => app.rateUs());
-
-// The service worker serves the saved profile picture's address, offline too.
-if (import.meta.env.PROD && 'serviceWorker' in navigator) {
-  navigator.serviceWorker.register('./sw.js').catch((e) => console.warn('service worker not registered', e));
-}
-
-// An address that names a route (a bookmark on a computer) opens it above home.
-const asked = platform.startRoute();
-mainView.navigate(app.home_page, { transition: 'none' });
-if (asked) mainView.navigate(asked, { transition: 'none' });
-

@@ -1,12 +1,14 @@
 import { createBrowserPlatform } from './browser';
-import { createSimulatedPlatform } from './simulated';
 import type { Platform } from './types';
 
 export type * from './types';
 
-/** The platform the page runs on: a simulated phone when the address asks for one. */
-export function detectPlatform(search = location.search): Platform {
+/**
+ * The platform the page runs on: a simulated phone when the address asks for one. The simulated
+ * phone is loaded only then, so a desktop browser never downloads it.
+ */
+export async function detectPlatform(search = location.search): Promise<Platform> {
   const wanted = new URLSearchParams(search).get('platform')?.toUpperCase();
-  if (wanted === 'ANDROID' || wanted === 'IOS') return createSimulatedPlatform(wanted);
+  if (wanted === 'ANDROID' || wanted === 'IOS') return (await import('./simulated')).createSimulatedPlatform(wanted);
   return createBrowserPlatform();
 }

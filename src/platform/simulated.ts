@@ -2,6 +2,7 @@ import { html, render } from 'lit-html';
 import type { EmailResult, Platform, PlatformName } from './types';
 import { browserBackKey, webCommon } from './web';
 import { backKeyTaken } from './web/backKey';
+import { blockBehind } from './web/modalLayer';
 import { DATA_DIRECTORY, webViewUrl } from './web/fileAddress';
 import type { FailStep } from './simulated/files';
 
@@ -102,14 +103,10 @@ export function createSimulatedPlatform(name: Exclude<PlatformName, 'BROWSER'>):
     alert(message, title, done) {
       record('alert', { message, title });
       const el = layer('device-alert', '');
-      // A native alert is modal: nothing behind it takes a tap or a key until it is answered.
-      const behind = [...document.body.children].filter((c): c is HTMLElement => c !== el && c instanceof HTMLElement && !c.inert);
-      const opener = document.activeElement;
-      behind.forEach((c) => (c.inert = true));
+      const release = blockBehind(el);
       const ok = () => {
         el.remove();
-        behind.forEach((c) => (c.inert = false));
-        if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+        release();
         done?.();
       };
       render(html`<div role="alertdialog" aria-label=${title}><h2>${title}</h2><p>${message}</p>

@@ -21,6 +21,9 @@ class LazyPage extends Page {
     load().then(
       (Real) => {
         if (this.#gone) return;
+        // The real page starts on an empty element: what it adds there itself (a popup's layer)
+        // must not fall inside a range drawn before it came.
+        ctx.el.replaceChildren();
         const inner = new Real(ctx);
         this.#inner = inner;
         inner.update();
@@ -32,12 +35,13 @@ class LazyPage extends Page {
   }
 
   template() {
-    return html`<header class="navbar"></header>`;
+    return html``;
   }
 
+  /** Until the real page arrives, a bare title bar stands in, drawn without a template. */
   override update(): void {
     if (this.#inner) this.#inner.update();
-    else super.update();
+    else if (!this.el.firstChild) this.el.innerHTML = '<header class="navbar"></header>';
   }
 
   override closeOpenPopup() {

@@ -1,6 +1,7 @@
 import type { PictureAnswer, PictureRequest } from '../types';
 import { takeBackKey } from './backKey';
 import { showNotice } from './notice';
+import { blockBehind } from './modalLayer';
 
 /** Larger pictures are refused: they gain nothing once cropped and can exhaust a phone's memory. */
 export const MAX_PICTURE_BYTES = 20 * 1024 * 1024;
@@ -94,10 +95,12 @@ function shoot(stream: MediaStream, quality: number): Promise<PictureAnswer> {
       layer.appendChild(b);
       return b;
     };
+    let release = () => {};
     const finish = (answer: PictureAnswer) => {
       takeBackKey(undefined);
       stream.getTracks().forEach((t) => t.stop());
       layer.remove();
+      release();
       resolve(answer);
     };
     layer.appendChild(video);
@@ -117,6 +120,7 @@ function shoot(stream: MediaStream, quality: number): Promise<PictureAnswer> {
     close.textContent = 'Cancel';
     takeBackKey(() => finish(CANCEL));
     document.body.appendChild(layer);
+    release = blockBehind(layer);
     shutter.focus();
   });
 }

@@ -1,9 +1,10 @@
+import { blockBehind } from './modalLayer';
+
 /**
  * A page cannot end itself, so the desktop shows the game's own closed screen instead, with a way
  * back in. Everything below it stops taking taps and keys.
  */
 export function showClosedScreen(appName: string): void {
-  for (const el of document.body.children) (el as HTMLElement).inert = true;
   const layer = document.createElement('div');
   layer.className = 'device-closed app-closed';
   const box = document.createElement('div');
@@ -20,5 +21,6 @@ export function showClosedScreen(appName: string): void {
   box.append(text, again);
   layer.appendChild(box);
   document.body.appendChild(layer);
+  blockBehind(layer);
   again.focus();
 }
