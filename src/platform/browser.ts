@@ -36,5 +36,6 @@ export function createBrowserPlatform(): Platform {
       resolveFolder: (address) => import('./web/files').then((m) => m.privateFiles.resolveFolder(address)),
     },
     webViewUrl,
+    fileObjectUrl: (address) => import('./web/files').then((m) => m.fileObjectUrl(address)),
   };
 }

@@ -156,5 +156,6 @@ export function createSimulatedPlatform(name: Exclude<PlatformName, 'BROWSER'>):
       resolveFolder: (address) => services().then((s) => s.simulatedFiles(record, failing).resolveFolder(address)),
     },
     webViewUrl,
+    fileObjectUrl: (address) => import('./web/files').then((m) => m.fileObjectUrl(address)),
   };
 }

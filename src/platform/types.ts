@@ -107,4 +107,9 @@ export interface PlatformServices {
   files?: PrivateFiles;
   /** Turns a device file address into one the web view can load. */
   webViewUrl?(fileAddress: string): string;
+  /**
+   * Where nothing answers a saved file's web-view address (a browser without a service worker),
+   * an object address of the file's content; undefined when there is no such file.
+   */
+  fileObjectUrl?(webViewAddress: string): Promise<string | undefined>;
 }

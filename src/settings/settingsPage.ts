@@ -36,6 +36,8 @@ export class SettingsPage extends Page<SettingsState> {
   readonly photoSheet: Popup;
   #crop: CropPopup | undefined;
   #saving = false;
+  /** The saved picture's content drawn from storage, where its address was not answered. */
+  #fallback: { for: string; url: string } | undefined;
 
   constructor(ctx: PageContext) {
     super(ctx, { privacy_policy_url: '', sound: false });
@@ -59,6 +61,22 @@ export class SettingsPage extends Page<SettingsState> {
   override pageDestroy(): void {
     this.photoSheet.destroy();
     this.#crop?.destroy();
+    if (this.#fallback) URL.revokeObjectURL(this.#fallback.url);
+  }
+
+  /**
+   * The picture's address went unanswered (no service worker yet, or none in this browser): draw
+   * the same file from the private storage instead, once per address.
+   */
+  async #pictureFailed(): Promise<void> {
+    const address = this.state.profile_image;
+    if (!address || this.#fallback?.for === address) return;
+    this.#fallback = { for: address, url: '' };
+    const url = await app.platform.fileObjectUrl?.(address).catch(() => undefined);
+    if (!url) return;
+    if (this.#fallback?.for !== address) return URL.revokeObjectURL(url);
+    this.#fallback.url = url;
+    this.update();
   }
 
   #soundChanged(on: boolean): void {
@@ -95,7 +113,12 @@ export class SettingsPage extends Page<SettingsState> {
     app.show();
     const answer = await camera.getPicture(request).catch((e: unknown) => ({ kind: 'error' as const, message: String(e) }));
     app.hide();
-    if (answer.kind === 'file') void this.cropImage(getImageWebViewUrl(answer.url));
+    if (answer.kind === 'file') {
+      // A picture the browser holds in memory for us is let go once a newer one replaces it.
+      const before = this.state.crop_src;
+      if (before?.startsWith('blob:')) URL.revokeObjectURL(before);
+      void this.cropImage(getImageWebViewUrl(answer.url));
+    }
     else if (answer.kind === 'error') log(`photo: ${answer.message}`);
   }
 
@@ -175,13 +198,15 @@ export class SettingsPage extends Page<SettingsState> {
 
   template() {
     const { privacy_policy_url: privacy, profile_image, sound } = this.state;
+    const fallback = this.#fallback;
+    const picture = profile_image && fallback?.for === profile_image && fallback.url ? fallback.url : (profile_image ?? DEFAULT_AVATAR);
     const entry = (glyph: Parameters<typeof icon>[0], text: string, run?: () => void, marker = '') =>
       html`<li><button type="button" class="settings-entry ${marker}" @click=${run}>${icon(glyph, 'icon entry-icon')}<span>${text}</span></button></li>`;
     return html`<header class="navbar"><h1 class="navbar-title">Settings</h1></header>
       <main class="page-content settings">
         <section class="profile-header" aria-label="Profile">
           <div class="profile-frame">
-            <img class="profile-picture" src=${profile_image ?? DEFAULT_AVATAR} alt="Profile photo" />
+            <img class="profile-picture" src=${picture} alt="Profile photo" @error=${() => void this.#pictureFailed()} />
             <button type="button" class="profile-edit" aria-label="Edit profile photo" @click=${() => this.photoSheet.open()}>${icon(Pencil)}</button>
           </div>
           <p class="profile-name">${PLAYER_NAME}</p>

@@ -1,5 +1,5 @@
 import type { FileWriter, PrivateFile, PrivateFiles, PrivateFolder } from '../types';
-import { createFile, fileExists, writeFile } from './privateStore';
+import { createFile, fileExists, readFile, writeFile } from './privateStore';
 import { DATA_DIRECTORY } from './fileAddress';
 
 const fileOf = (name: string): PrivateFile => ({
@@ -26,3 +26,9 @@ export const privateFiles: PrivateFiles = {
     return folder;
   },
 };
+
+/** The content of a saved file by its web-view address ("files/<name>"), as an object address. */
+export async function fileObjectUrl(address: string): Promise<string | undefined> {
+  const blob = address.startsWith('files/') ? await readFile(address.slice('files/'.length)) : undefined;
+  return blob ? URL.createObjectURL(blob) : undefined;
+}
