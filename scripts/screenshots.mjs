@@ -1,11 +1,12 @@
 #!/usr/bin/env node
 // Takes the README's screenshots at 390 × 844 from the production build: home, a board in play,
-// the result popup and the level grid. Run after `npx vite build`.
+// the result popup, the level grid, the settings screen and the crop popup (on the simulated
+// phone, with its sample picture). Run after `npx vite build`; SCREENSHOT_PORT moves the server.
 import { spawn } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
 
-const PORT = 4190;
+const PORT = Number(process.env.SCREENSHOT_PORT ?? 4190);
 const server = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort', '--bypass-lock'], { stdio: 'ignore' });
 await new Promise((r) => setTimeout(r, 1500));
 const browser = await chromium.launch({ executablePath: findChromium() });
@@ -35,6 +36,15 @@ try {
   await page.getByRole('button', { name: 'Levels' }).click();
   await page.waitForTimeout(900);
   await page.screenshot({ path: 'docs/levels.png' });
+
+  await page.goto(`http://127.0.0.1:${PORT}/?platform=android#/setting/`);
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: 'docs/settings.png' });
+  await page.getByRole('button', { name: 'Edit profile photo' }).click();
+  await page.getByRole('button', { name: 'Camera' }).click();
+  await page.getByRole('button', { name: 'Sample picture' }).click();
+  await page.waitForTimeout(2000);
+  await page.screenshot({ path: 'docs/crop.png' });
 } finally {
   await browser.close();
   server.kill();
