@@ -278,3 +278,20 @@ test.describe('the profile photo on the desktop', () => {
     expect(await input.getAttribute('accept')).toBe('image/*');
   });
 });
+
+test.describe('without a service worker', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('the saved picture is drawn from the private storage, now and after a reload', async ({ page }) => {
+    await openGame(page, { platform: 'android', route: '/setting/' });
+    await choose(page, 'Camera');
+    await page.getByRole('dialog', { name: 'Camera' }).getByRole('button', { name: 'Sample picture' }).click();
+    await cropReady(page);
+    await saveCrop(page);
+    expect(await stored(page, 'profile_image')).toMatch(SAVED);
+    const shown = () => picture(page).evaluate((img: HTMLImageElement) => [img.src.slice(0, 5), img.naturalWidth > 0]);
+    await expect.poll(shown).toEqual(['blob:', true]);
+    await page.reload();
+    await expect.poll(shown).toEqual(['blob:', true]);
+  });
+});
