@@ -1,50 +1,73 @@
 #!/usr/bin/env node
-// Takes the README's screenshots at 390 × 844 from the production build: home, a board in play,
-// the result popup, the level grid, the settings screen and the crop popup (on the simulated
-// phone, with its sample picture). Run after `npx vite build`; SCREENSHOT_PORT moves the server.
+// Takes the README's screenshots from the production build at 390 × 844 and 360 × 640: home, a board
+// in play, the result popup, the level grid, the board of the longest flag name (the tightest fit),
+// the settings screen and the crop popup (on the simulated phone, with its sample picture).
+// Run after `npx vite build`; SCREENSHOT_PORT moves the preview server.
 import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
 
 const PORT = Number(process.env.SCREENSHOT_PORT ?? 4190);
+
+// The flag with the longest name, as the play route carries it: Base64 of its JSON, "/" written "@@".
+const FLAGS = 6;
+const flagNames = JSON.parse(/"answers":(\[[^\]]*\])/.exec(readFileSync('src/quiz/tables/flags.ts', 'utf8'))[1]);
+const longest = flagNames.reduce((a, b) => (b.length > a.length ? b : a));
+const id = flagNames.indexOf(longest) + 1;
+const longestFlag = Buffer.from(JSON.stringify({ id, ans: longest, image: `images/quiz/flags/${id}.svg` }))
+  .toString('base64')
+  .replaceAll('/', '@@');
 const server = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort', '--bypass-lock'], { stdio: 'ignore' });
 await new Promise((r) => setTimeout(r, 1500));
 const browser = await chromium.launch({ executablePath: findChromium() });
 try {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-  await page.goto(`http://127.0.0.1:${PORT}/`);
-  await page.addStyleTag({ content: '*{caret-color:transparent}' });
-  await page.waitForTimeout(1500);
-  await page.screenshot({ path: 'docs/home.png' });
+  for (const [width, height, suffix] of [[390, 844, ''], [360, 640, '-360x640']]) {
+    const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 2 });
+    await page.goto(`http://127.0.0.1:${PORT}/`);
+    await page.addStyleTag({ content: '*{caret-color:transparent}' });
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: `docs/home${suffix}.png` });
 
-  const href = await page.getByRole('link', { name: 'Animal' }).getAttribute('href');
-  const question = JSON.parse(Buffer.from(href.split('/')[3].replaceAll('@@', '/'), 'base64').toString());
-  await page.getByRole('link', { name: 'Animal' }).click();
-  await page.waitForTimeout(900);
-  const play = page.locator('.page[data-name=play_ground]:not([hidden])');
-  for (const n of [1, 4]) await play.getByRole('button', { name: `Cover ${n}` }).click();
-  const letters = question.ans.replaceAll(' ', '');
-  const tap = (ch) => play.getByRole('button', { name: ch.toUpperCase(), exact: true }).first().click();
-  for (const ch of letters.slice(0, 2)) await tap(ch);
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: 'docs/board.png' });
+    const href = await page.getByRole('link', { name: 'Animal' }).getAttribute('href');
+    const question = JSON.parse(Buffer.from(href.split('/')[3].replaceAll('@@', '/'), 'base64').toString());
+    await page.getByRole('link', { name: 'Animal' }).click();
+    await page.waitForTimeout(900);
+    const play = page.locator('.page[data-name=play_ground]:not([hidden])');
+    for (const n of [1, 4]) await play.getByRole('button', { name: `Cover ${n}` }).click();
+    const letters = question.ans.replaceAll(' ', '');
+    const tap = (ch) => play.getByRole('button', { name: ch.toUpperCase(), exact: true }).first().click();
+    for (const ch of letters.slice(0, 2)) await tap(ch);
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: `docs/board${suffix}.png` });
 
-  for (const ch of letters.slice(2)) await tap(ch);
-  await page.waitForTimeout(900);
-  await page.screenshot({ path: 'docs/result.png' });
+    for (const ch of letters.slice(2)) await tap(ch);
+    await page.waitForTimeout(2200); // after the coin flight has landed
+    await page.screenshot({ path: `docs/result${suffix}.png` });
 
-  await page.getByRole('button', { name: 'Levels' }).click();
-  await page.waitForTimeout(900);
-  await page.screenshot({ path: 'docs/levels.png' });
+    await page.getByRole('button', { name: 'Levels' }).click();
+    await page.waitForTimeout(900);
+    await page.screenshot({ path: `docs/levels${suffix}.png` });
 
-  await page.goto(`http://127.0.0.1:${PORT}/?platform=android#/setting/`);
-  await page.waitForTimeout(1500);
-  await page.screenshot({ path: 'docs/settings.png' });
-  await page.getByRole('button', { name: 'Edit profile photo' }).click();
-  await page.getByRole('button', { name: 'Camera' }).click();
-  await page.getByRole('button', { name: 'Sample picture' }).click();
-  await page.waitForTimeout(2000);
-  await page.screenshot({ path: 'docs/crop.png' });
+    await page.close();
+
+    const fresh = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 2 });
+    await fresh.goto(`http://127.0.0.1:${PORT}/#/play_ground/${FLAGS}/${longestFlag}/`);
+    await fresh.waitForTimeout(1200);
+    await fresh.screenshot({ path: `docs/board-longest${suffix}.png` });
+    await fresh.close();
+
+    const phone = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 2 });
+    await phone.goto(`http://127.0.0.1:${PORT}/?platform=android#/setting/`);
+    await phone.waitForTimeout(1500);
+    await phone.screenshot({ path: `docs/settings${suffix}.png` });
+    await phone.getByRole('button', { name: 'Edit profile photo' }).click();
+    await phone.getByRole('button', { name: 'Camera' }).click();
+    await phone.getByRole('button', { name: 'Sample picture' }).click();
+    await phone.waitForTimeout(2000);
+    await phone.screenshot({ path: `docs/crop${suffix}.png` });
+    await phone.close();
+  }
 } finally {
   await browser.close();
   server.kill();
