@@ -2,7 +2,7 @@
 // Takes the README's screenshots from the production build at 390 × 844 and 360 × 640: home, a board
 // in play, the result popup, the level grid, the board of the longest flag name (the tightest fit),
 // the settings screen and the crop popup (on the simulated phone, with its sample picture).
-// Run after `npx vite build`; SCREENSHOT_PORT moves the preview server.
+// Run after `npx vite build`; SCREENSHOT_PORT moves the server.
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
@@ -18,7 +18,8 @@ const id = flagNames.indexOf(longest) + 1;
 const longestFlag = Buffer.from(JSON.stringify({ id, ans: longest, image: `images/quiz/flags/${id}.svg` }))
   .toString('base64')
   .replaceAll('/', '@@');
-const server = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort', '--bypass-lock'], { stdio: 'ignore' });
+// The game's own server, started as node itself so that killing it at the end leaves nothing behind.
+const server = spawn(process.execPath, ['server/node.js', '--port', String(PORT)], { stdio: 'ignore' });
 await new Promise((r) => setTimeout(r, 1500));
 const browser = await chromium.launch({ executablePath: findChromium() });
 try {
