@@ -28,6 +28,7 @@ export function createBrowserPlatform(): Platform {
     openUrl: (url) => {
       window.open(url, '_blank', 'noopener');
     },
+    // Device services: e-mail composer, share sheet, camera and library, private files.
     email: mailtoComposer,
     share: { share: (message) => import('./web/share').then((m) => m.webShare(message)) },
     camera: { getPicture: (request) => import('./web/camera').then((m) => m.getPicture(request)) },

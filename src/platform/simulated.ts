@@ -17,6 +17,7 @@ export interface DeviceControls {
   setOnline(online: boolean): void;
   readonly log: DeviceRequest[];
   clearLog(): void;
+  // Device services
   email: { close(result: EmailResult): void };
   share: { close(): void };
   /** What the next camera or library request returns: a picture's data URL, "cancel" or "error". */
@@ -68,6 +69,7 @@ export function createSimulatedPlatform(name: Exclude<PlatformName, 'BROWSER'>):
     clearLog: () => {
       log.length = 0;
     },
+    // Device services
     email: { close: (result) => void services().then((s) => s.closeEmail(result)) },
     share: { close: () => void services().then((s) => s.closeShare()) },
     camera: {
@@ -131,6 +133,7 @@ export function createSimulatedPlatform(name: Exclude<PlatformName, 'BROWSER'>):
       lightText: () => record('statusBar', { action: 'lightText' }),
     },
     openUrl: (url, target) => record('openUrl', { url, target }),
+    // Device services: e-mail composer, share sheet, camera and library, private files.
     email: {
       open(draft, onClose) {
         record('email', { ...draft });
