@@ -32,6 +32,10 @@ test.describe('the settings screen on the simulated phone', () => {
     await expect(settings(page).getByRole('link', { name: 'Credits' })).toBeInViewport();
     await settings(page).getByRole('link', { name: 'Credits' }).click();
     await expect(currentPage(page).getByRole('heading', { name: 'Credits' })).toBeVisible();
+    // Drawn from the credits file itself, its links opening outside the game.
+    await currentPage(page).getByRole('link', { name: 'Simple Icons' }).first().click();
+    expect((await deviceLog(page)).filter((r) => r.kind === 'openUrl')).toEqual([{ kind: 'openUrl', url: 'https://simpleicons.org/', target: '_system' }]);
+    await expect(currentPage(page).getByRole('heading', { name: 'The game\'s own icons: Lucide' })).toBeAttached();
     await back(page);
     await expect(settings(page).getByRole('heading', { name: 'Game Settings' })).toBeVisible();
   });
