@@ -171,6 +171,23 @@ test.describe('the profile photo on the simulated phone', () => {
     await expect(cropPopup(page)).toBeHidden();
     await expect(busy(page)).toHaveCount(0);
   });
+  test('the back key while the crop tool is still coming leaves the screen and takes the busy indicator with it', async ({ page }) => {
+    await page.clock.install({ time: new Date('2030-01-01T10:00:00') });
+    await openGame(page, { platform: 'android', route: '/setting/' });
+    await page.clock.pauseAt(new Date('2030-01-01T11:00:00'));
+    await page.evaluate(() => window.nimbrelDevice!.camera.next('images/sample-landscape.png'));
+    await choose(page, 'Camera');
+    await expect(cropPopup(page)).toBeVisible();
+    await page.clock.runFor(500);
+    await expect(busy(page)).toBeAttached();
+    await page.evaluate(() => window.nimbrelDevice!.back());
+    await expect(page.getByRole('link', { name: 'Flags' })).toBeVisible();
+    await expect(busy(page)).toHaveCount(0);
+    await page.clock.runFor(1000);
+    await expect(busy(page)).toHaveCount(0);
+    await page.getByRole('link', { name: 'Flags' }).click();
+    await expect(page.locator('.page[data-name=play_ground]')).toHaveCount(1);
+  });
 });
 
 test.describe('the profile photo on the desktop', () => {

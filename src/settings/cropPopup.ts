@@ -33,8 +33,8 @@ interface CropHost {
   /** The back arrow reads "Back" on iOS. */
   readonly labelBack: boolean;
   onSave(): void;
-  /** The crop tool exists; the busy indicator may go. */
-  onReady(): void;
+  /** The busy indicator may go: the crop tool exists, or the popup closed before it came. */
+  onSettled(): void;
 }
 
 /** The full-screen "Crop Image" popup and its crop tool, one tool per opening. */
@@ -64,8 +64,11 @@ export class CropPopup {
   }
 
   close(): void {
+    const waiting = this.#timer !== undefined;
     this.popup.close();
     this.#destroyTool();
+    // Left before the crop tool came (the back key leaving the screen): nothing else will end the wait.
+    if (waiting) this.crop.onSettled();
   }
 
   destroy(): void {
@@ -90,7 +93,7 @@ export class CropPopup {
           cropper.setCropBoxData({ left: c.left + (c.width - size) / 2, top: c.top + (c.height - size) / 2, width: size, height: size });
         },
       });
-      this.crop.onReady();
+      this.crop.onSettled();
     }, CROP_TOOL_DELAY);
   }
 

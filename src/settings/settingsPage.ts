@@ -131,7 +131,7 @@ export class SettingsPage extends Page<SettingsState> {
       this.#crop ??= new CropPopup(this.el, {
         labelBack: app.isIos,
         onSave: () => this.cropAndSetImage(),
-        onReady: () => app.hide(),
+        onSettled: () => app.hide(),
       });
     } catch (e) {
       app.hide();
