@@ -145,8 +145,11 @@ export class SettingsPage extends Page<SettingsState> {
     const crop = this.#crop;
     const cropper = crop?.cropper;
     if (!crop || !cropper || this.#saving) return;
+    // No square yet while the tool has not drawn its picture (one that never loaded, say).
+    const canvas = cropper.getCroppedCanvas() as HTMLCanvasElement | null;
+    if (!canvas) return log('photo: the crop tool has no picture to crop');
     app.show();
-    const dataUrl = cropper.getCroppedCanvas().toDataURL('image/png');
+    const dataUrl = canvas.toDataURL('image/png');
     const content = dataUrl.slice(dataUrl.indexOf(',') + 1);
     const filename = pictureFileName();
     const files = app.platform.files;
