@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 
 // Relative base: the web-view shell loads index.html from its own file address.
@@ -14,11 +15,37 @@ const templateIndent = (): Plugin => ({
   renderChunk: (code) => ({ code: code.replace(/\n[ \t]+/g, '\n').replace(/>\n</g, '><'), map: null }),
 });
 
-const LATER = ['/src/platform/simulated', '/src/screens/play', '/src/screens/levelGrid', '/src/screens/board', '/src/screens/fit'];
+// Modules reached only through a dynamic import: the screens below home, the settings screen and its
+// crop tool, the simulated phone, and the desktop's own sheets, camera and private files.
+const LATER = [
+  '/src/platform/simulated',
+  '/src/screens/play',
+  '/src/screens/levelGrid',
+  '/src/screens/board',
+  '/src/screens/fit',
+  '/src/settings/',
+  '/CREDITS.md',
+  '/node_modules/cropperjs/',
+  ...['closed', 'share', 'camera', 'files', 'privateStore', 'notice', 'modalLayer'].map((m) => `/src/platform/web/${m}.ts`),
+];
 
 export default defineConfig({
   base: './',
-  plugins: [templateIndent()],
+  plugins: [
+    templateIndent(),
+    // Our own worker source: it serves the saved profile pictures and precaches the page's shell.
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src',
+      filename: 'sw.ts',
+      injectRegister: false,
+      manifest: false,
+      injectManifest: {
+        rollupFormat: 'iife',
+        globPatterns: ['**/*.{js,css,html}', 'images/avatar.svg'],
+      },
+    }),
+  ],
   build: {
     target: 'es2022',
     minify: 'terser',

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
-// Prints the production build's JavaScript size: what a computer's browser loads at "/" (the game's
-// code and its content tables), the code that arrives later or only on the simulated phone, and the
-// content tables per 100 questions.
+// Prints the production build's JavaScript sizes: what a desktop browser loads to show "/" (the
+// entry script and everything it imports statically), what loads only later (the settings screen,
+// the crop tool, the simulated phone, the service worker), and the content tables per 100 questions.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -12,27 +12,31 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 
 const dir = 'dist/assets';
 const gz = (file) => gzipSync(readFileSync(join(dir, file)), { level: 9 }).length;
-const files = readdirSync(dir).filter((f) => f.endsWith('.js'));
-const css = readdirSync(dir).filter((f) => f.endsWith('.css'));
-const sum = (list) => list.reduce((n, f) => n + gz(f), 0);
 const kb = (n) => `${(n / 1024).toFixed(2)} KB`;
+const sum = (list) => list.reduce((n, f) => n + gz(f), 0);
 
-// What "/" loads: the page's module scripts and everything they import statically; code behind a
-// dynamic import() arrives only when it is asked for.
-const page = readFileSync('dist/index.html', 'utf8');
-const atStart = new Set();
-const visit = (file) => {
-  if (atStart.has(file)) return;
-  atStart.add(file);
-  const code = readFileSync(join(dir, file), 'utf8');
-  for (const [, name] of code.matchAll(/(?:\bfrom|\bimport)\s*["']\.\/([\w.-]+\.js)["']/g)) visit(name);
-};
-for (const [, name] of page.matchAll(/<script[^>]+type="module"[^>]+src="\.\/assets\/([\w.-]+\.js)"/g)) visit(name);
+/** The entry script and, transitively, the chunks it imports statically: what "/" waits for. */
+function loadedAtStart() {
+  const html = readFileSync('dist/index.html', 'utf8');
+  const entry = html.match(/<script type="module"[^>]*src="\.\/assets\/([^"]+)"/)?.[1];
+  if (!entry) throw new Error('dist/index.html names no module script');
+  const seen = new Set();
+  const visit = (file) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    const code = readFileSync(join(dir, file), 'utf8');
+    // Static imports only: `import ... from "./x.js"` and `import "./x.js"`, not `import("./x.js")`.
+    for (const m of code.matchAll(/(?:from|import)\s*["']\.\/([^"']+\.js)["']/g)) visit(m[1]);
+  };
+  visit(entry);
+  return [...seen];
+}
 
-const later = files.filter((f) => !atStart.has(f));
-const phoneOnly = later.filter((f) => /^(simulated|services)-/.test(f));
-const screens = later.filter((f) => !phoneOnly.includes(f));
+const files = readdirSync(dir).filter((f) => f.endsWith('.js'));
+const start = loadedAtStart();
+const later = files.filter((f) => !start.includes(f));
 const content = files.filter((f) => f.startsWith('content-'));
+const css = readdirSync(dir).filter((f) => f.endsWith('.css'));
 
 // Count the questions from the tables themselves.
 const tables = readdirSync('src/quiz/tables').filter((f) => !['index.ts', 'types.ts'].includes(f));
@@ -42,11 +46,13 @@ const questions = tables.reduce((n, f) => {
   return n + (list.match(/'[^']*'|"[^"]*"/g)?.length ?? 0);
 }, 0);
 
-const startSize = sum([...atStart]);
+const BUDGET = 24 * 1024;
+const startSize = sum(start);
 const contentSize = sum(content);
-console.log(`JavaScript a computer's browser loads at "/", code and content tables: ${kb(startSize)} gzip (budget 24 KB)`);
-console.log(`  of which content tables: ${kb(contentSize)} for ${questions} questions, ${kb((contentSize / Math.max(questions, 1)) * 100)} per 100 questions (budget 1.5 KB)`);
-console.log(`screens loaded at their first opening: ${kb(sum(screens))} gzip (${screens.join(', ')})`);
-console.log(`simulated phone only: ${kb(sum(phoneOnly))} gzip (${phoneOnly.join(', ')})`);
+console.log(`JavaScript the desktop loads at "/": ${kb(startSize)} gzip (budget 24 KB), ${start.join(', ')}`);
+console.log(`  of which content tables: ${kb(contentSize)} gzip for ${questions} questions, ${kb((contentSize / Math.max(questions, 1)) * 100)} per 100 questions (budget 1.5 KB)`);
+console.log('loaded only when needed:');
+for (const f of later.sort((a, b) => gz(b) - gz(a))) console.log(`  ${f.padEnd(34)} ${kb(gz(f))}`);
+console.log(`service worker: ${kb(gzipSync(readFileSync('dist/sw.js'), { level: 9 }).length)} gzip`);
 console.log(`style sheet: ${kb(sum(css))} gzip`);
-if (startSize > 24 * 1024) process.exitCode = 1;
+if (startSize > BUDGET || contentSize / Math.max(questions, 1) * 100 > 1.5 * 1024) process.exitCode = 1;
