@@ -265,6 +265,9 @@ export class PlayPage extends Page<PlayState> {
   }
 
   #leaveFor(next: QuizQuestion | 'finish' | 'category_level'): void {
+    // This screen may still be sliding in; it comes fully in first, or it would take the request
+    // meant for the screen that follows it and stay in the history.
+    app.mainView.settle();
     app.remove_play_ground = true;
     if (typeof next === 'object') app.navigate(`/play_ground/${app.quiz_id}/${encode(next)}/`);
     else app.navigate('/category_lavel/');

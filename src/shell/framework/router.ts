@@ -123,6 +123,11 @@ export class Router {
     });
   }
 
+  /** Brings a running transition to its end at once, as the next navigation would. */
+  settle(): void {
+    this.#settle?.();
+  }
+
   /** Leaves the current page for the one below it; false when there is none. */
   back(): boolean {
     this.#settle?.();
