@@ -11,4 +11,7 @@ export const SETTINGS = {
   bannerAdUnit: 'ca-app-pub-0000000000000000/0000000001',
   interstitialAdUnit: 'ca-app-pub-0000000000000000/0000000002',
   rewardedAdUnit: 'ca-app-pub-0000000000000000/0000000003',
+  /** The ad account's app ids (publisher number, "~", app number), written into the phone apps. */
+  adMobAppIdAndroid: 'ca-app-pub-0000000000000000~0000000001',
+  adMobAppIdIos: 'ca-app-pub-0000000000000000~0000000002',
 } as const;
