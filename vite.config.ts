@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
@@ -14,9 +15,24 @@ const templateIndent = (): Plugin => ({
   renderChunk: (code) => ({ code: code.replace(/\n[ \t]+/g, '\n').replace(/>\n</g, '><'), map: null }),
 });
 
+/**
+ * The Firebase plugins carry browser versions built on the Firebase web SDK, which the game does
+ * not use: in a browser there is no analytics or push, and the plugins load only in the phone apps.
+ */
+const noWebFirebase = (): Plugin => ({
+  name: 'nimbrel-no-web-firebase',
+  enforce: 'pre',
+  resolveId: (source, importer) =>
+    source === './web' && importer?.includes('/@capacitor-firebase/')
+      ? fileURLToPath(new URL('./src/platform/native/noWebFirebase.ts', import.meta.url))
+      : undefined,
+});
+
+const NATIVE_ENTRY = './src/platform/native/boot.ts';
+
 export default defineConfig({
   base: './',
-  plugins: [templateIndent()],
+  plugins: [templateIndent(), noWebFirebase()],
   build: {
     target: 'es2022',
     minify: 'terser',
@@ -24,11 +40,20 @@ export default defineConfig({
     // Nothing is loaded lazily, so no module preloading helper is needed.
     modulePreload: false,
     rollupOptions: {
+      // The phone apps' platform is an entry of its own under a fixed name, which the game's code
+      // imports by address: a bundled dynamic import would bring a loading helper into every page.
+      preserveEntrySignatures: 'exports-only',
+      input: { index: fileURLToPath(new URL('./index.html', import.meta.url)), native: fileURLToPath(new URL(NATIVE_ENTRY, import.meta.url)) },
       output: {
+        entryFileNames: (chunk) => (chunk.name === 'native' ? 'assets/native.js' : 'assets/[name]-[hash].js'),
         // The category and question tables in their own chunk, so the size report can tell code from content.
         manualChunks(id) {
           if (id.includes('/src/quiz/tables/') || id.endsWith('/src/quiz/categories.ts')) return 'content';
-          return undefined;
+          // The phone apps' platform and its plugins load only inside the apps; what they share
+          // with the game stays in the game's own chunk, so a browser's first load is that chunk.
+          // (The loading helper is theirs too: only the plugins' own lazy parts use it.)
+          if (/\/src\/platform\/native|\/node_modules\/(@capacitor|@capacitor-community|@capacitor-firebase|capacitor-)|preload-helper/.test(id)) return undefined;
+          return 'index';
         },
       },
     },

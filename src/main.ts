@@ -7,7 +7,7 @@ import { detectPlatform } from './platform';
 
 // Load order: settings records (imported by the app), the app object with its ad manager, the route
 // table and catalogue (imported above), the screen framework, then the main view.
-const platform = detectPlatform();
+const platform = await detectPlatform();
 const root = document.getElementById('app')!;
 const app = installApp(new App(platform));
 app.Ad = new AdManager(app);
