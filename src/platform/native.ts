@@ -1,7 +1,7 @@
 import type { Style } from '@capacitor/status-bar';
 import type { Platform } from './types';
 import type { NativePlugins } from './native/plugins';
-import type { NativeServices } from './native/expected';
+import type { NativeServices, PlatformServices } from './native/expected';
 import { createNativeAds } from './native/ads';
 import { createNativeFirebase } from './native/firebase';
 import { createNativeMedia } from './native/media';
@@ -9,6 +9,9 @@ import { nativeRequest } from './native/request';
 import { webCommon } from './web';
 
 export type { NativePlugins } from './native/plugins';
+
+/** Everything a phone offers is there inside the apps. */
+export type NativePlatform = Platform & NativeServices & Required<PlatformServices>;
 
 /** Where a plugin's failure goes: the developer's console, never the player. */
 export type PluginLog = (what: string, error?: unknown) => void;
@@ -26,7 +29,7 @@ const consoleLog: PluginLog = (what, error = '') => console.warn(`[native] ${wha
 export async function createNativePlatform(
   plugins: NativePlugins,
   log: PluginLog = consoleLog,
-): Promise<Platform & NativeServices> {
+): Promise<NativePlatform> {
   const { shell, App, Network, StatusBar, ScreenOrientation, Toast, Dialog, Browser } = plugins;
   const name = shell.getPlatform().toUpperCase() === 'IOS' ? 'IOS' : 'ANDROID';
   const quietly = (what: string) => (error: unknown) => log(what, error);
