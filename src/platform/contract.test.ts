@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Platform } from './types';
 import { createBrowserPlatform } from './browser';
 import { createSimulatedPlatform } from './simulated';
+import { webCommon } from './web';
 import { createNativePlatform } from './native';
 import { createFakePlugins, settle } from './native/fakePlugins';
 
@@ -100,7 +101,7 @@ function simulated(name: 'ANDROID' | 'IOS'): Subject {
 
 async function native(shell: 'android' | 'ios'): Promise<Subject> {
   const fake = createFakePlugins({ platform: shell });
-  const platform = await createNativePlatform(fake.plugins, () => {});
+  const platform = await createNativePlatform(fake.plugins, webCommon, () => {});
   const byCall: { [call: string]: (args: unknown[]) => Effect } = {
     'Toast.show': ([o]) => ({ kind: 'toast', message: (o as { text: string }).text }),
     'Dialog.alert': ([o]) => ({ kind: 'alert', ...(o as { title: string; message: string }) }),

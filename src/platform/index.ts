@@ -1,6 +1,7 @@
 import { createBrowserPlatform } from './browser';
 import { createSimulatedPlatform } from './simulated';
 import type { Platform } from './types';
+import { webCommon } from './web';
 
 export type * from './types';
 
@@ -17,7 +18,7 @@ declare global {
  * the desktop browser.
  */
 export async function detectPlatform(search = location.search): Promise<Platform> {
-  if (window.Capacitor?.isNativePlatform?.()) return (await loadNative()).createPlatform();
+  if (window.Capacitor?.isNativePlatform?.()) return (await loadNative()).createPlatform(webCommon);
   const wanted = new URLSearchParams(search).get('platform')?.toUpperCase();
   if (wanted === 'ANDROID' || wanted === 'IOS') return createSimulatedPlatform(wanted);
   return createBrowserPlatform();

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BannerAdPluginEvents, InterstitialAdPluginEvents, RewardAdPluginEvents } from '@capacitor-community/admob';
+import { webCommon } from './web';
 import { createNativePlatform, type PluginLog } from './native';
 import { AD_EVENTS } from './native/ads';
 import { analyticsName, analyticsParams } from './native/firebase';
@@ -12,7 +13,7 @@ let logged: Array<[string, unknown]>;
 const log: PluginLog = (what, error) => void logged.push([what, error]);
 const make = (platform: 'android' | 'ios' = 'android') => {
   fake = createFakePlugins({ platform });
-  return createNativePlatform(fake.plugins, log);
+  return createNativePlatform(fake.plugins, webCommon, log);
 };
 
 beforeEach(() => {
@@ -301,7 +302,7 @@ describe('native platform: plugin failures', () => {
     fake = createFakePlugins();
     fake.refuse('Network', 'getStatus');
     fake.refuse('StatusBar', 'getInfo');
-    const platform = await createNativePlatform(fake.plugins, log);
+    const platform = await createNativePlatform(fake.plugins, webCommon, log);
     expect(platform.isOnline()).toBe(navigator.onLine);
     expect(platform.statusBar.isVisible()).toBe(false);
     expect(logged.map(([w]) => w).sort()).toEqual(['network status', 'status bar info']);
@@ -312,7 +313,7 @@ describe('native platform: network and status bar state', () => {
   it('reads the connection at start and follows its changes; "online" only on the way back', async () => {
     fake = createFakePlugins();
     fake.answer('Network', 'getStatus', { connected: false, connectionType: 'none' });
-    const platform = await createNativePlatform(fake.plugins, log);
+    const platform = await createNativePlatform(fake.plugins, webCommon, log);
     const online = vi.fn();
     platform.onOnline(online);
     expect(platform.isOnline()).toBe(false);
@@ -332,7 +333,7 @@ describe('native platform: network and status bar state', () => {
   it('knows whether the status bar shows, from the plugin and after showing it', async () => {
     fake = createFakePlugins();
     fake.answer('StatusBar', 'getInfo', { visible: true, style: 'DARK' });
-    expect((await createNativePlatform(fake.plugins, log)).statusBar.isVisible()).toBe(true);
+    expect((await createNativePlatform(fake.plugins, webCommon, log)).statusBar.isVisible()).toBe(true);
     const hidden = await make();
     expect(hidden.statusBar.isVisible()).toBe(false);
     hidden.statusBar.show();

@@ -6,12 +6,15 @@ import { createNativeAds } from './native/ads';
 import { createNativeFirebase } from './native/firebase';
 import { createNativeMedia } from './native/media';
 import { nativeRequest } from './native/request';
-import { webCommon } from './web';
+import type { webCommon } from './web';
 
 export type { NativePlugins } from './native/plugins';
 
 /** Everything a phone offers is there inside the apps. */
 export type NativePlatform = Platform & NativeServices & Required<PlatformServices>;
+
+/** What the phone apps share with a browser (storage, sounds, the address bar), handed over by the game's own module. */
+export type WebPieces = typeof webCommon;
 
 /** Where a plugin's failure goes: the developer's console, never the player. */
 export type PluginLog = (what: string, error?: unknown) => void;
@@ -25,9 +28,14 @@ const consoleLog: PluginLog = (what, error = '') => console.warn(`[native] ${wha
  *
  * The two answers the game reads at once (is there a connection, is the status bar showing) are
  * asked before the platform is handed over and kept up to date from the plugins' events.
+ *
+ * The pieces shared with a browser come as an argument rather than an import: this module is
+ * loaded while the game's own module is still starting, and an import back into it would wait for
+ * that start, which waits for this module.
  */
 export async function createNativePlatform(
   plugins: NativePlugins,
+  web: WebPieces,
   log: PluginLog = consoleLog,
 ): Promise<NativePlatform> {
   const { shell, App, Network, StatusBar, ScreenOrientation, Toast, Dialog, Browser } = plugins;
@@ -52,7 +60,7 @@ export async function createNativePlatform(
   const firebase = createNativeFirebase(plugins, log);
 
   return {
-    ...webCommon,
+    ...web,
     ...media,
     ...firebase,
     ads,

@@ -13,24 +13,25 @@ import { AdMob } from '@capacitor-community/admob';
 import { FirebaseAnalytics } from '@capacitor-firebase/analytics';
 import { FirebaseMessaging } from '@capacitor-firebase/messaging';
 import { EmailComposer } from 'capacitor-email-composer';
-import { createNativePlatform } from '../native';
+import { createNativePlatform, type WebPieces } from '../native';
+
+const plugins = {
+  shell: Capacitor,
+  App,
+  Browser,
+  Camera,
+  Dialog,
+  Filesystem,
+  Network,
+  ScreenOrientation,
+  Share,
+  StatusBar,
+  Toast,
+  AdMob,
+  FirebaseAnalytics,
+  FirebaseMessaging,
+  EmailComposer,
+};
 
 /** The platform over the real plugins; this module is loaded only inside the phone apps. */
-export const createPlatform = () =>
-  createNativePlatform({
-    shell: Capacitor,
-    App,
-    Browser,
-    Camera,
-    Dialog,
-    Filesystem,
-    Network,
-    ScreenOrientation,
-    Share,
-    StatusBar,
-    Toast,
-    AdMob,
-    FirebaseAnalytics,
-    FirebaseMessaging,
-    EmailComposer,
-  });
+export const createPlatform = (web: WebPieces) => createNativePlatform(plugins, web);
