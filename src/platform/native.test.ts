@@ -185,18 +185,22 @@ describe('native platform: the advert reports', () => {
     expect(heard).toEqual([['rewarded', 'dismissed']]);
   });
 
-  it('an interstitial is left when the game goes away while it shows, and not otherwise', async () => {
-    const { heard } = await reportsOf();
-    fake.emit('App', 'pause');
+  it.each([
+    ['ios', [['interstitial', 'presented'], ['interstitial', 'left'], ['interstitial', 'dismissed']]],
+    // There the advert's own screen pauses the game as it opens: a pause tells nothing.
+    ['android', [['interstitial', 'presented'], ['interstitial', 'dismissed']]],
+  ] as const)('on %s, an interstitial is left when the app goes away while it shows, and not otherwise', async (shell, expected) => {
+    const platform = await make(shell);
+    const heard: Array<[AdKind, AdReport]> = [];
+    platform.ads!.onReport((kind, report) => heard.push([kind, report]));
+    await settle();
+    const pause = () => fake.listening('App', 'pause') && fake.emit('App', 'pause');
+    pause();
     fake.emit('AdMob', InterstitialAdPluginEvents.Showed);
-    fake.emit('App', 'pause');
+    pause();
     fake.emit('AdMob', InterstitialAdPluginEvents.Dismissed);
-    fake.emit('App', 'pause');
-    expect(heard).toEqual([
-      ['interstitial', 'presented'],
-      ['interstitial', 'left'],
-      ['interstitial', 'dismissed'],
-    ]);
+    pause();
+    expect(heard).toEqual(expected);
   });
 
   it('an interstitial is ready once loaded, spent once shown, and the next one is prepared after the close', async () => {

@@ -3,7 +3,7 @@ import type { AdKind, AdNetwork, AdReport, AdRequest, AdDefaults } from './expec
 import type { NativePlugins } from './plugins';
 import type { PluginLog } from '../native';
 
-type Plugins = Pick<NativePlugins, 'AdMob' | 'App'>;
+type Plugins = Pick<NativePlugins, 'AdMob' | 'App' | 'shell'>;
 
 /**
  * The plugin's own events and the five reports the ad manager hears:
@@ -19,8 +19,13 @@ type Plugins = Pick<NativePlugins, 'AdMob' | 'App'>;
  * | `interstitialAdFailedToShow`     | interstitial failed         | it will not show: it is not ready any more       |
  * | `interstitialAdShowed`           | interstitial presented      |                                                  |
  * | `interstitialAdDismissed`        | interstitial dismissed      | then the next one is prepared with the same unit |
- * | app `pause` while one is showing | interstitial left           | the plugin reports no click on an interstitial;  |
- * |                                  |                             | the game going away under it is the click's end  |
+ * | app `pause` while one is showing | interstitial left (iOS)     | the plugin reports no click on an interstitial;  |
+ * |                                  |                             | on iOS the advert shows inside the app, so the   |
+ * |                                  |                             | app going to the background under it is the      |
+ * |                                  |                             | player following it out. On Android the advert   |
+ * |                                  |                             | is an activity of its own that pauses the game   |
+ * |                                  |                             | as it opens, so there a pause tells nothing and  |
+ * |                                  |                             | no "left" is reported.                           |
  * | `onRewardedVideoAdLoaded`        | rewarded loaded             |                                                  |
  * | `onRewardedVideoAdFailedToLoad`  | rewarded failed             |                                                  |
  * | `onRewardedVideoAdFailedToShow`  | rewarded failed             | the next request prepares a new video            |
@@ -53,7 +58,8 @@ const SIZES = ['BANNER', 'FULL_BANNER', 'LARGE_BANNER', 'MEDIUM_RECTANGLE', 'LEA
 const POSITIONS = ['TOP_CENTER', 'CENTER', 'BOTTOM_CENTER'];
 
 /** The ad network over the AdMob plugin. */
-export function createNativeAds({ AdMob, App }: Plugins, log: PluginLog): AdNetwork {
+export function createNativeAds({ AdMob, App, shell }: Plugins, log: PluginLog): AdNetwork {
+  const isIos = shell.getPlatform().toLowerCase() === 'ios';
   let report: (kind: AdKind, event: AdReport) => void = () => {};
   let defaults: AdDefaults = { size: 'ADAPTIVE_BANNER', position: 'BOTTOM_CENTER', isTesting: false };
   let interstitialReady = false;
@@ -95,9 +101,11 @@ export function createNativeAds({ AdMob, App }: Plugins, log: PluginLog): AdNetw
   listen('bannerAdSizeChanged', (size) => bannerSpace(bannerOverlaps ? 0 : (size?.height ?? 0))).catch(
     quietly('listen bannerAdSizeChanged'),
   );
-  App.addListener('pause', () => {
-    if (interstitialShowing) deliver('interstitial', 'left');
-  }).catch(quietly('listen pause'));
+  if (isIos) {
+    App.addListener('pause', () => {
+      if (interstitialShowing) deliver('interstitial', 'left');
+    }).catch(quietly('listen pause'));
+  }
 
   function prepareInterstitial(options: AdRequest): void {
     lastInterstitial = options;
