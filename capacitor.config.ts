@@ -1,5 +1,6 @@
 import type { CapacitorConfig } from '@capacitor/cli';
-import { SETTINGS } from './src/shell/settings';
+// Not the settings module itself: it reads the build's environment, which this file's loader lacks.
+import { APP_IDENTITY } from './src/shell/appIdentity';
 
 /** The theme colour, the status bar's and the web view's background before the first page draws. */
 const THEME = '#c62828';
@@ -10,7 +11,7 @@ const THEME = '#c62828';
  * every sync and writes what the templates lack: portrait only and the ad network's app ids.
  */
 const config: CapacitorConfig = {
-  appId: SETTINGS.packageId,
+  appId: APP_IDENTITY.packageId,
   appName: 'Nimbrel',
   // The production build (`npm run build`); the same files the web serves.
   webDir: 'dist',
@@ -27,7 +28,7 @@ const config: CapacitorConfig = {
     FirebaseMessaging: { presentationOptions: ['badge', 'sound', 'alert'] },
     // Read by scripts/native/configure.mjs, not by the plugin: the account's app ids go into the
     // Android manifest and the iOS property list, where the ad network's SDK looks for them.
-    AdMob: { appIdAndroid: SETTINGS.adMobAppIdAndroid, appIdIos: SETTINGS.adMobAppIdIos },
+    AdMob: { appIdAndroid: APP_IDENTITY.adMobAppIdAndroid, appIdIos: APP_IDENTITY.adMobAppIdIos },
   },
 };
 

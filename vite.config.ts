@@ -30,6 +30,8 @@ const noWebFirebase = (): Plugin => ({
 
 const NATIVE_ENTRY = './src/platform/native/boot.ts';
 
+const LATER = ['/src/platform/simulated', '/src/screens/play', '/src/screens/levelGrid', '/src/screens/board', '/src/screens/fit'];
+
 export default defineConfig({
   base: './',
   plugins: [templateIndent(), noWebFirebase()],
@@ -49,10 +51,11 @@ export default defineConfig({
         // The category and question tables in their own chunk, so the size report can tell code from content.
         manualChunks(id) {
           if (id.includes('/src/quiz/tables/') || id.endsWith('/src/quiz/categories.ts')) return 'content';
-          // The phone apps' platform and its plugins load only inside the apps; what they share
-          // with the game stays in the game's own chunk, so a browser's first load is that chunk.
-          // (The loading helper is theirs too: only the plugins' own lazy parts use it.)
-          if (/\/src\/platform\/native|\/node_modules\/(@capacitor|@capacitor-community|@capacitor-firebase|capacitor-)|preload-helper/.test(id)) return undefined;
+          // Code loaded later (the screens below home, the simulated phone) stays apart; what it shares
+          // with home stays in the one chunk loaded at start, rather than in small shared chunks.
+          if (LATER.some((path) => id.includes(path))) return undefined;
+          // The phone apps' platform and its plugins load only inside the apps.
+          if (/\/src\/platform\/native|\/node_modules\/(@capacitor|@capacitor-community|@capacitor-firebase|capacitor-)/.test(id)) return undefined;
           return 'index';
         },
       },

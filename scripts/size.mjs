@@ -1,9 +1,9 @@
 #!/usr/bin/env node
-// Prints the production build's JavaScript size at a browser's first load: the game's code apart
-// from its content tables, the content tables per 100 questions, and apart from both what only
-// the phone apps load.
+// Prints the production build's JavaScript size: what a computer's browser loads at "/" (the game's
+// code and its content tables), the code that arrives later, only on the simulated phone or only in
+// the phone apps, and the content tables per 100 questions.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
@@ -12,33 +12,36 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 
 const dir = 'dist/assets';
 const gz = (file) => gzipSync(readFileSync(join(dir, file)), { level: 9 }).length;
-
-/** The files a module reaches through static imports, itself included. */
-const reach = (start) => {
-  const seen = new Set();
-  const visit = (file) => {
-    if (seen.has(file)) return;
-    seen.add(file);
-    const text = readFileSync(join(dir, file), 'utf8');
-    for (const m of text.matchAll(/(?:\bfrom|\bimport)\s*["']\.\/([^"']+\.js)["']/g)) visit(m[1]);
-  };
-  visit(start);
-  return seen;
-};
-
-// What a browser loads first: the page's module script and what it imports, never what is
-// loaded later on demand (the phone apps' platform and its plugins).
-const entries = [...readFileSync('dist/index.html', 'utf8').matchAll(/<script[^>]+src="\.\/assets\/([^"]+\.js)"/g)].map((m) => m[1]);
-if (!entries.length) throw new Error('dist/index.html names no module script');
-const firstLoad = new Set(entries.flatMap((f) => [...reach(f)]));
-const files = [...firstLoad];
-const content = files.filter((f) => f.startsWith('content-'));
-const code = files.filter((f) => !content.includes(f));
-const phoneOnly = existsSync(join(dir, 'native.js')) ? [...reach('native.js')].filter((f) => !firstLoad.has(f)) : [];
+const files = readdirSync(dir).filter((f) => f.endsWith('.js'));
 const css = readdirSync(dir).filter((f) => f.endsWith('.css'));
-
 const sum = (list) => list.reduce((n, f) => n + gz(f), 0);
 const kb = (n) => `${(n / 1024).toFixed(2)} KB`;
+
+// What "/" loads: the page's module scripts and everything they import statically; code behind a
+// dynamic import() arrives only when it is asked for.
+const page = readFileSync('dist/index.html', 'utf8');
+const atStart = new Set();
+const visit = (file) => {
+  if (atStart.has(file)) return;
+  atStart.add(file);
+  const code = readFileSync(join(dir, file), 'utf8');
+  for (const [, name] of code.matchAll(/(?:\bfrom|\bimport)\s*["']\.\/([\w.-]+\.js)["']/g)) visit(name);
+};
+for (const [, name] of page.matchAll(/<script[^>]+type="module"[^>]+src="\.\/assets\/([\w.-]+\.js)"/g)) visit(name);
+
+const later = files.filter((f) => !atStart.has(f));
+const phoneOnly = later.filter((f) => /^(simulated|services)-/.test(f));
+// The phone apps' platform and its plugins: an entry of its own, and whatever only it reaches.
+const reach = (file, seen = new Set()) => {
+  if (seen.has(file) || atStart.has(file)) return seen;
+  seen.add(file);
+  const code = readFileSync(join(dir, file), 'utf8');
+  for (const [, name] of code.matchAll(/(?:\bfrom|\bimport)\s*\(?\s*["']\.\/([\w.-]+\.js)["']/g)) reach(name, seen);
+  return seen;
+};
+const appsOnly = files.includes('native.js') ? [...reach('native.js')] : [];
+const screens = later.filter((f) => !phoneOnly.includes(f) && !appsOnly.includes(f));
+const content = files.filter((f) => f.startsWith('content-'));
 
 // Count the questions from the tables themselves.
 const tables = readdirSync('src/quiz/tables').filter((f) => !['index.ts', 'types.ts'].includes(f));
@@ -48,11 +51,12 @@ const questions = tables.reduce((n, f) => {
   return n + (list.match(/'[^']*'|"[^"]*"/g)?.length ?? 0);
 }, 0);
 
-const codeSize = sum(code);
+const startSize = sum([...atStart]);
 const contentSize = sum(content);
-console.log(`game JavaScript without content tables: ${kb(codeSize)} gzip (budget 15 KB)`);
-console.log(`content tables: ${kb(contentSize)} gzip for ${questions} questions, ${kb((contentSize / Math.max(questions, 1)) * 100)} per 100 questions (budget 1.5 KB)`);
+console.log(`JavaScript a computer's browser loads at "/", code and content tables: ${kb(startSize)} gzip (budget 24 KB)`);
+console.log(`  of which content tables: ${kb(contentSize)} for ${questions} questions, ${kb((contentSize / Math.max(questions, 1)) * 100)} per 100 questions (budget 1.5 KB)`);
+console.log(`screens loaded at their first opening: ${kb(sum(screens))} gzip (${screens.join(', ')})`);
+console.log(`simulated phone only: ${kb(sum(phoneOnly))} gzip (${phoneOnly.join(', ')})`);
+console.log(`phone apps only, loaded inside their shell: ${kb(sum(appsOnly))} gzip in ${appsOnly.length} files (native.js and its plugins)`);
 console.log(`style sheet: ${kb(sum(css))} gzip`);
-console.log(`first load at "/": ${code.join(', ')}`);
-if (phoneOnly.length) console.log(`phone apps only, loaded inside their shell: ${kb(sum(phoneOnly))} gzip in ${phoneOnly.length} files`);
-if (codeSize > 15 * 1024) process.exitCode = 1;
+if (startSize > 24 * 1024) process.exitCode = 1;

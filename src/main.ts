@@ -3,35 +3,40 @@ import { App, installApp } from './shell/app';
 import { AdManager } from './ads/ad';
 import { routes } from './shell/routes';
 import { Framework } from './shell/framework';
-import { detectPlatform } from './platform';
+import { detectPlatform, type Platform } from './platform';
 
 // Load order: settings records (imported by the app), the app object with its ad manager, the route
 // table and catalogue (imported above), the screen framework, then the main view.
-const platform = await detectPlatform();
-const root = document.getElementById('app')!;
-const app = installApp(new App(platform));
-app.Ad = new AdManager(app);
-app.initialize();
+function start(platform: Platform): void {
+  const root = document.getElementById('app')!;
+  const app = installApp(new App(platform));
+  app.Ad = new AdManager(app, platform.ads);
+  app.initialize();
 
-const myApp = new Framework(root);
-app.frameworkInit(myApp);
+  const myApp = new Framework(root);
+  app.frameworkInit(myApp);
 
-const mainView = myApp.createView(root.querySelector<HTMLElement>('.view-main')!, routes, {
-  onPageInit: () => app.pageInit(),
-  onChange: (match) => platform.showRoute(match.url),
-});
-app.mainView = mainView;
+  const mainView = myApp.createView(root.querySelector<HTMLElement>('.view-main')!, routes, {
+    // Popups of this game open directly, never through a route, so only pages make page views.
+    onPageInit: (match) => app.pageInit(match),
+    onChange: (match) => platform.showRoute(match.url),
+  });
+  app.mainView = mainView;
 
-// A tap on a link to a route of the game opens it in the main view, never as a page load.
-app.trigger('a[href^="/"]', (el, event) => {
-  event.preventDefault();
-  const transition = el.dataset.transition === 'none' ? 'none' : 'parallax';
-  mainView.navigate(el.getAttribute('href')!, { transition });
-});
-mainView.on('rewards_close', () => app.showToast('Please watch full ad until end'));
+  // A tap on a link to a route of the game opens it in the main view, never as a page load.
+  app.trigger('a[href^="/"]', (el, event) => {
+    event.preventDefault();
+    const transition = el.dataset.transition === 'none' ? 'none' : 'parallax';
+    mainView.navigate(el.getAttribute('href')!, { transition });
+  });
+  mainView.on('rewards_close', () => app.showToast('Please watch full ad until end'));
 
-// An address that names a route (a bookmark on a computer) opens it above home.
-const asked = platform.startRoute();
-mainView.navigate(app.home_page, { transition: 'none' });
-if (asked) mainView.navigate(asked, { transition: 'none' });
+  // An address that names a route (a bookmark on a computer) opens it above home.
+  const asked = platform.startRoute();
+  mainView.navigate(app.home_page, { transition: 'none' });
+  if (asked) mainView.navigate(asked, { transition: 'none' });
+}
 
+// Not awaited at the top level: the simulated phone's code imports this chunk, which must have
+// finished loading for that import to resolve.
+void detectPlatform().then(start);

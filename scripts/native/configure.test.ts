@@ -104,7 +104,7 @@ describe('capacitor.config.ts, read as the command line reads it', () => {
   const { requireTS } = require('@capacitor/cli/dist/util/node.js') as { requireTS: (ts: unknown, path: string) => { default: Record<string, any> } };
   const config = requireTS(require('typescript'), join(process.cwd(), 'capacitor.config.ts')).default;
 
-  it('carries the package id from the settings module and the production build folder', () => {
+  it('carries the package id of the settings module and the production build folder', () => {
     expect(config.appId).toBe(SETTINGS.packageId);
     expect(config.appName).toBe('Nimbrel');
     expect(config.webDir).toBe('dist');

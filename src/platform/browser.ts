@@ -6,6 +6,9 @@ export function createBrowserPlatform(): Platform {
   return {
     ...webCommon,
     name: 'BROWSER',
+    ads: null,
+    analytics: null,
+    push: null,
     onDeviceReady: (handler) => setTimeout(handler, 0),
     onBackButton: browserBackKey,
     onOnline: (handler) => window.addEventListener('online', handler),

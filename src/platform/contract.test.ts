@@ -68,7 +68,9 @@ function browser(): Subject {
   };
 }
 
-function simulated(name: 'ANDROID' | 'IOS'): Subject {
+async function simulated(name: 'ANDROID' | 'IOS'): Promise<Subject> {
+  // Its services load by themselves; loaded once here, they are there at once, as on a phone.
+  await import('./simulated/services');
   const platform = createSimulatedPlatform(name);
   const device = window.nimbrelDevice!;
   return {

@@ -5,7 +5,7 @@ import { webCommon } from './web';
 import { createNativePlatform, type PluginLog } from './native';
 import { AD_EVENTS } from './native/ads';
 import { analyticsName, analyticsParams } from './native/firebase';
-import type { AdKind, AdReport } from './native/expected';
+import type { AdKind, AdReport } from './types';
 import { createFakePlugins, fakeConvertFileSrc, settle, type FakePlugins } from './native/fakePlugins';
 
 let fake: FakePlugins;

@@ -1,17 +1,16 @@
 import type { Style } from '@capacitor/status-bar';
-import type { Platform } from './types';
+import type { AdNetwork, Analytics, Platform, Push } from './types';
 import type { NativePlugins } from './native/plugins';
-import type { NativeServices, PlatformServices } from './native/expected';
+import type { PlatformServices } from './native/expected';
 import { createNativeAds } from './native/ads';
 import { createNativeFirebase } from './native/firebase';
 import { createNativeMedia } from './native/media';
-import { nativeRequest } from './native/request';
 import type { webCommon } from './web';
 
 export type { NativePlugins } from './native/plugins';
 
 /** Everything a phone offers is there inside the apps. */
-export type NativePlatform = Platform & NativeServices & Required<PlatformServices>;
+export type NativePlatform = Platform & Required<PlatformServices> & { ads: AdNetwork; analytics: Analytics; push: Push };
 
 /** What the phone apps share with a browser (storage, sounds, the address bar), handed over by the game's own module. */
 export type WebPieces = typeof webCommon;
@@ -64,7 +63,6 @@ export async function createNativePlatform(
     ...media,
     ...firebase,
     ads,
-    request: nativeRequest,
     name,
     // The plugins answer as soon as their module has loaded, which it has by now.
     onDeviceReady: (handler) => void setTimeout(handler, 0),

@@ -1,5 +1,6 @@
 import { html, render } from 'lit-html';
-import type { Platform, PlatformName } from './types';
+import type { AdNetwork, Analytics, Platform, PlatformName, Push } from './types';
+import type { AdControls, PushControls } from './simulated/services';
 import { browserBackKey, webCommon } from './web';
 
 export interface DeviceRequest {
@@ -13,6 +14,9 @@ export interface DeviceControls {
   setOnline(online: boolean): void;
   readonly log: DeviceRequest[];
   clearLog(): void;
+  /** Present once the simulated services have loaded, before the device reports ready. */
+  ads?: AdControls;
+  push?: PushControls;
 }
 
 declare global {
@@ -22,6 +26,29 @@ declare global {
 }
 
 const TOAST_MS = { short: 2000, long: 3500 } as const;
+
+/**
+ * Services whose code arrives later: calls made before it has loaded wait, in the order they were
+ * made across all of them, and run once it is there. It keeps the simulated ad network out of what
+ * a computer's browser loads.
+ */
+function later<S extends object>(loaded: Promise<S>) {
+  let impl: S | undefined;
+  const waiting: Array<(services: S) => void> = [];
+  void loaded.then((services) => {
+    impl = services;
+    for (const call of waiting.splice(0)) call(services);
+  });
+  const service = <T extends object>(pick: (services: S) => T): T =>
+    new Proxy({} as T, {
+      get: (_target, key) => (...args: unknown[]) => {
+        const call = (services: S) => (pick(services)[key as keyof T] as (...a: unknown[]) => void)(...args);
+        if (impl) call(impl);
+        else waiting.push(call);
+      },
+    });
+  return { service, loaded: () => impl !== undefined };
+}
 
 /**
  * A phone simulated inside the page: every plugin request is logged, and those a player would
@@ -43,8 +70,15 @@ export function createSimulatedPlatform(name: Exclude<PlatformName, 'BROWSER'>):
     return el;
   };
 
+  // A full-screen advert takes the back key first, as the ad network's own screen does on a phone.
+  const pressBack = () => {
+    const ads = window.nimbrelDevice?.ads;
+    if (ads?.showing) ads.close();
+    else backHandler?.();
+  };
+
   window.nimbrelDevice = {
-    back: () => backHandler?.(),
+    back: pressBack,
     setOnline(next) {
       const cameOnline = next && !online;
       online = next;
@@ -56,14 +90,30 @@ export function createSimulatedPlatform(name: Exclude<PlatformName, 'BROWSER'>):
     },
   };
 
+  const services = import('./simulated/services').then(({ createSimulatedServices }) => {
+    const made = createSimulatedServices(name === 'IOS', record);
+    Object.assign(window.nimbrelDevice!, made.controls);
+    return made;
+  });
+
+  const lazy = later(services);
+
   return {
     ...webCommon,
+    request(url, init) {
+      record('request', { url, method: init.method, body: init.body });
+      return webCommon.request(url, init);
+    },
+    ads: lazy.service<AdNetwork>((s) => s.ads),
+    analytics: lazy.service<Analytics>((s) => s.analytics),
+    push: lazy.service<Push>((s) => s.push),
     name,
-    onDeviceReady: (handler) => setTimeout(handler, 30),
+    // Ready once the simulated plugins are there, as a phone's shell is ready once its plugins are.
+    onDeviceReady: (handler) => setTimeout(() => (lazy.loaded() ? handler() : void services.then(handler)), 30),
     onBackButton: (handler) => {
       backHandler = handler;
       // A person at a computer can press Escape where a phone has its back key.
-      browserBackKey(handler);
+      browserBackKey(pressBack);
     },
     onOnline: (handler) => onlineHandlers.push(handler),
     isOnline: () => online,

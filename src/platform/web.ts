@@ -1,4 +1,4 @@
-import type { KeyValueStorage, Platform, Sound } from './types';
+import type { HttpRequest, KeyValueStorage, Platform, Sound } from './types';
 
 /** Pieces every web-view platform shares: storage, audio and the address bar. */
 
@@ -52,7 +52,16 @@ export function browserBackKey(handler: () => void): void {
   });
 }
 
+/** A form-encoded request, if it carries a body; the answer's text, or a rejection on any HTTP error. */
+export async function webRequest(url: string, { method, body }: HttpRequest): Promise<string> {
+  const headers = body === undefined ? undefined : { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' };
+  const answer = await fetch(url, { method, body, headers, cache: 'no-store' });
+  if (!answer.ok) throw new Error(`HTTP ${answer.status}`);
+  return answer.text();
+}
+
 export const webCommon = {
+  request: webRequest,
   storage: webStorage,
   sound: webSound,
   startRoute,

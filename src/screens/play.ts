@@ -12,7 +12,6 @@ import * as rules from './board';
 import type { Board, Outcome } from './board';
 import { takeRemoveRequests } from './history';
 import { fitBoard, type BoardFit } from './fit';
-import './play.css';
 
 /** Coins won, what the next button opens, and the answer, as the result popup shows them. */
 export interface ResultRecord {
@@ -237,14 +236,13 @@ export class PlayPage extends Page<PlayState> {
     app.setQuizQueStatus(board.data.id, 'success');
     const next = changeNextQuestionStatus(board.data.id, this.quiz_array);
     const score = rules.scoreFor(rules.coversInPlace(board));
-    const before = coinBalance();
     this.setState({ starWidth: score.width, win_data: { win_coin: score.win_coin, next_que: next, ans: board.data.ans } });
+    // Stored at once, so a game ended in the next moment keeps the coins; the counters show them later.
+    const before = addCoins(score.win_coin);
     this.resultPopup.open();
     app.adshowopen();
-    // Credited exactly once, even when the player has left the popup or the screen by then.
     setTimeout(() => {
       playAudio('win');
-      addCoins(score.win_coin);
       this.aminateWinnerCoin(score.win_coin, before);
     }, CREDIT_MS);
   }

@@ -7,6 +7,8 @@ import type { LevelStatus, StatusMap } from '../quiz/progress';
 import type { QuizQuestion } from '../quiz/catalogue';
 import { Sounds } from './sounds';
 import { adshowopen, type AdManager } from '../ads/ad';
+import * as remote from '../ads/remote';
+import type { RouteMatch } from './framework';
 
 export const log = (message: string, error: unknown = ''): void => console.warn(message, error);
 
@@ -20,6 +22,8 @@ export class App implements SessionStore, progress.ProgressHost {
   QuizQueStatus?: StatusMap;
   remove_play_ground?: boolean;
   remove_category_lavel?: boolean;
+  /** The store page's address: built in, then as the remote settings give it. */
+  share_link?: string = global.shareapplink;
   /** Opens an address outside the game; with the target "_system", in the system browser. */
   browser: (url: string, target: string) => void = (url, target) => this.platform.openUrl(url, target);
   /** The plain alert; the device's native one once the shell is ready. */
@@ -76,10 +80,11 @@ export class App implements SessionStore, progress.ProgressHost {
     if (sound === null || sound === '') this.setSession('sound_checkbox', true);
   }
 
-  /** Every new page: the status bar in the theme colour with white text. */
-  pageInit(): void {
+  /** Every new page: the status bar in the theme colour with white text, then its page view. */
+  pageInit(match?: RouteMatch): void {
     this.platform.statusBar.setColor(THEME_COLOR);
     this.platform.statusBar.lightText();
+    if (match) this.logPageView(match);
   }
 
   initialize(): void {
@@ -104,11 +109,36 @@ export class App implements SessionStore, progress.ProgressHost {
     this.alert = (message, title = '') => this.platform.alert(message, title);
   }
 
-  /** Joins the push topic; analytics and push arrive with the services. */
-  firebaseCode(): void {}
+  /** Joins the push topic. */
+  firebaseCode(): void {
+    remote.firebaseCode(this);
+  }
 
-  /** Asks for the remote ad settings; arrives with the services. */
-  onlineAd(): void {}
+  /** Asks for the remote ad settings and applies a successful answer. */
+  onlineAd(): void {
+    remote.onlineAd(this);
+  }
+
+  configOverride(): void {
+    remote.configOverride(this);
+  }
+
+  cusApi(
+    address: string,
+    data: string,
+    beforeSend: (() => void) | undefined,
+    result: (answer: unknown, reference?: unknown) => void,
+    async = true,
+    reference?: unknown,
+    method = 'GET',
+  ): void {
+    remote.cusApi(this, address, data, beforeSend, result, async, reference, method);
+  }
+
+  /** Page view for analytics, from the page-init hook. */
+  logPageView(match: RouteMatch): void {
+    remote.logPageView(this, match);
+  }
 
   // Adverts
 

@@ -1,5 +1,5 @@
 import type { BannerAdOptions, BannerAdPosition, BannerAdSize } from '@capacitor-community/admob';
-import type { AdKind, AdNetwork, AdReport, AdRequest, AdDefaults } from './expected';
+import type { AdKind, AdNetwork, AdReport, AdRequest, AdDefaults } from '../types';
 import type { NativePlugins } from './plugins';
 import type { PluginLog } from '../native';
 

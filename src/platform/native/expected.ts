@@ -1,61 +1,8 @@
 /**
- * The services the platform interface is gaining (adverts, analytics, push and the settings
- * request; e-mail, share, camera and private files), as they are being written beside this. The
- * native platform implements them here until they join the interface, then this file goes.
+ * The services the platform interface is gaining (e-mail, share, camera and private files), as
+ * they are being written beside this. The native platform implements them here until they join
+ * the interface, then this file goes.
  */
-export interface HttpRequest {
-  method: string;
-  /** Form-encoded text; sent as such. */
-  body?: string;
-}
-
-export type AdKind = 'banner' | 'interstitial' | 'rewarded';
-export type AdReport = 'loaded' | 'failed' | 'presented' | 'dismissed' | 'left';
-
-export interface AdDefaults {
-  size: string;
-  position: string;
-  isTesting: boolean;
-}
-
-export interface AdRequest {
-  unit: string;
-  autoShow: boolean;
-  isTesting: boolean;
-}
-
-export interface BannerRequest extends AdRequest {
-  size: string;
-  position: string;
-  overlap: boolean;
-}
-
-/** The ad network as the game uses it; every outcome arrives later as a report. */
-export interface AdNetwork {
-  setOptions(options: AdDefaults): void;
-  createBanner(options: BannerRequest, onFail: () => void): void;
-  prepareInterstitial(options: AdRequest): void;
-  /** The answer comes back asynchronously. */
-  isInterstitialReady(answer: (ready: boolean) => void): void;
-  showInterstitial(): void;
-  prepareRewarded(options: AdRequest, onDone?: () => void, onFail?: () => void): void;
-  showRewarded(): void;
-  hideBanner(): void;
-  /** The one subscription to the five reports, each naming its kind of advert. */
-  onReport(handler: (kind: AdKind, report: AdReport) => void): void;
-}
-
-export interface Analytics {
-  logEvent(name: string, params: Record<string, unknown>): void;
-  setScreenName(name: string): void;
-}
-
-export interface Push {
-  /** Answers whether notifications are permitted. */
-  hasPermission(answer: (granted: boolean) => void): void;
-  requestPermission(): void;
-  subscribe(topic: string): void;
-}
 /** How an e-mail composer was closed. */
 export type EmailResult = 'sent' | 'discarded';
 
@@ -123,11 +70,4 @@ export interface PlatformServices {
   files?: PrivateFiles;
   /** Turns a device file address into one the web view can load. */
   webViewUrl?(fileAddress: string): string;
-}
-
-export interface NativeServices extends PlatformServices {
-  request(url: string, init: HttpRequest): Promise<string>;
-  readonly ads: AdNetwork | null;
-  readonly analytics: Analytics | null;
-  readonly push: Push | null;
 }

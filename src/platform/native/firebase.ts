@@ -1,4 +1,4 @@
-import type { Analytics, Push } from './expected';
+import type { Analytics, Push } from '../types';
 import type { NativePlugins } from './plugins';
 import type { PluginLog } from '../native';
 
