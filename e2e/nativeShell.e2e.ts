@@ -84,6 +84,17 @@ test('inside the shell, the game starts on the plugins: portrait, status bar, ba
   expect(listened).toEqual(expect.arrayContaining(['backButton', 'networkStatusChange']));
 });
 
+test('inside the shell, the ad manager and push start on the plugins: banner, interstitial, video and the topic', async ({ page }) => {
+  await openInShell(page);
+  await expect.poll(() => calls(page, 'FirebaseMessaging', 'subscribeToTopic')).toContainEqual({ topic: 'NimbrelTopic' });
+  expect(await calls(page, 'AdMob', 'initialize')).toHaveLength(1);
+  expect(await calls(page, 'AdMob', 'showBanner')).toContainEqual(expect.objectContaining({ adId: 'ca-app-pub-0000000000000000/0000000001', position: 'BOTTOM_CENTER' }));
+  expect(await calls(page, 'AdMob', 'prepareInterstitial')).toContainEqual({ adId: 'ca-app-pub-0000000000000000/0000000002', isTesting: false });
+  expect(await calls(page, 'AdMob', 'prepareRewardVideoAd')).toContainEqual({ adId: 'ca-app-pub-0000000000000000/0000000003', isTesting: false });
+  const adEvents = (await calls(page, 'AdMob', 'addListener')).map((o) => o.eventName);
+  expect(adEvents).toEqual(expect.arrayContaining(['onRewardedVideoAdReward', 'onRewardedVideoAdDismissed', 'bannerAdFailedToLoad']));
+});
+
 test("inside the shell, the phone's back key on home asks to leave, and Yes ends the app", async ({ page }) => {
   await openInShell(page);
   await expect.poll(async () => (await calls(page, 'App', 'addListener')).map((o) => o.eventName)).toContain('backButton');
