@@ -28,9 +28,9 @@ const consoleLog: PluginLog = (what, error = '') => console.warn(`[native] ${wha
  * The two answers the game reads at once (is there a connection, is the status bar showing) are
  * asked before the platform is handed over and kept up to date from the plugins' events.
  *
- * The pieces shared with a browser come as an argument rather than an import: this module is
- * loaded while the game's own module is still starting, and an import back into it would wait for
- * that start, which waits for this module.
+ * The pieces shared with a browser come as an argument rather than an import, so this file needs
+ * nothing back from the game's own: the game's file then exports nothing for it, and the two can
+ * never wait on each other while they load.
  */
 export async function createNativePlatform(
   plugins: NativePlugins,
