@@ -225,3 +225,122 @@ describe.each(subjects)('platform contract: %s', (_name, make) => {
     expect(s.effects()).toEqual(s.phone ? [{ kind: 'orientation' }] : []);
   });
 });
+
+/**
+ * The ad network of the two phones, the simulated one and the native shell: the same requests
+ * and the same player actions must bring the same reports, which the ad manager's rules rest on.
+ */
+interface AdSubject {
+  platform: Platform;
+  /** The network has the requested advert ready. */
+  load(kind: 'interstitial' | 'rewarded'): Promise<void>;
+  /** The network puts up the interstitial it was asked to show. */
+  putUp(): Promise<void>;
+  /** The player watches the showing video to its end. */
+  finish(): Promise<void>;
+  /** The player closes what shows. */
+  close(): Promise<void>;
+}
+
+async function simulatedAds(name: 'ANDROID' | 'IOS'): Promise<AdSubject> {
+  const { platform } = await simulated(name);
+  await settle();
+  const controls = () => window.nimbrelDevice!.ads!;
+  return {
+    platform,
+    load: async () => void (await vi.advanceTimersByTimeAsync(1000)),
+    // It draws the interstitial at the request itself.
+    putUp: () => settle(),
+    finish: async () => controls().finish(),
+    close: async () => controls().close(),
+  };
+}
+
+async function nativeAds(shell: 'android' | 'ios'): Promise<AdSubject> {
+  const fake = createFakePlugins({ platform: shell });
+  const platform = await createNativePlatform(fake.plugins, webCommon, () => {});
+  let showing: 'interstitial' | 'rewarded' = 'rewarded';
+  return {
+    platform,
+    async load(kind) {
+      await settle();
+      fake.emit('AdMob', kind === 'interstitial' ? 'interstitialAdLoaded' : 'onRewardedVideoAdLoaded', { adUnitId: 'u' });
+    },
+    async putUp() {
+      await settle();
+      fake.emit('AdMob', 'interstitialAdShowed');
+      showing = 'interstitial';
+    },
+    async finish() {
+      await settle();
+      fake.emit('AdMob', 'onRewardedVideoAdShowed');
+      fake.emit('AdMob', 'onRewardedVideoAdReward', { type: 'coins', amount: 1 });
+      showing = 'rewarded';
+    },
+    async close() {
+      await settle();
+      fake.emit('AdMob', showing === 'interstitial' ? 'interstitialAdDismissed' : 'onRewardedVideoAdDismissed');
+      showing = 'rewarded';
+    },
+  };
+}
+
+const adSubjects: Array<[string, () => Promise<AdSubject>]> = [
+  ['simulated Android phone', () => simulatedAds('ANDROID')],
+  ['simulated iPhone', () => simulatedAds('IOS')],
+  ['native shell on Android (fake plugins)', () => nativeAds('android')],
+  ['native shell on iOS (fake plugins)', () => nativeAds('ios')],
+];
+
+describe.each(adSubjects)('ad network contract: %s', (_name, make) => {
+  const start = async () => {
+    vi.useFakeTimers();
+    const s = await make();
+    const heard: string[] = [];
+    s.platform.ads!.onReport((kind, report) => heard.push(`${kind} ${report}`));
+    const shown = () => heard.filter((r) => !r.startsWith('banner'));
+    return { ...s, ads: s.platform.ads!, shown };
+  };
+  const video = { unit: 'ca-app-pub-0000000000000000/0000000003', autoShow: false, isTesting: false };
+  const popup = { unit: 'ca-app-pub-0000000000000000/0000000002', autoShow: false, isTesting: false };
+
+  it('a video watched to its end and closed: loaded, presented, dismissed', async () => {
+    const s = await start();
+    s.ads.prepareRewarded(video);
+    await s.load('rewarded');
+    s.ads.showRewarded();
+    await s.finish();
+    await s.close();
+    expect(s.shown()).toEqual(['rewarded loaded', 'rewarded presented', 'rewarded dismissed']);
+  });
+
+  it('a video closed before its end: loaded, dismissed, never presented', async () => {
+    const s = await start();
+    s.ads.prepareRewarded(video);
+    await s.load('rewarded');
+    s.ads.showRewarded();
+    await settle();
+    await s.close();
+    expect(s.shown()).toEqual(['rewarded loaded', 'rewarded dismissed']);
+  });
+
+  it('an interstitial is not ready before it has loaded, is ready after, and reports its close', async () => {
+    const s = await start();
+    const ready = async () => {
+      let answer: boolean | undefined;
+      s.ads.isInterstitialReady((r) => (answer = r));
+      await settle();
+      return answer;
+    };
+    s.ads.prepareInterstitial(popup);
+    expect(await ready()).toBe(false);
+    await s.load('interstitial');
+    expect(await ready()).toBe(true);
+    s.ads.showInterstitial();
+    await s.putUp();
+    expect(await ready()).toBe(false);
+    await s.close();
+    expect(s.shown()).toEqual(['interstitial loaded', 'interstitial presented', 'interstitial dismissed']);
+    expect(await ready()).toBe(false);
+  });
+});
