@@ -234,8 +234,8 @@ interface AdSubject {
   platform: Platform;
   /** The network has the requested advert ready. */
   load(kind: 'interstitial' | 'rewarded'): Promise<void>;
-  /** The network puts up the interstitial it was asked to show. */
-  putUp(): Promise<void>;
+  /** The network puts up the advert it was asked to show. */
+  putUp(kind: 'interstitial' | 'rewarded'): Promise<void>;
   /** The player watches the showing video to its end. */
   finish(): Promise<void>;
   /** The player closes what shows. */
@@ -249,7 +249,7 @@ async function simulatedAds(name: 'ANDROID' | 'IOS'): Promise<AdSubject> {
   return {
     platform,
     load: async () => void (await vi.advanceTimersByTimeAsync(1000)),
-    // It draws the interstitial at the request itself.
+    // It draws the advert at the request itself.
     putUp: () => settle(),
     finish: async () => controls().finish(),
     close: async () => controls().close(),
@@ -266,16 +266,14 @@ async function nativeAds(shell: 'android' | 'ios'): Promise<AdSubject> {
       await settle();
       fake.emit('AdMob', kind === 'interstitial' ? 'interstitialAdLoaded' : 'onRewardedVideoAdLoaded', { adUnitId: 'u' });
     },
-    async putUp() {
+    async putUp(kind) {
       await settle();
-      fake.emit('AdMob', 'interstitialAdShowed');
-      showing = 'interstitial';
+      fake.emit('AdMob', kind === 'interstitial' ? 'interstitialAdShowed' : 'onRewardedVideoAdShowed');
+      showing = kind;
     },
     async finish() {
       await settle();
-      fake.emit('AdMob', 'onRewardedVideoAdShowed');
       fake.emit('AdMob', 'onRewardedVideoAdReward', { type: 'coins', amount: 1 });
-      showing = 'rewarded';
     },
     async close() {
       await settle();
@@ -309,6 +307,7 @@ describe.each(adSubjects)('ad network contract: %s', (_name, make) => {
     s.ads.prepareRewarded(video);
     await s.load('rewarded');
     s.ads.showRewarded();
+    await s.putUp('rewarded');
     await s.finish();
     await s.close();
     expect(s.shown()).toEqual(['rewarded loaded', 'rewarded presented', 'rewarded dismissed']);
@@ -319,7 +318,7 @@ describe.each(adSubjects)('ad network contract: %s', (_name, make) => {
     s.ads.prepareRewarded(video);
     await s.load('rewarded');
     s.ads.showRewarded();
-    await settle();
+    await s.putUp('rewarded');
     await s.close();
     expect(s.shown()).toEqual(['rewarded loaded', 'rewarded dismissed']);
   });
@@ -337,7 +336,7 @@ describe.each(adSubjects)('ad network contract: %s', (_name, make) => {
     await s.load('interstitial');
     expect(await ready()).toBe(true);
     s.ads.showInterstitial();
-    await s.putUp();
+    await s.putUp('interstitial');
     expect(await ready()).toBe(false);
     await s.close();
     expect(s.shown()).toEqual(['interstitial loaded', 'interstitial presented', 'interstitial dismissed']);
