@@ -30,6 +30,14 @@ function start(platform: Platform): void {
     mainView.navigate(el.getAttribute('href')!, { transition });
   });
   mainView.on('rewards_close', () => app.showToast('Please watch full ad until end'));
+  // "Share App" and "Rate Us" carry these markers; any element that does acts the same.
+  app.trigger('.shareappeventclick', () => app.shareApp());
+  app.trigger('.rateuseventclick', () => app.rateUs());
+
+  // The service worker serves the saved profile picture's address, offline too.
+  if (import.meta.env.PROD && 'serviceWorker' in navigator) {
+    navigator.serviceWorker.register('./sw.js').catch((e) => console.warn('service worker not registered', e));
+  }
 
   // An address that names a route (a bookmark on a computer) opens it above home.
   const asked = platform.startRoute();

@@ -44,7 +44,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function browser(): Subject {
+async function browser(): Promise<Subject> {
+  // Its closed screen loads on demand; loaded once here, it is there at once.
+  await import('./web/closed');
   const info = vi.spyOn(console, 'info').mockImplementation(() => {});
   const open = vi.spyOn(window, 'open').mockImplementation(() => null);
   return {
@@ -58,6 +60,8 @@ function browser(): Subject {
         return alert ? [{ kind: 'alert', title: alert[1]!, message: alert[2]! }] : [];
       }),
       ...open.mock.calls.map(([url]): Effect => ({ kind: 'openUrl', url: String(url) })),
+      // A page cannot end itself: the game's own closed screen stands for the ended app.
+      ...(document.querySelector('.app-closed') ? [{ kind: 'exit' } as const] : []),
     ],
     pressBack: () => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })),
     setOnline(next) {
@@ -171,8 +175,8 @@ describe.each(subjects)('platform contract: %s', (_name, make) => {
   it('ends the app exactly when it says it can', async () => {
     const s = await make();
     const ended = s.platform.exitApp();
-    await settle();
-    expect(s.effects()).toEqual(ended ? [{ kind: 'exit' }] : []);
+    // The desktop draws its closed screen from a module it loads on demand.
+    await vi.waitFor(() => expect(s.effects()).toEqual(ended ? [{ kind: 'exit' }] : []));
   });
 
   it('hands each back-key press to the one handler', async () => {

@@ -1,7 +1,7 @@
 import type { Style } from '@capacitor/status-bar';
 import type { AdNetwork, Analytics, Platform, Push } from './types';
+import type { NativeMedia } from './native/media';
 import type { NativePlugins } from './native/plugins';
-import type { PlatformServices } from './native/expected';
 import { createNativeAds } from './native/ads';
 import { createNativeFirebase } from './native/firebase';
 import { createNativeMedia } from './native/media';
@@ -10,7 +10,7 @@ import type { webCommon } from './web';
 export type { NativePlugins } from './native/plugins';
 
 /** Everything a phone offers is there inside the apps. */
-export type NativePlatform = Platform & Required<PlatformServices> & { ads: AdNetwork; analytics: Analytics; push: Push };
+export type NativePlatform = Platform & NativeMedia & { ads: AdNetwork; analytics: Analytics; push: Push };
 
 /** What the phone apps share with a browser (storage, sounds, the address bar), handed over by the game's own module. */
 export type WebPieces = typeof webCommon;

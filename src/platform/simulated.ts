@@ -1,7 +1,11 @@
 import { html, render } from 'lit-html';
-import type { AdNetwork, Analytics, Platform, PlatformName, Push } from './types';
+import type { AdNetwork, Analytics, EmailResult, Platform, PlatformName, Push } from './types';
 import type { AdControls, PushControls } from './simulated/services';
 import { browserBackKey, webCommon } from './web';
+import { backKeyTaken } from './web/backKey';
+import { blockBehind } from './web/modalLayer';
+import { DATA_DIRECTORY, webViewUrl } from './web/fileAddress';
+import type { FailStep } from './simulated/files';
 
 export interface DeviceRequest {
   kind: string;
@@ -17,6 +21,12 @@ export interface DeviceControls {
   /** Present once the simulated services have loaded, before the device reports ready. */
   ads?: AdControls;
   push?: PushControls;
+  // Device services
+  email: { close(result: EmailResult): void };
+  share: { close(): void };
+  /** What the next camera or library request returns: a picture's data URL, "cancel" or "error". */
+  camera: { next(answer: string): void };
+  files: { list(): Promise<string[]>; failNext(step: FailStep): void };
 }
 
 declare global {
@@ -60,6 +70,11 @@ export function createSimulatedPlatform(name: Exclude<PlatformName, 'BROWSER'>):
   let backHandler: (() => void) | undefined;
   const onlineHandlers: Array<() => void> = [];
   let online = true;
+  let closed = false;
+  const failing: { next?: FailStep } = {};
+  let cameraNext: string | undefined;
+  // The system sheets load only when first asked for.
+  const sheets = () => import('./simulated/sheets');
   let statusBarShown = false;
 
   const layer = (className: string, text: string): HTMLElement => {
@@ -70,11 +85,13 @@ export function createSimulatedPlatform(name: Exclude<PlatformName, 'BROWSER'>):
     return el;
   };
 
-  // A full-screen advert takes the back key first, as the ad network's own screen does on a phone.
+  // What the platform draws over the game takes the back key first, as on a phone: a full-screen
+  // advert, then a system sheet; a closed app takes none.
   const pressBack = () => {
+    if (closed) return;
     const ads = window.nimbrelDevice?.ads;
     if (ads?.showing) ads.close();
-    else backHandler?.();
+    else if (!backKeyTaken()) backHandler?.();
   };
 
   window.nimbrelDevice = {
@@ -87,6 +104,20 @@ export function createSimulatedPlatform(name: Exclude<PlatformName, 'BROWSER'>):
     log,
     clearLog: () => {
       log.length = 0;
+    },
+    // Device services
+    email: { close: (result) => void sheets().then((s) => s.closeEmail(result)) },
+    share: { close: () => void sheets().then((s) => s.closeShare()) },
+    camera: {
+      next: (answer) => {
+        cameraNext = answer;
+      },
+    },
+    files: {
+      list: () => sheets().then((s) => s.listFiles()),
+      failNext: (step) => {
+        failing.next = step;
+      },
     },
   };
 
@@ -126,14 +157,10 @@ export function createSimulatedPlatform(name: Exclude<PlatformName, 'BROWSER'>):
     alert(message, title, done) {
       record('alert', { message, title });
       const el = layer('device-alert', '');
-      // A native alert is modal: nothing behind it takes a tap or a key until it is answered.
-      const behind = [...document.body.children].filter((c): c is HTMLElement => c !== el && c instanceof HTMLElement && !c.inert);
-      const opener = document.activeElement;
-      behind.forEach((c) => (c.inert = true));
+      const release = blockBehind(el);
       const ok = () => {
         el.remove();
-        behind.forEach((c) => (c.inert = false));
-        if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+        release();
         done?.();
       };
       render(html`<div role="alertdialog" aria-label=${title}><h2>${title}</h2><p>${message}</p>
@@ -142,6 +169,7 @@ export function createSimulatedPlatform(name: Exclude<PlatformName, 'BROWSER'>):
     },
     exitApp() {
       record('exit');
+      closed = true;
       layer('device-closed', 'The app has closed.');
       return true;
     },
@@ -157,5 +185,32 @@ export function createSimulatedPlatform(name: Exclude<PlatformName, 'BROWSER'>):
       lightText: () => record('statusBar', { action: 'lightText' }),
     },
     openUrl: (url, target) => record('openUrl', { url, target }),
+    // Device services: e-mail composer, share sheet, camera and library, private files.
+    email: {
+      open(draft, onClose) {
+        record('email', { ...draft });
+        void sheets().then((s) => s.openEmail(draft, onClose));
+      },
+    },
+    share: {
+      share(message) {
+        record('share', { ...message });
+        return sheets().then((s) => s.openShare(message));
+      },
+    },
+    camera: {
+      getPicture(request) {
+        record('camera', { ...request });
+        const queued = cameraNext;
+        cameraNext = undefined;
+        return sheets().then((s) => (queued === undefined ? s.pickerSheet(request.source) : s.queuedAnswer(queued)));
+      },
+    },
+    files: {
+      dataDirectory: DATA_DIRECTORY,
+      resolveFolder: (address) => sheets().then((s) => s.simulatedFiles(record, failing).resolveFolder(address)),
+    },
+    webViewUrl,
+    fileObjectUrl: (address) => import('./web/files').then((m) => m.fileObjectUrl(address)),
   };
 }

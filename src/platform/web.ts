@@ -1,4 +1,5 @@
 import type { HttpRequest, KeyValueStorage, Platform, Sound } from './types';
+import { backKeyTaken } from './web/backKey';
 
 /** Pieces every web-view platform shares: storage, audio and the address bar. */
 
@@ -42,13 +43,14 @@ export function showRoute(route: string): void {
  * the browser from leaving the page: each Back pops the guard, which is put back at once.
  */
 export function browserBackKey(handler: () => void): void {
+  const press = () => backKeyTaken() || handler();
   history.pushState({ nimbrelGuard: true }, '');
   window.addEventListener('popstate', () => {
     history.pushState({ nimbrelGuard: true }, '');
-    handler();
+    press();
   });
   window.addEventListener('keydown', (e) => {
-    if (e.key === 'Escape' && !e.defaultPrevented) handler();
+    if (e.key === 'Escape' && !e.defaultPrevented) press();
   });
 }
 

@@ -12,19 +12,23 @@ const letters = (answer: string) => answer.replace(/ /g, '').length;
 const spaces = (answer: string) => answer.length - letters(answer);
 const list = (id: number) => quiz_photo[String(id)];
 
-// Fewest questions each category ships with.
-const MINIMUM: Record<string, number> = {
-  'Land mark': 30,
-  Flags: 195,
-  'Cricket Player': 50,
-  'Football Player': 50,
-  Animal: 60,
-  Birds: 20,
-  Fruits: 20,
-  Vegetables: 20,
-  'Dry fruits': 17,
-  Plants: 20,
-};
+// The census: each logo set holds exactly 100 questions, every other category at least its floor.
+const CENSUS: [name: string, rule: 'exactly' | 'at least', count: number][] = [
+  ['Nimbrel 1', 'exactly', 100],
+  ['Nimbrel 2', 'exactly', 100],
+  ['Nimbrel 3', 'exactly', 100],
+  ['Nimbrel 4', 'exactly', 100],
+  ['Land mark', 'at least', 31],
+  ['Flags', 'at least', 203],
+  ['Cricket Player', 'at least', 50],
+  ['Football Player', 'at least', 50],
+  ['Animal', 'at least', 76],
+  ['Birds', 'at least', 20],
+  ['Fruits', 'at least', 20],
+  ['Vegetables', 'at least', 21],
+  ['Dry fruits', 'at least', 18],
+  ['Plants', 'at least', 20],
+];
 
 describe.each(quiz_type.map((c) => [c.name, c.id] as const))('category %s', (_name, id) => {
   const questions = list(id);
@@ -86,11 +90,17 @@ describe('brand logo sets', () => {
   });
 });
 
-describe('category sizes', () => {
-  it.each(Object.entries(MINIMUM))('%s has at least %i questions', (name, least) => {
+describe('census', () => {
+  it('covers every category once', () => {
+    expect(CENSUS.map(([name]) => name)).toEqual(quiz_type.map((c) => c.name));
+  });
+
+  it.each(CENSUS)('%s holds %s %i questions', (name, rule, count) => {
     const category = quiz_type.find((c) => c.name === name);
     expect(category).toBeDefined();
-    expect(list(category!.id).length).toBeGreaterThanOrEqual(least);
+    const size = list(category!.id).length;
+    if (rule === 'exactly') expect(size).toBe(count);
+    else expect(size).toBeGreaterThanOrEqual(count);
   });
 });
 

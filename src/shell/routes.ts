@@ -7,6 +7,7 @@ import '../screens/play.css';
 import '../screens/levelGrid.css';
 import { tryDecode } from '../store/codec';
 import { questionsOf, type QuizQuestion } from '../quiz/catalogue';
+import { lazyPage } from './lazyPage';
 
 /** The question a play route names, only when it is one of the catalogue's own. */
 export function playRouteQuestion(quizId: string, data: string): QuizQuestion | undefined {
@@ -34,7 +35,8 @@ export const routes: Route[] = [
   { path: '/play_ground/:quiz_id/:data/', name: 'play_ground', load: playGround },
   { path: '/category_lavel/', name: 'category_lavel', load: levelGrid },
   { path: '/daily_reward/', name: 'daily_reward', page: standIn('Daily reward') },
-  { path: '/setting/', name: 'setting', page: standIn('Settings'), transition: 'parallax' },
+  { path: '/setting/', name: 'setting', page: lazyPage(() => import('../settings/settingsPage').then((m) => m.SettingsPage)), transition: 'parallax' },
+  { path: '/credits/', name: 'credits', page: lazyPage(() => import('../settings/credits').then((m) => m.CreditsPage)) },
   { path: '/panel_right/', name: 'right_panel', page: standIn('Menu') },
   { path: '/network/', name: 'network', page: standIn('No connection') },
   { path: '(.*)', page: (ctx) => new NotFoundPage(ctx) },

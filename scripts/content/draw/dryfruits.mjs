@@ -79,6 +79,15 @@ export const dryfruits = {
       <path d="M16 21c0-3 3-5 6-4s4 3 4 6-3 5-6 4-4-3-4-6z"/><path d="M21 8c1-2 4-3 6-1s1 5-1 6-5 0-5-5z"/><path d="M9 25c1-2 3-3 5-2s2 3 1 5-3 2-5 1-2-2-1-4z"/></g>
       <g fill="none" stroke="#7d1226" stroke-width="1" stroke-linecap="round"><path d="M7 16c1 1 2 3 2 5M15 9c1 1 2 3 2 5M19 19c1 1 2 3 2 5M23 7c1 1 1 2 1 4"/></g>
       <g fill="#e86c82"><circle cx="7" cy="16" r=".9"/><circle cx="15.5" cy="8.5" r=".9"/><circle cx="19" cy="19" r=".9"/><circle cx="23.5" cy="7" r=".8"/></g>`),
+  // Sunflower seeds: black teardrops with pale lengthwise stripes, one shelled to its grey kernel.
+  'sunflower-seeds': () => {
+    const seed = (x, y, a) =>
+      `<g transform="translate(${x} ${y}) rotate(${a})"><path d="M0-7c2.6 0 4 3.5 4 6.5S2.2 7 0 7s-4-3.5-4-7.5S-2.6-7 0-7z" fill="#23201f"/>` +
+      `<path d="M-2.2-3.5c-.6 2-.4 5.5.8 8M0-6.2V6.4M2.2-3.5c.6 2 .4 5.5-.8 8" fill="none" stroke="#d9d4c8" stroke-width=".8" stroke-linecap="round"/></g>`;
+    return doc(`${seed(8, 9, -30)}${seed(20, 7, 25)}${seed(13, 21, 10)}${seed(25, 20, -20)}
+      <g transform="translate(6 25) rotate(60)"><path d="M0-4.5c1.6 0 2.4 2.2 2.4 4.2S1.3 4.5 0 4.5s-2.4-2.2-2.4-4.8S-1.6-4.5 0-4.5z" fill="#b9b2a0"/>
+      <path d="M-.6-2.5c-.3 1.5-.2 3 .4 4.6" fill="none" stroke="#e3ddcc" stroke-width=".8" stroke-linecap="round"/></g>`);
+  },
   hazelnut: () =>
     doc(`<path d="M16 3c2 2 9 6 10 13 1 8-4 12-10 12S5 24 6 16C7 9 14 5 16 3z" fill="#a5592c"/>
       <path d="M6 18c0 6 4 10 10 10s10-4 10-10c-3 2-6 3-10 3s-7-1-10-3z" fill="#dcb27a"/>

@@ -17,6 +17,9 @@ export function framedFlag(flag) {
     `<rect x="${pad / 2}" y="${pad / 2}" width="${w + pad}" height="${h + pad}" rx="6" fill="${EDGE}"/>` +
       // Clipped to its field, so strokes that run past a flag's corners cannot poke out of the frame.
       `<clipPath id="field"><rect x="${pad}" y="${pad}" width="${w}" height="${h}"/></clipPath>` +
+      // The field is laid in the box colour first, so a flag that is not a rectangle keeps its
+      // own shape instead of showing the frame through it.
+      `<rect x="${pad}" y="${pad}" width="${w}" height="${h}" fill="${BOX}"/>` +
       `<g clip-path="url(#field)">${place(flag, pad, pad, w, h, 'f')}</g>`,
   );
 }

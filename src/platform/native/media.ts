@@ -1,6 +1,6 @@
 import type { CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
 import type { Directory } from '@capacitor/filesystem';
-import type { EmailComposer, FileWriter, PictureSource, PlatformServices, PrivateFile, PrivateFiles, ShareSheet } from './expected';
+import type { EmailComposer, FileWriter, PictureSource, PlatformServices, PrivateFile, PrivateFiles, ShareSheet } from '../types';
 import type { NativePlugins } from './plugins';
 import type { PluginLog } from '../native';
 
@@ -19,8 +19,14 @@ export async function blobToBase64(blob: Blob): Promise<string> {
   return btoa(binary);
 }
 
+/**
+ * What the phone apps offer of these services. No stand-in for a saved file's address: the
+ * shell's own server answers every address its conversion makes.
+ */
+export type NativeMedia = Required<Omit<PlatformServices, 'fileObjectUrl'>>;
+
 /** E-mail, share sheet, camera and library, the private data folder and its web-view addresses. */
-export async function createNativeMedia(plugins: Plugins, log: PluginLog): Promise<Required<PlatformServices>> {
+export async function createNativeMedia(plugins: Plugins, log: PluginLog): Promise<NativeMedia> {
   const { shell, Camera, EmailComposer, Filesystem, Share } = plugins;
 
   const email: EmailComposer = {
