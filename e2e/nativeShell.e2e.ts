@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { global } from '../src/shell/config';
 
 /**
  * The production build inside a stand-in for the phone apps' shell: before the page runs, the
@@ -112,4 +113,18 @@ test('a browser loads only the game: nothing of the phone apps or their plugins'
   await page.goto('./');
   await expect(page.getByRole('link', { name: 'Flags' })).toBeVisible();
   expect(scripts.map((s) => s.replace(/-[\w-]+\.js$/, '.js')).sort()).toEqual(['content.js', 'index.js']);
+});
+
+test('inside the shell, the settings screen mails, shares and rates through the plugins', async ({ page }) => {
+  await openInShell(page);
+  await page.getByRole('button', { name: 'Settings' }).click();
+  const screen = page.locator('.page[data-name=setting]:not([hidden])');
+  await screen.getByRole('button', { name: 'Contact Us' }).click();
+  await expect.poll(() => calls(page, 'EmailComposer', 'open')).toEqual([
+    { to: [global.email_support_send], subject: 'Nimbrel Support', body: '', isHtml: true },
+  ]);
+  await screen.getByRole('button', { name: 'Share App' }).click();
+  await expect.poll(() => calls(page, 'Share', 'share')).toEqual([{ text: 'Download Nimbrel App', url: global.shareapplink }]);
+  await screen.getByRole('button', { name: 'Rate Us' }).click();
+  await expect.poll(() => calls(page, 'Browser', 'open')).toEqual([{ url: global.shareapplink }]);
 });
