@@ -18,8 +18,9 @@ const sum = (list) => list.reduce((n, f) => n + gz(f), 0);
 /** The entry script and, transitively, the chunks it imports statically: what "/" waits for. */
 function loadedAtStart() {
   const html = readFileSync('dist/index.html', 'utf8');
-  const entry = html.match(/<script type="module"[^>]*src="\.\/assets\/([^"]+)"/)?.[1];
-  if (!entry) throw new Error('dist/index.html names no module script');
+  // Every module script of the page: the content tables may come as a script of their own.
+  const entries = [...html.matchAll(/<script type="module"[^>]*src="\.\/assets\/([^"]+)"/g)].map((m) => m[1]);
+  if (!entries.length) throw new Error('dist/index.html names no module script');
   const seen = new Set();
   const visit = (file) => {
     if (seen.has(file)) return;
@@ -28,7 +29,7 @@ function loadedAtStart() {
     // Static imports only: `import ... from "./x.js"` and `import "./x.js"`, not `import("./x.js")`.
     for (const m of code.matchAll(/(?:from|import)\s*["']\.\/([^"']+\.js)["']/g)) visit(m[1]);
   };
-  visit(entry);
+  entries.forEach(visit);
   return [...seen];
 }
 
@@ -52,7 +53,10 @@ const contentSize = sum(content);
 console.log(`JavaScript the desktop loads at "/": ${kb(startSize)} gzip (budget 24 KB), ${start.join(', ')}`);
 console.log(`  of which content tables: ${kb(contentSize)} gzip for ${questions} questions, ${kb((contentSize / Math.max(questions, 1)) * 100)} per 100 questions (budget 1.5 KB)`);
 console.log('loaded only when needed:');
-for (const f of later.sort((a, b) => gz(b) - gz(a))) console.log(`  ${f.padEnd(34)} ${kb(gz(f))}`);
+for (const f of later.filter((f) => !f.startsWith('native')).sort((a, b) => gz(b) - gz(a))) console.log(`  ${f.padEnd(34)} ${kb(gz(f))}`);
+// The phone apps' platform and the plugins, never fetched by a browser (see vite.config.ts).
+const apps = later.filter((f) => f.startsWith('native'));
+if (apps.length) console.log(`  phone apps only (native*.js): ${kb(sum(apps))} in ${apps.length} files`);
 console.log(`service worker: ${kb(gzipSync(readFileSync('dist/sw.js'), { level: 9 }).length)} gzip`);
 console.log(`style sheet: ${kb(sum(css))} gzip`);
 if (startSize > BUDGET || contentSize / Math.max(questions, 1) * 100 > 1.5 * 1024) process.exitCode = 1;
