@@ -2,6 +2,7 @@ import type { Platform } from '../platform/types';
 import type { RouteMatch } from '../shell/framework';
 import type { SessionStore } from '../store/session';
 import { config as liveConfig, global as liveGlobal } from '../shell/config';
+import { isWebAddress } from '../store/helpers';
 
 type Log = (message: string, error?: unknown) => void;
 
@@ -84,16 +85,6 @@ export function onlineAd(host: RemoteHost, records: Records = live(), log: Log =
     }
   };
   cusApi(host, String(global.ad_api_call), body, () => {}, apply, true, undefined, 'POST', log);
-}
-
-function isWebAddress(value: unknown): boolean {
-  if (typeof value !== 'string') return false;
-  try {
-    const { protocol } = new URL(value);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
 }
 
 const isOneEmail = (value: unknown): boolean =>

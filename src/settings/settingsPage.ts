@@ -1,7 +1,8 @@
 import { html } from 'lit-html';
 import { Bug, Camera, Image, Mail, Pencil, RotateCcw, Share2, ShieldCheck, Star, Trash2, Volume2 } from 'lucide';
 import { Page, Popup, type PageContext } from '../shell/framework';
-import { app, isWebAddress, log, trigger } from '../shell/app';
+import { app, log, trigger } from '../shell/app';
+import { isWebAddress } from '../store/helpers';
 import { global } from '../shell/config';
 import { icon } from '../shell/icons';
 import type { PictureRequest } from '../platform';

@@ -10,6 +10,7 @@ import { adshowopen, type AdManager } from '../ads/ad';
 import * as remote from '../ads/remote';
 import type { RouteMatch } from './framework';
 import { Reminder } from './reminder';
+import { isWebAddress } from '../store/helpers';
 
 export const log = (message: string, error: unknown = ''): void => console.warn(message, error);
 
@@ -309,7 +310,6 @@ export class App implements SessionStore, progress.ProgressHost {
 
 export const THEME_COLOR = '#c62828';
 
-export const isWebAddress = (url: string | undefined): url is string => url !== undefined && /^https?:\/\//i.test(url);
 
 /** The one application object of the run, created by the entry point. */
 export let app: App;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { formatCounter, randomAlphabet, replace, shuffleArray } from './helpers';
+import { formatCounter, isWebAddress, randomAlphabet, replace, shuffleArray } from './helpers';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -85,5 +85,21 @@ describe('randomAlphabet', () => {
     const seen = new Set<string>();
     for (let i = 0; i < 3000; i++) seen.add(randomAlphabet());
     expect([...seen].sort().join('')).toBe('abcdefghijklmnopqrstuvwxyz');
+  });
+});
+
+describe('isWebAddress', () => {
+  it.each([
+    ['https://nimbrel.example/privacy', true],
+    ['HTTP://nimbrel.example', true],
+    ['javascript:alert(1)', false],
+    ['file:///data/profile.png', false],
+    ['mailto:support@nimbrel.example', false],
+    ['//nimbrel.example', false],
+    ['', false],
+    [undefined, false],
+    [42, false],
+  ])('%s → %s', (value, expected) => {
+    expect(isWebAddress(value)).toBe(expected);
   });
 });

@@ -51,3 +51,14 @@ export function shuffleArray<T>(list: T[]): T[] {
 export function randomAlphabet(): string {
   return Math.random().toString(36).replace(/[^a-z]+/g, '').charAt(0);
 }
+
+/** An http: or https: address: the only kind the game opens outside itself. */
+export function isWebAddress(value: unknown): value is string {
+  if (typeof value !== 'string') return false;
+  try {
+    const { protocol } = new URL(value);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
