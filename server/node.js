@@ -12,6 +12,7 @@ import { parseArgs } from 'node:util';
 import { serve } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
+import { compress } from 'hono/compress';
 import { AD_SETTINGS_PATH, createAdSettingsApp } from './app.js';
 import { buildSettingsTable } from './settings-table.js';
 
@@ -53,6 +54,7 @@ const wantsPage = (c) => {
  */
 export function createServerApp({ distDir = DIST_DIR, settingsDir = SETTINGS_DIR, log } = {}) {
   const app = new Hono();
+  app.use('*', compress());
   app.route('/', createAdSettingsApp(loadSettings(settingsDir), { log }));
   app.all('/api/*', (c) => c.json({ code: 404 }, 404));
 
