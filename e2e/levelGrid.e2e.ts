@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { levelCell, levelGrid, openCategory, openGame, openLevelGrid, playScreen, spell, stack, stored } from './helpers';
 
 const FLAGS = '6';

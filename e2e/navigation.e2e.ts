@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { encode } from '../src/store/codec';
 import { questionsOf } from '../src/quiz/catalogue';
 import { currentPage, openCategory, openGame, playScreen, questionOf, stack } from './helpers';

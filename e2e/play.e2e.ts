@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { currentPage, deviceLog, openCategory, openGame, playScreen, questionOf, spell, stack, stored } from './helpers';
 
 const coins = (page: Page) => currentPage(page).getByRole('status', { name: 'Coins' });

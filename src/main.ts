@@ -32,6 +32,12 @@ mainView.on('rewards_close', () => app.showToast('Please watch full ad until end
 
 // An address that names a route (a bookmark on a computer) opens it above home.
 const asked = platform.startRoute();
+// The build wrote home's first screen into the page; the real one is drawn in its place in this
+// same task, so no frame ever shows the change.
+mainView.el.querySelectorAll(':scope > [data-first-screen]').forEach((el) => el.remove());
 mainView.navigate(app.home_page, { transition: 'none' });
 if (asked) mainView.navigate(asked, { transition: 'none' });
 
+
+// The sounds load once the first screen is on show, well before the first tap can need one.
+requestAnimationFrame(() => setTimeout(() => app.sounds.preload(), 0));

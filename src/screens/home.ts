@@ -7,6 +7,9 @@ import { encode } from '../store/codec';
 import { quiz_type, type QuizCategory } from '../quiz/catalogue';
 import { coinCounter } from '../rewards/wallet';
 
+/** Cards a phone screen shows before any scrolling (four rows of two): their pictures load at once. */
+const ABOVE_THE_FOLD = 8;
+
 interface HomeState {
   categories?: readonly QuizCategory[];
 }
@@ -76,8 +79,8 @@ export class HomePage extends Page<HomeState> {
       <main class="page-content">
         <div class="category-grid">
           ${categories?.map(
-            (c) => html`<a class="category-card" href=${this.cardTarget(c)}>
-              <img src=${c.image} alt="" loading="lazy" />
+            (c, i) => html`<a class="category-card" href=${this.cardTarget(c)}>
+              <img src=${c.image} alt="" width="200" height="200" loading=${i < ABOVE_THE_FOLD ? 'eager' : 'lazy'} />
               <span class="category-name">${c.name}</span>
             </a>`,
           )}

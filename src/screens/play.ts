@@ -1,6 +1,7 @@
 import { html, nothing, svg } from 'lit-html';
 import { FastForward, LayoutGrid, Lightbulb, RotateCcw, Play } from 'lucide';
 import { Page, Popup, type PageContext } from '../shell/framework';
+import { styleProps } from '../shell/framework/styleProps';
 import { app, changeNextQuestionStatus, playAudio, trigger } from '../shell/app';
 import { global } from '../shell/config';
 import { icon } from '../shell/icons';
@@ -286,7 +287,7 @@ export class PlayPage extends Page<PlayState> {
     const heading = `Level ${this.question.id} completed`.toUpperCase();
     return html`<div class="star-bar" aria-hidden="true">
         <svg class="stars" viewBox="0 0 199 60" width="199" height="60">${STARS}</svg>
-        <div class="stars-active" style="width:${this.state.starWidth}px">
+        <div class="stars-active" ${styleProps({ width: `${this.state.starWidth}px` })}>
           <svg class="stars" viewBox="0 0 199 60" width="199" height="60">${STARS}</svg>
         </div>
       </div>
@@ -313,12 +314,13 @@ export class PlayPage extends Page<PlayState> {
         </button>
         ${coinCounter()}
       </header>
-      <main class="page-content play-content" style=${this.#fitStyle()}>${board ? this.#boardTemplate(board) : nothing}</main>`;
+      <main class="page-content play-content" ${styleProps(this.#fitStyle())}>${board ? this.#boardTemplate(board) : nothing}</main>`;
   }
 
-  #fitStyle(): string {
+  #fitStyle() {
     const fit = this.state.fit;
-    return fit ? `--picture-h:${fit.picture}px;--slot-size:${fit.slot}px;--tile-size:${fit.tile}px` : '';
+    const px = (n: number | undefined) => (n === undefined ? undefined : `${n}px`);
+    return { '--picture-h': px(fit?.picture), '--slot-size': px(fit?.slot), '--tile-size': px(fit?.tile) };
   }
 
   #boardTemplate(board: Board) {
