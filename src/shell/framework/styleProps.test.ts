@@ -19,6 +19,21 @@ describe('styleProps', () => {
     expect(el.style.getPropertyValue('width')).toBe('');
   });
 
+  it('leaves a property it already wrote alone when it has not changed', () => {
+    const host = document.createElement('div');
+    draw(host, { '--slot-size': '40px' });
+    const el = host.firstElementChild as HTMLElement;
+    const writes: string[] = [];
+    const setProperty = el.style.setProperty.bind(el.style);
+    el.style.setProperty = (name: string, value: string | null) => {
+      writes.push(`${name}:${value}`);
+      setProperty(name, value);
+    };
+    draw(host, { '--slot-size': '40px' });
+    draw(host, { '--slot-size': '42px' });
+    expect(writes).toEqual(['--slot-size:42px']);
+  });
+
   it('refuses to stand in an attribute, where it would write one', () => {
     const host = document.createElement('div');
     expect(() => render(html`<div style=${styleProps({ width: '1px' })}></div>`, host)).toThrow(/on an element/);

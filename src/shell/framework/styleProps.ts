@@ -9,7 +9,8 @@ export type StyleProps = Readonly<Record<string, string | number | undefined>>;
  * is removed. Used as `<div ${styleProps({ width: '20px' })}>`.
  */
 class StylePropsDirective extends Directive {
-  #set = new Set<string>();
+  /** What this directive last wrote: writing a custom property again, even unchanged, restyles every element below. */
+  #set = new Map<string, string>();
 
   constructor(info: PartInfo) {
     super(info);
@@ -22,16 +23,16 @@ class StylePropsDirective extends Directive {
 
   override update(part: ElementPart, [props]: [StyleProps]): unknown {
     const { style } = part.element as HTMLElement;
-    for (const name of this.#set) {
+    for (const name of this.#set.keys()) {
       if (props[name] === undefined) {
         style.removeProperty(name);
         this.#set.delete(name);
       }
     }
     for (const [name, value] of Object.entries(props)) {
-      if (value === undefined) continue;
+      if (value === undefined || this.#set.get(name) === String(value)) continue;
       style.setProperty(name, String(value));
-      this.#set.add(name);
+      this.#set.set(name, String(value));
     }
     return noChange;
   }
