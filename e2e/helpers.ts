@@ -49,7 +49,7 @@ export async function openCategory(page: Page, name: string) {
 /** Taps, for each letter of the answer, the first free tile that shows it. */
 export async function spell(page: Page, answer: string) {
   for (const ch of answer.replaceAll(' ', '')) {
-    await playScreen(page).getByRole('button', { name: ch.toUpperCase(), exact: true }).first().click();
+    await playScreen(page).getByRole('button', { name: `Letter ${ch.toUpperCase()}`, exact: true }).first().click();
   }
 }
 

@@ -71,7 +71,7 @@ test.describe('the close button', () => {
     await expect.poll(() => stack(page)).toEqual(['home', 'play_ground']);
     await expect(playScreen(page).getByRole('button', { name: /FLAGS Level #1/ })).toBeVisible();
     expect(await playScreen(page).locator('.tile').allTextContents()).toEqual(tiles);
-    await expect(playScreen(page).getByRole('button', { name: 'Slot 1', exact: true })).toHaveText(question.ans[0]);
+    await expect(playScreen(page).getByRole('button', { name: /^Slot 1:/ })).toHaveText(question.ans[0]);
     await expect(playScreen(page).getByRole('button', { name: 'Cover 2' })).toHaveCount(0);
   });
 

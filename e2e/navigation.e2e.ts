@@ -77,7 +77,7 @@ test.describe('dialogs are modal for the keyboard too', () => {
     const question = await openCategory(page, 'Flags');
     const letters = question.ans.replaceAll(' ', '');
     for (const ch of [...letters].reverse()) {
-      await playScreen(page).getByRole('button', { name: ch.toUpperCase(), exact: true }).first().click();
+      await playScreen(page).getByRole('button', { name: `Letter ${ch.toUpperCase()}`, exact: true }).first().click();
     }
     const alert = page.getByRole('alertdialog', { name: 'Congrats..' });
     await expect(alert).toContainText('Wrong answer');

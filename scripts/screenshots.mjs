@@ -35,7 +35,7 @@ try {
     const play = page.locator('.page[data-name=play_ground]:not([hidden])');
     for (const n of [1, 4]) await play.getByRole('button', { name: `Cover ${n}` }).click();
     const letters = question.ans.replaceAll(' ', '');
-    const tap = (ch) => play.getByRole('button', { name: ch.toUpperCase(), exact: true }).first().click();
+    const tap = (ch) => play.getByRole('button', { name: `Letter ${ch.toUpperCase()}`, exact: true }).first().click();
     for (const ch of letters.slice(0, 2)) await tap(ch);
     await page.waitForTimeout(700);
     await page.screenshot({ path: `docs/board${suffix}.png` });

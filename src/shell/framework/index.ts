@@ -2,6 +2,7 @@ import { Delegator, type TapHandler } from './trigger';
 import { Dialogs } from './dialogs';
 import { Router, type RouterOptions } from './router';
 import { modal } from './modal';
+import { Announcer } from './announcer';
 import type { Route } from './routes';
 
 export { Page, type PageContext, type PageFactory } from './page';
@@ -15,6 +16,8 @@ export type { TapHandler } from './trigger';
 /** The screen framework instance: delegated taps, dialogs and the main view. */
 export class Framework {
   readonly dialogs: Dialogs;
+  /** The live region every screen speaks through. */
+  readonly announcer = new Announcer();
   private readonly delegator: Delegator;
 
   constructor(

@@ -103,7 +103,22 @@ export class Router {
         else old.page.el.hidden = true;
       }
       this.#safely(() => entry.page.pageAfterIn());
+      this.#focusInto(entry);
     });
+  }
+
+  /**
+   * A keyboard or screen reader user lands on the page that came in: focus left on the page that
+   * went (hidden or gone now) moves to the new page itself, so Tab goes on from its top. Focus
+   * already inside it, or in a dialog over it, stays where it is.
+   */
+  #focusInto(entry: Entry): void {
+    if (this.#top !== entry) return;
+    const el = entry.page.el;
+    const active = document.activeElement;
+    if (active && active !== document.body && (el.contains(active) || active.closest('[role=dialog], [role=alertdialog]'))) return;
+    if (!el.hasAttribute('tabindex')) el.tabIndex = -1;
+    el.focus({ preventScroll: true });
   }
 
   /** Leaves the current page for the one below it; false when there is none. */
@@ -126,6 +141,7 @@ export class Router {
     this.#run({ kind: 'parallax', direction: 'backward', incoming: target.page.el, outgoing: leaving.page.el }, () => {
       this.#discard(leaving);
       this.#safely(() => target.page.pageAfterIn());
+      this.#focusInto(target);
     });
   }
 
