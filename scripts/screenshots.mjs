@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
 
-const PORT = 4190;
+const PORT = Number(process.env.SCREENSHOT_PORT ?? 4190);
 
 // The flag with the longest name, as the play route carries it: Base64 of its JSON, "/" written "@@".
 const FLAGS = 6;
@@ -24,7 +24,8 @@ try {
   for (const [width, height, suffix] of [[390, 844, ''], [360, 640, '-360x640']]) {
     const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 2 });
     await page.goto(`http://127.0.0.1:${PORT}/`);
-    await page.addStyleTag({ content: '*{caret-color:transparent}' });
+    // Through the style object: the page's content policy refuses an added style sheet.
+    await page.evaluate(() => document.documentElement.style.setProperty('caret-color', 'transparent'));
     await page.waitForTimeout(1500);
     await page.screenshot({ path: `docs/home${suffix}.png` });
 
