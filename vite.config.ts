@@ -1,5 +1,7 @@
 import { spawnSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { contentPolicyPlugin } from './scripts/csp.mjs';
 import { SETTINGS } from './src/shell/settings.ts';
@@ -37,24 +39,30 @@ const firstScreen = (): Plugin => ({
 
 /**
  * The main script starts once the first screen has been drawn with its pictures: the page names it
- * as a module to preload, so it downloads beside the style sheet and the pictures, and a line at the
- * end of the body runs it a frame after the page has loaded (at once in a tab out of view, and at
- * the latest 250 ms after the load wherever frames are held back).
+ * as a module to preload, so it downloads beside the pictures, and a line at the end of the body
+ * runs it two frames after the page has loaded (at once in a tab out of view, where no frame comes).
  */
 const startAfterFirstFrame = (): Plugin => ({
   name: 'nimbrel-start-after-first-frame',
   apply: 'build',
   transformIndexHtml: {
     order: 'post',
-    handler(html) {
+    handler(html, ctx) {
       const entry = html.match(/<script type="module" crossorigin src="([^"]+)"><\/script>/);
       if (!entry) throw new Error('start after first frame: no entry script in the page');
+      // The chunks the entry imports statically (the content tables), named so they load at once.
+      const imports = (ctx.chunk?.imports ?? []).filter((f) => !f.startsWith('assets/native'));
+      const preloads = imports.map((f) => `<link rel="modulepreload" crossorigin href="./${f}">`).join('');
+      // "After a frame" is told by an intersection observer, whose first report comes once the next
+      // frame has been drawn; unlike a timer or an animation frame, no test's fake clock holds it back.
       const start =
         `(function(){var started;function go(){if(started)return;started=1;var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${JSON.stringify(entry[1])};document.head.appendChild(s)}` +
-        `function drawn(){requestAnimationFrame(function(){requestAnimationFrame(function(){setTimeout(go,0)})});setTimeout(go,250)}` +
+        `function afterFrame(then){if(!window.IntersectionObserver)return setTimeout(then,16);var o=new IntersectionObserver(function(){o.disconnect();then()});o.observe(document.body)}` +
+        `function drawn(){afterFrame(function(){afterFrame(go)})}` +
+        `addEventListener('visibilitychange',function(){if(document.visibilityState==='hidden')go()});` +
         `if(document.visibilityState==='hidden')go();else if(document.readyState==='complete')drawn();else addEventListener('load',drawn)})()`;
       return html
-        .replace(entry[0], `<link rel="modulepreload" crossorigin href="${entry[1]}">`)
+        .replace(entry[0], `<link rel="modulepreload" crossorigin href="${entry[1]}">${preloads}`)
         .replace('</body>', `  <script>${start}</script>\n  </body>`);
     },
   },
@@ -74,29 +82,95 @@ const inlineStyleSheet = (): Plugin => ({
       return html.replace(/<link rel="stylesheet" crossorigin href="\.\/(assets\/[^"]+\.css)">/g, (tag, file: string) => {
         const asset = bundle[file];
         if (!asset || asset.type !== 'asset') return tag;
-        delete bundle[file];
-        return `<style>${String(asset.source).trim()}</style>`;
+        const css = String(asset.source).trim();
+        // The file stays, empty: the loader of later chunks still names it among their style sheets.
+        asset.source = '';
+        return `<style>${css}</style>`;
       });
     },
   },
 });
 
+/**
+ * The Firebase plugins carry browser versions built on the Firebase web SDK, which the game does
+ * not use: in a browser there is no analytics or push, and the plugins load only in the phone apps.
+ */
+const noWebFirebase = (): Plugin => ({
+  name: 'nimbrel-no-web-firebase',
+  enforce: 'pre',
+  resolveId: (source, importer) =>
+    source === './web' && importer?.includes('/@capacitor-firebase/')
+      ? fileURLToPath(new URL('./src/platform/native/noWebFirebase.ts', import.meta.url))
+      : undefined,
+});
+
+/** The phone apps' platform and the plugins: loaded only inside the apps' shell. */
+const NATIVE_ENTRY = './src/platform/native/boot.ts';
+const isNativeOnly = (id: string) =>
+  /\/src\/platform\/native|\/node_modules\/(@capacitor|@capacitor-community|@capacitor-firebase|capacitor-)/.test(id);
+
+// Modules reached only through a dynamic import: the screens below home, the settings screen and its
+// crop tool, the simulated phone, and the desktop's own sheets, camera and private files.
+const LATER = [
+  '/src/platform/simulated',
+  '/src/screens/play',
+  '/src/screens/levelGrid',
+  '/src/screens/board',
+  '/src/screens/fit',
+  '/src/settings/',
+  '/CREDITS.md',
+  '/node_modules/cropperjs/',
+  ...['closed', 'share', 'camera', 'files', 'privateStore', 'notice', 'modalLayer'].map((m) => `/src/platform/web/${m}.ts`),
+];
+
 export default defineConfig({
   base: './',
-  plugins: [templateIndent(), firstScreen(), startAfterFirstFrame(), inlineStyleSheet(), contentPolicyPlugin({ connect: [process.env.VITE_AD_SETTINGS_HOST, SETTINGS.adSettingsHost] })],
+  plugins: [
+    templateIndent(),
+    noWebFirebase(),
+    // Our own worker source: it serves the saved profile pictures and precaches the page's shell.
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src',
+      filename: 'sw.ts',
+      injectRegister: false,
+      manifest: false,
+      injectManifest: {
+        rollupFormat: 'iife',
+        globPatterns: ['**/*.{js,css,html}', 'images/avatar.svg'],
+        // A browser never needs the phone apps' files; inside the apps they ship with the app.
+        globIgnores: ['assets/native*.js'],
+      },
+    }),
+    firstScreen(),
+    startAfterFirstFrame(),
+    inlineStyleSheet(),
+    contentPolicyPlugin({ connect: [process.env.VITE_AD_SETTINGS_HOST, SETTINGS.adSettingsHost] }),
+  ],
   build: {
     target: 'es2022',
     minify: 'terser',
     terserOptions: { ecma: 2020, module: true, toplevel: true, compress: { passes: 3 }, format: { comments: false } },
-    // Nothing is loaded lazily, so no preloading helper; the page names the content chunk itself,
-    // so it loads beside the main script rather than after it.
-    modulePreload: { polyfill: false },
+    // No preloading helper in the code: the page itself names the chunks the entry imports, so they
+    // load beside it rather than after it (see startAfterFirstFrame).
+    modulePreload: false,
     rollupOptions: {
+      // The phone apps' platform is an entry of its own under a fixed name, which the game's code
+      // imports by address, so the game's chunk carries nothing for it but that address.
+      preserveEntrySignatures: 'exports-only',
+      input: { index: fileURLToPath(new URL('./index.html', import.meta.url)), native: fileURLToPath(new URL(NATIVE_ENTRY, import.meta.url)) },
       output: {
+        entryFileNames: (chunk) => (chunk.name === 'native' ? 'assets/native.js' : 'assets/[name]-[hash].js'),
+        // The plugins' own lazy parts are named for the apps too, so the precache can leave them out.
+        chunkFileNames: (chunk) => (chunk.moduleIds.length > 0 && chunk.moduleIds.every(isNativeOnly) ? 'assets/native-[name]-[hash].js' : 'assets/[name]-[hash].js'),
         // The category and question tables in their own chunk, so the size report can tell code from content.
         manualChunks(id) {
           if (id.includes('/src/quiz/tables/') || id.endsWith('/src/quiz/categories.ts')) return 'content';
-          return undefined;
+          // Code loaded later (the screens below home, the simulated phone) stays apart; what it shares
+          // with home stays in the one chunk loaded at start, rather than in small shared chunks.
+          if (LATER.some((path) => id.includes(path))) return undefined;
+          if (isNativeOnly(id)) return undefined;
+          return 'index';
         },
       },
     },

@@ -71,23 +71,19 @@ test('a slot pressed with the keyboard gives its letter back and says so', async
 });
 
 test.describe('focus into and out of a popup', () => {
-  test('the free-coin popup takes focus, keeps it, and gives it back to its button on Close and on Escape', async ({ page }) => {
+  test('the free-coin popup takes focus, keeps it, and gives it back to its button on Escape', async ({ page }) => {
     await openGame(page);
-    for (const how of ['Close', 'Escape'] as const) {
+    for (let round = 0; round < 2; round++) {
       await tabTo(page, (el) => el.name === 'Free coins');
-      await page.keyboard.press('Enter');
+      await page.keyboard.press(round ? 'Space' : 'Enter');
       await expect(page.getByRole('dialog', { name: 'Free Coins' })).toBeVisible();
       await expect.poll(async () => (await focused(page)).inDialog).toBe(true);
       for (let i = 0; i < 4; i++) {
         await page.keyboard.press('Tab');
         expect((await focused(page)).inDialog).toBe(true);
       }
-      if (how === 'Close') {
-        await tabTo(page, (el) => el.text === 'Close');
-        await page.keyboard.press('Enter');
-      } else {
-        await page.keyboard.press('Escape');
-      }
+      // It has no close control of its own: Escape, the back key, closes it.
+      await page.keyboard.press('Escape');
       await expect(page.getByRole('dialog', { name: 'Free Coins' })).toBeHidden();
       expect(await focused(page)).toEqual({ label: 'Free coins', inDialog: false });
     }

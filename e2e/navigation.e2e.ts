@@ -56,6 +56,32 @@ test('Skip activated twice at once skips one level, and Back still goes home', a
   await expect(currentPage(page).getByRole('link', { name: 'Flags' })).toBeVisible();
 });
 
+test('Skip on a play screen still sliding in leaves no play screen behind', async ({ page }) => {
+  await openGame(page);
+  const question = await openCategory(page, 'Flags');
+  await page.keyboard.press('Escape');
+  await expect(currentPage(page).getByRole('link', { name: 'Flags' })).toBeVisible();
+  // The play screen's code is loaded now, so the card opens it at once and Skip is there to tap
+  // while its entry transition runs.
+  const href = await currentPage(page).getByRole('link', { name: 'Flags', exact: true }).getAttribute('href');
+  const stillEntering = await page.evaluate(async (href) => {
+    document.querySelector<HTMLElement>(`a[href="${href}"]`)!.click();
+    // Slowed down, so that the tap surely comes while the screen slides in.
+    for (const a of document.getAnimations()) a.playbackRate = 0.1;
+    const screen = document.querySelector('.page[data-name=play_ground]:not([hidden])')!;
+    let skip: HTMLElement | null;
+    while (!(skip = screen.querySelector<HTMLElement>('.skip-button'))) await new Promise(requestAnimationFrame);
+    const entering = screen.getAnimations({ subtree: false }).length > 0;
+    skip.click();
+    return entering;
+  }, href);
+  expect(stillEntering).toBe(true);
+  await expect(playScreen(page).getByText(`Level #${question.id + 1}`)).toBeVisible();
+  await expect.poll(() => stack(page)).toEqual(['home', 'play_ground']);
+  await page.keyboard.press('Escape');
+  await expect(currentPage(page).getByRole('link', { name: 'Flags' })).toBeVisible();
+});
+
 test.describe('dialogs are modal for the keyboard too', () => {
   test('Tab stays inside "Do you want close?" and Enter cannot reach the cards behind it', async ({ page }) => {
     await openGame(page);

@@ -4,7 +4,7 @@ import { currentPage, deviceLog, openCategory, openGame, playScreen, questionOf,
 const coins = (page: Page) => currentPage(page).getByRole('status', { name: 'Coins' });
 const result = (page: Page) => page.getByRole('dialog', { name: /LEVEL \d+ COMPLETED/ });
 
-test('solve Flags level 1 by tapping tiles: 10 coins, credited 500 ms after the popup, then Next and Back', async ({ page }) => {
+test('solve Flags level 1 by tapping tiles: 10 coins, stored at once and counted once the badge lands, then Next and Back', async ({ page }) => {
   await page.clock.install();
   await openGame(page);
   const question = await openCategory(page, 'Flags');
@@ -20,12 +20,11 @@ test('solve Flags level 1 by tapping tiles: 10 coins, credited 500 ms after the 
   await expect(popup.getByRole('heading')).toHaveText('LEVEL 1 COMPLETED');
   await expect(popup).toContainText(`Ans : ${question.ans.toUpperCase()}`);
   await expect(popup.locator('.result-coins')).toHaveText('10');
-  expect(await stored(page, 'available_coin')).toBe('0');
-  await page.clock.runFor(499);
-  expect(await stored(page, 'available_coin')).toBe('0');
-  await page.clock.runFor(1);
+  // A game ended now keeps the coins; the counter goes on showing the old balance until the badge lands.
   expect(await stored(page, 'available_coin')).toBe('10');
-  await page.clock.runFor(3000);
+  await page.clock.runFor(2000);
+  await expect(coins(page)).toHaveText('0');
+  await page.clock.runFor(1500);
   await expect(coins(page)).toHaveText('10');
 
   await popup.getByRole('button', { name: 'Next' }).click();

@@ -40,12 +40,16 @@ export async function renderFirstScreen(root = process.cwd()) {
     appType: 'custom',
     server: { middlewareMode: true, hmr: false, ws: false },
   });
+  const view = win.document.querySelector('.view-main');
   try {
     await vite.ssrLoadModule('/src/main.ts');
+    // The entry point starts once its platform has loaded; home is drawn in that same task.
+    for (let waited = 0; !view.querySelector('.category-card') && waited < 10000; waited += 20) {
+      await new Promise((done) => setTimeout(done, 20));
+    }
   } finally {
     await vite.close();
   }
-  const view = win.document.querySelector('.view-main');
   // Marked, so the script knows what to draw in its place (and a test, when it has).
   for (const page of view.children) page.setAttribute('data-first-screen', '');
   const markup = tidyMarkup(view.innerHTML);

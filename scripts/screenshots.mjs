@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Takes the README's screenshots from the production build at 390 × 844 and 360 × 640: home, a board
-// in play, the result popup, the level grid, and the board of the longest flag name, the tightest fit.
-// Run after `npx vite build`.
+// in play, the result popup, the level grid, the board of the longest flag name (the tightest fit),
+// the settings screen and the crop popup (on the simulated phone, with its sample picture).
+// Run after `npx vite build`; SCREENSHOT_PORT moves the server.
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
@@ -17,7 +18,8 @@ const id = flagNames.indexOf(longest) + 1;
 const longestFlag = Buffer.from(JSON.stringify({ id, ans: longest, image: `images/quiz/flags/${id}.svg` }))
   .toString('base64')
   .replaceAll('/', '@@');
-const server = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort', '--bypass-lock'], { stdio: 'ignore' });
+// The game's own server, started as node itself so that killing it at the end leaves nothing behind.
+const server = spawn(process.execPath, ['server/node.js', '--port', String(PORT)], { stdio: 'ignore' });
 await new Promise((r) => setTimeout(r, 1500));
 const browser = await chromium.launch({ executablePath: findChromium() });
 try {
@@ -56,6 +58,17 @@ try {
     await fresh.waitForTimeout(1200);
     await fresh.screenshot({ path: `docs/board-longest${suffix}.png` });
     await fresh.close();
+
+    const phone = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 2 });
+    await phone.goto(`http://127.0.0.1:${PORT}/?platform=android#/setting/`);
+    await phone.waitForTimeout(1500);
+    await phone.screenshot({ path: `docs/settings${suffix}.png` });
+    await phone.getByRole('button', { name: 'Edit profile photo' }).click();
+    await phone.getByRole('button', { name: 'Camera' }).click();
+    await phone.getByRole('button', { name: 'Sample picture' }).click();
+    await phone.waitForTimeout(2000);
+    await phone.screenshot({ path: `docs/crop${suffix}.png` });
+    await phone.close();
   }
 } finally {
   await browser.close();

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// Prints the production build's JavaScript size: the game's code apart from its content tables,
-// and the content tables per 100 questions.
+// Prints the production build's JavaScript sizes: what a desktop browser loads to show "/" (the
+// entry script and everything it imports statically), what loads only later (the settings screen,
+// the crop tool, the simulated phone, the service worker), and the content tables per 100 questions.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -11,13 +12,32 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 
 const dir = 'dist/assets';
 const gz = (file) => gzipSync(readFileSync(join(dir, file)), { level: 9 }).length;
-const files = readdirSync(dir).filter((f) => f.endsWith('.js'));
-const content = files.filter((f) => f.startsWith('content-'));
-const code = files.filter((f) => !content.includes(f));
-const css = readdirSync(dir).filter((f) => f.endsWith('.css'));
-
-const sum = (list) => list.reduce((n, f) => n + gz(f), 0);
 const kb = (n) => `${(n / 1024).toFixed(2)} KB`;
+const sum = (list) => list.reduce((n, f) => n + gz(f), 0);
+
+/** The entry script and, transitively, the chunks it imports statically: what "/" waits for. */
+function loadedAtStart() {
+  const html = readFileSync('dist/index.html', 'utf8');
+  // Every module script of the page: the content tables may come as a script of their own.
+  const entries = [...html.matchAll(/<script type="module"[^>]*src="\.\/assets\/([^"]+)"/g)].map((m) => m[1]);
+  if (!entries.length) throw new Error('dist/index.html names no module script');
+  const seen = new Set();
+  const visit = (file) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    const code = readFileSync(join(dir, file), 'utf8');
+    // Static imports only: `import ... from "./x.js"` and `import "./x.js"`, not `import("./x.js")`.
+    for (const m of code.matchAll(/(?:from|import)\s*["']\.\/([^"']+\.js)["']/g)) visit(m[1]);
+  };
+  entries.forEach(visit);
+  return [...seen];
+}
+
+const files = readdirSync(dir).filter((f) => f.endsWith('.js'));
+const start = loadedAtStart();
+const later = files.filter((f) => !start.includes(f));
+const content = files.filter((f) => f.startsWith('content-'));
+const css = readdirSync(dir).filter((f) => f.endsWith('.css'));
 
 // Count the questions from the tables themselves.
 const tables = readdirSync('src/quiz/tables').filter((f) => !['index.ts', 'types.ts'].includes(f));
@@ -27,9 +47,16 @@ const questions = tables.reduce((n, f) => {
   return n + (list.match(/'[^']*'|"[^"]*"/g)?.length ?? 0);
 }, 0);
 
-const codeSize = sum(code);
+const BUDGET = 24 * 1024;
+const startSize = sum(start);
 const contentSize = sum(content);
-console.log(`game JavaScript without content tables: ${kb(codeSize)} gzip (budget 15 KB)`);
-console.log(`content tables: ${kb(contentSize)} gzip for ${questions} questions, ${kb((contentSize / Math.max(questions, 1)) * 100)} per 100 questions (budget 1.5 KB)`);
+console.log(`JavaScript the desktop loads at "/": ${kb(startSize)} gzip (budget 24 KB), ${start.join(', ')}`);
+console.log(`  of which content tables: ${kb(contentSize)} gzip for ${questions} questions, ${kb((contentSize / Math.max(questions, 1)) * 100)} per 100 questions (budget 1.5 KB)`);
+console.log('loaded only when needed:');
+for (const f of later.filter((f) => !f.startsWith('native')).sort((a, b) => gz(b) - gz(a))) console.log(`  ${f.padEnd(34)} ${kb(gz(f))}`);
+// The phone apps' platform and the plugins, never fetched by a browser (see vite.config.ts).
+const apps = later.filter((f) => f.startsWith('native'));
+if (apps.length) console.log(`  phone apps only (native*.js): ${kb(sum(apps))} in ${apps.length} files`);
+console.log(`service worker: ${kb(gzipSync(readFileSync('dist/sw.js'), { level: 9 }).length)} gzip`);
 console.log(`style sheet: ${kb(sum(css))} gzip`);
-if (codeSize > 15 * 1024) process.exitCode = 1;
+if (startSize > BUDGET || contentSize / Math.max(questions, 1) * 100 > 1.5 * 1024) process.exitCode = 1;

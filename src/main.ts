@@ -3,41 +3,54 @@ import { App, installApp } from './shell/app';
 import { AdManager } from './ads/ad';
 import { routes } from './shell/routes';
 import { Framework } from './shell/framework';
-import { detectPlatform } from './platform';
+import { detectPlatform, type Platform } from './platform';
 
 // Load order: settings records (imported by the app), the app object with its ad manager, the route
 // table and catalogue (imported above), the screen framework, then the main view.
-const platform = detectPlatform();
-const root = document.getElementById('app')!;
-const app = installApp(new App(platform));
-app.Ad = new AdManager(app);
-app.initialize();
+function start(platform: Platform): void {
+  const root = document.getElementById('app')!;
+  const app = installApp(new App(platform));
+  app.Ad = new AdManager(app, platform.ads);
+  app.initialize();
 
-const myApp = new Framework(root);
-app.frameworkInit(myApp);
+  const myApp = new Framework(root);
+  app.frameworkInit(myApp);
 
-const mainView = myApp.createView(root.querySelector<HTMLElement>('.view-main')!, routes, {
-  onPageInit: () => app.pageInit(),
-  onChange: (match) => platform.showRoute(match.url),
-});
-app.mainView = mainView;
+  const mainView = myApp.createView(root.querySelector<HTMLElement>('.view-main')!, routes, {
+    // Popups of this game open directly, never through a route, so only pages make page views.
+    onPageInit: (match) => app.pageInit(match),
+    onChange: (match) => platform.showRoute(match.url),
+  });
+  app.mainView = mainView;
 
-// A tap on a link to a route of the game opens it in the main view, never as a page load.
-app.trigger('a[href^="/"]', (el, event) => {
-  event.preventDefault();
-  const transition = el.dataset.transition === 'none' ? 'none' : 'parallax';
-  mainView.navigate(el.getAttribute('href')!, { transition });
-});
-mainView.on('rewards_close', () => app.showToast('Please watch full ad until end'));
+  // A tap on a link to a route of the game opens it in the main view, never as a page load.
+  app.trigger('a[href^="/"]', (el, event) => {
+    event.preventDefault();
+    const transition = el.dataset.transition === 'none' ? 'none' : 'parallax';
+    mainView.navigate(el.getAttribute('href')!, { transition });
+  });
+  mainView.on('rewards_close', () => app.showToast('Please watch full ad until end'));
+  // "Share App" and "Rate Us" carry these markers; any element that does acts the same.
+  app.trigger('.shareappeventclick', () => app.shareApp());
+  app.trigger('.rateuseventclick', () => app.rateUs());
 
-// An address that names a route (a bookmark on a computer) opens it above home.
-const asked = platform.startRoute();
-// The build wrote home's first screen into the page; the real one is drawn in its place in this
-// same task, so no frame ever shows the change.
-mainView.el.querySelectorAll(':scope > [data-first-screen]').forEach((el) => el.remove());
-mainView.navigate(app.home_page, { transition: 'none' });
-if (asked) mainView.navigate(asked, { transition: 'none' });
+  // The service worker serves the saved profile picture's address, offline too.
+  if (import.meta.env.PROD && 'serviceWorker' in navigator) {
+    navigator.serviceWorker.register('./sw.js').catch((e) => console.warn('service worker not registered', e));
+  }
 
+  // An address that names a route (a bookmark on a computer) opens it above home.
+  const asked = platform.startRoute();
+  // The build wrote home's first screen into the page; the real one is drawn in its place in this
+  // same task, so no frame ever shows the change.
+  mainView.el.querySelectorAll(':scope > [data-first-screen]').forEach((el) => el.remove());
+  mainView.navigate(app.home_page, { transition: 'none' });
+  if (asked) mainView.navigate(asked, { transition: 'none' });
 
-// The sounds load once the first screen is on show, well before the first tap can need one.
-requestAnimationFrame(() => setTimeout(() => app.sounds.preload(), 0));
+  // The sounds load once the first screen is on show, well before the first tap can need one.
+  requestAnimationFrame(() => setTimeout(() => app.sounds.preload(), 0));
+}
+
+// Not awaited at the top level: the simulated phone's code imports this chunk, which must have
+// finished loading for that import to resolve.
+void detectPlatform().then(start);

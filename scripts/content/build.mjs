@@ -11,35 +11,53 @@ import { sceneTile } from './lib/scene.mjs';
 import { playerCard } from './lib/player.mjs';
 import { categoryCard } from './lib/card.mjs';
 import { rasterise } from './lib/raster.mjs';
+import { innerOf } from './lib/svg.mjs';
 import { tableModule } from './lib/tables.mjs';
 import { answerProblems } from './lib/answers.mjs';
 import { drawing } from './draw/index.mjs';
+import { framedFlag, rimmed } from './lib/edge.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '../..');
 const FOLDERS = ['logo1', 'logo2', 'logo3', 'logo4', 'landmark', 'flags', 'cricket', 'football',
   'animal', 'birds', 'fruits', 'vegetables', 'dryfruits', 'plants'];
-const LIMIT = 64 * 1024;
+const LIMIT = 24 * 1024;
 const readJson = async (file) => JSON.parse(await readFile(join(ROOT, file), 'utf8'));
 
 const teams = await readJson('content/teams.json');
 
+/**
+ * A picture with its colours changed: `hex` paints a one-colour silhouette, `recolour` maps
+ * single colours of a coloured picture to others (an orange beak that makes a blackbird of a black bird).
+ */
+function recoloured(svg, { hex, recolour = {} }) {
+  let out = hex ? svg.replaceAll('currentColor', hex) : svg;
+  for (const [from, to] of Object.entries(recolour)) out = out.replace(new RegExp(from, 'gi'), to);
+  return out;
+}
+
 /** The SVG of one question, from whichever source its content entry names. */
 async function picture(item, folder) {
   if (item.logo) return logoTile(item.logo, item);
-  if (item.art) return item.art.startsWith('draw:') ? drawing(item.art.slice(5)) : iconSvg(item.art);
-  if (item.flag) return flagSvg(item.flag);
+  if (folder === 'flags') return framedFlag(item.art ? drawing(item.art.slice(5)) : await flagSvg(item.flag));
+  if (item.art) return rimmed(recoloured(item.art.startsWith('draw:') ? drawing(item.art.slice(5)) : iconSvg(item.art), item));
   if (item.silhouette) {
     const s = item.silhouette;
     return sceneTile(s.startsWith('draw:') ? drawing(s.slice(5)) : iconSvg(s));
   }
   if (item.team) {
-    const team = teams[folder][item.team];
-    if (!team) throw new Error(`no ${folder} team ${item.team}`);
+    const nation = teams[folder][item.team];
+    const kit = teams[folder][item.kit ?? item.team];
+    if (!nation || !kit) throw new Error(`no ${folder} team ${item.team} / kit ${item.kit}`);
+    const flag = nation.flag.startsWith('card-') ? drawing(nation.flag) : await flagSvg(nation.flag);
     return playerCard({
-      kit: team,
+      flag,
+      kit,
       number: item.number,
-      flag: await flagSvg(team.flag),
-      symbol: iconSvg(folder === 'cricket' ? 'fluent-emoji-flat:cricket-game' : 'fluent-emoji-flat:soccer-ball'),
+      format: item.format,
+      role: drawing(`role-${item.role}`),
+      roleName: item.role.replace('-', ' '),
+      era: item.era,
+      fact: item.fact,
       collar: folder === 'cricket' ? 'polo' : 'crew',
     });
   }
@@ -80,8 +98,20 @@ async function buildCategory(folder) {
       sizes.push({ file: `${folder}/${id}.svg`, bytes: Buffer.byteLength(svg) });
     }
   }
-  // Pictures that stay too large as vectors (detailed coats of arms) ship as WebP.
-  const images = await rasterise(tooBig.map((t) => t.svg), folder === 'flags' ? { width: 640, height: 480 } : {});
+  // Pictures that stay too large as vectors (detailed coats of arms) ship as WebP, at about twice
+  // the size the picture box shows them, in the picture's own proportions.
+  const images = [];
+  for (const { svg } of tooBig) {
+    const { box } = innerOf(svg);
+    const width = 640;
+    const height = Math.round((width * box.h) / box.w);
+    let image;
+    for (const quality of [0.85, 0.75, 0.6, 0.45]) {
+      [image] = await rasterise([svg], { width, height, quality });
+      if (image.length <= LIMIT) break;
+    }
+    images.push(image);
+  }
   for (const [k, { id }] of tooBig.entries()) {
     ext[id] = 'webp';
     await writeFile(join(dir, `${id}.webp`), images[k]);

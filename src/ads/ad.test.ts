@@ -1,5 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
-import { AdManager, adshowopen } from './ad';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AdManager, adshowopen, NOT_PREPARED } from './ad';
+import type { AdKind, AdNetwork, AdReport } from '../platform/types';
+import { config } from '../shell/config';
 
 function store(initial?: string) {
   const data = new Map<string, string>();
@@ -56,5 +58,238 @@ describe('rewarded video without an ad network', () => {
     expect(host.emit).toHaveBeenCalledWith(emitted);
     expect(host.reward_event).toBe(emitted);
     expect(host.showToast).not.toHaveBeenCalled();
+  });
+
+  it('in the desktop browser leaves a present ad network alone', () => {
+    const { network, calls } = fakeNetwork();
+    const ad = new AdManager({ isBrowser: true, emit: vi.fn(), showToast: vi.fn() }, network);
+    ad.initAd();
+    ad.showPopupAd();
+    expect(calls).toEqual([]);
+  });
+});
+
+/** An ad network that records what the game asks and lets the test deliver the reports. */
+function fakeNetwork() {
+  const calls: string[] = [];
+  let report: (kind: AdKind, event: AdReport) => void = () => {};
+  let bannerFail: () => void = () => {};
+  const readyAnswers: Array<(ready: boolean) => void> = [];
+  const network: AdNetwork = {
+    setOptions: (o) => void calls.push(`options ${o.size} ${o.position} ${o.isTesting}`),
+    createBanner: (o, onFail) => {
+      calls.push(`banner ${o.unit} overlap=${o.overlap} autoShow=${o.autoShow}`);
+      bannerFail = onFail;
+    },
+    prepareInterstitial: (o) => void calls.push(`prepare interstitial ${o.unit}`),
+    isInterstitialReady: (answer) => {
+      calls.push('isReady');
+      readyAnswers.push(answer);
+    },
+    showInterstitial: () => void calls.push('show interstitial'),
+    prepareRewarded: (o) => void calls.push(`prepare rewarded ${o.unit}`),
+    showRewarded: () => void calls.push('show rewarded'),
+    hideBanner: () => void calls.push('hide banner'),
+    onReport: (h) => void (report = h),
+  };
+  return {
+    network,
+    calls,
+    report: (kind: AdKind, event: AdReport) => report(kind, event),
+    failBanner: () => bannerFail(),
+    /** Answers the oldest readiness question. */
+    answerReady: (ready: boolean) => readyAnswers.shift()!(ready),
+  };
+}
+
+function phone(isIos = false) {
+  const net = fakeNetwork();
+  const host = { reward_event: undefined as string | undefined, isBrowser: false, isIos, emit: vi.fn(), showToast: vi.fn(), alert: vi.fn() };
+  const ad = new AdManager(host, net.network);
+  ad.initAd();
+  net.calls.length = 0;
+  return { ...net, host, ad };
+}
+
+describe('ad manager on a phone', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('sets up the banner, an interstitial and a video with the ad units in force', () => {
+    const net = fakeNetwork();
+    const saved = config.rewards_id;
+    config.rewards_id = 'ca-app-pub-1111111111111111/2222222222';
+    try {
+      new AdManager({ isBrowser: false, emit: vi.fn(), showToast: vi.fn() }, net.network).initAd();
+    } finally {
+      config.rewards_id = saved;
+    }
+    expect(net.calls).toEqual([
+      'options SMART_BANNER BOTTOM_CENTER false',
+      `banner ${config.banner_id} overlap=false autoShow=true`,
+      `prepare interstitial ${config.popup_id}`,
+      'prepare rewarded ca-app-pub-1111111111111111/2222222222',
+    ]);
+  });
+
+  it('says "failed to create banner" in the native alert when the network refuses the banner', () => {
+    const { host, failBanner } = phone();
+    failBanner();
+    expect(host.alert).toHaveBeenCalledWith('failed to create banner');
+  });
+
+  describe('interstitial', () => {
+    it('shows only when the network answers ready', () => {
+      const { ad, calls, answerReady } = phone();
+      ad.showPopupAd();
+      expect(calls).toEqual(['isReady']);
+      answerReady(false);
+      expect(calls).toEqual(['isReady']);
+      expect(ad.adFisible).toBe(true);
+      ad.showPopupAd();
+      answerReady(true);
+      expect(calls).toEqual(['isReady', 'isReady', 'show interstitial']);
+    });
+
+    it('the pacing step that reaches the limit while nothing is ready is spent: the next ask comes three answers later', () => {
+      const { ad, calls, answerReady } = phone();
+      const s = store('2');
+      adshowopen(s, 3, () => ad.showPopupAd());
+      answerReady(false);
+      expect(s.data.get('adshowopenquestion')).toBe('0');
+      for (let i = 0; i < 2; i++) adshowopen(s, 3, () => ad.showPopupAd());
+      expect(calls).toEqual(['isReady']);
+      adshowopen(s, 3, () => ad.showPopupAd());
+      answerReady(true);
+      expect(calls).toEqual(['isReady', 'isReady', 'show interstitial']);
+    });
+
+    it('keeps a quiet time of rangeTime seconds from the showing, read at every tick', () => {
+      const { ad, calls, answerReady } = phone();
+      const showOne = () => {
+        ad.showPopupAd();
+        answerReady(true);
+      };
+      showOne();
+      vi.advanceTimersByTime(9999);
+      showOne();
+      expect(calls.filter((c) => c === 'show interstitial')).toHaveLength(1);
+      vi.advanceTimersByTime(1);
+      showOne();
+      expect(calls.filter((c) => c === 'show interstitial')).toHaveLength(2);
+
+      // A new quiet time, lengthened while it runs: the new length counts.
+      vi.advanceTimersByTime(5000);
+      ad.rangeTime = 20;
+      vi.advanceTimersByTime(14_999);
+      showOne();
+      expect(calls.filter((c) => c === 'show interstitial')).toHaveLength(2);
+      vi.advanceTimersByTime(1);
+      showOne();
+      expect(calls.filter((c) => c === 'show interstitial')).toHaveLength(3);
+    });
+
+    it('a quiet time shortened below the seconds already counted ends at the next tick', () => {
+      const { ad, answerReady } = phone();
+      ad.showPopupAd();
+      answerReady(true);
+      vi.advanceTimersByTime(6000);
+      ad.rangeTime = 3;
+      expect(ad.adFisible).toBe(false);
+      vi.advanceTimersByTime(1000);
+      expect(ad.adFisible).toBe(true);
+      expect(vi.getTimerCount()).toBe(0);
+    });
+
+    it.each([
+      ['hides the banner before showing on iOS', true, ['isReady', 'hide banner', 'show interstitial']],
+      ['keeps the banner on Android', false, ['isReady', 'show interstitial']],
+    ])('%s', (_name, isIos, expected) => {
+      const { ad, calls, answerReady } = phone(isIos);
+      ad.showPopupAd();
+      answerReady(true);
+      expect(calls).toEqual(expected);
+    });
+
+    it.each([
+      [true, ['hide banner']],
+      [false, []],
+    ])('a player leaving the game from one hides the banner when on iOS is %s', (isIos, expected) => {
+      const { calls, report } = phone(isIos);
+      report('interstitial', 'left');
+      expect(calls).toEqual(expected);
+    });
+  });
+
+  describe('rewarded video', () => {
+    const ready = () => {
+      const p = phone();
+      p.report('rewarded', 'loaded');
+      p.host.reward_event = 'get_hint_coin';
+      return p;
+    };
+    const emitted = (host: { emit: ReturnType<typeof vi.fn> }) => host.emit.mock.calls.map((c) => c[0]);
+
+    it('watched to its presented report and closed: the caller\'s event, once, even when the dismissal is reported twice', () => {
+      const { ad, calls, host, report } = ready();
+      ad.showRewardAd();
+      expect(calls).toEqual(['show rewarded']);
+      report('rewarded', 'presented');
+      report('rewarded', 'dismissed');
+      vi.advanceTimersByTime(999);
+      report('rewarded', 'dismissed');
+      expect(emitted(host)).toEqual(['rewards_success', 'get_hint_coin']);
+      // Until the next preparation the video of a moment ago still reads as loaded.
+      expect(ad.rewardAdLoaded).toBe(true);
+      vi.advanceTimersByTime(1);
+      expect(calls).toEqual(['show rewarded', `prepare rewarded ${config.rewards_id}`]);
+      expect([ad.rewardAdLoaded, ad.rewardAdWached, ad.dismisAd]).toEqual([false, false, false]);
+    });
+
+    it('dismissed before its presented report: "rewards_close" and no reward', () => {
+      const { ad, host, report } = ready();
+      ad.showRewardAd();
+      report('rewarded', 'dismissed');
+      expect(emitted(host)).toEqual(['rewards_close']);
+      report('rewarded', 'presented');
+      report('rewarded', 'dismissed');
+      expect(emitted(host)).toEqual(['rewards_close', 'rewards_success']);
+    });
+
+    it.each([
+      ['never loaded', []],
+      ['failed to load', ['loaded', 'failed']],
+    ] as const)('with nothing ready (%s): the toast, a new preparation, no event', (_name, reports) => {
+      const { ad, calls, host, report } = phone();
+      for (const r of reports) report('rewarded', r);
+      host.reward_event = 'skip_level';
+      ad.showRewardAd();
+      expect(host.showToast).toHaveBeenCalledWith(NOT_PREPARED);
+      expect(calls).toEqual([`prepare rewarded ${config.rewards_id}`]);
+      expect(host.emit).not.toHaveBeenCalled();
+    });
+
+    it('reward_event keeps its last value: a caller that set none gets the previous caller\'s event', () => {
+      const { ad, host, report } = ready();
+      host.reward_event = 'unlock_quiz';
+      ad.showRewardAd();
+      report('rewarded', 'presented');
+      report('rewarded', 'dismissed');
+      vi.advanceTimersByTime(1000);
+      report('rewarded', 'loaded');
+      ad.showRewardAd();
+      report('rewarded', 'presented');
+      report('rewarded', 'dismissed');
+      expect(emitted(host).filter((e) => e !== 'rewards_success')).toEqual(['unlock_quiz', 'unlock_quiz']);
+    });
+
+    it('a new set-up makes a ready video load again before it can be shown', () => {
+      const { ad, calls, host } = ready();
+      ad.initAd();
+      calls.length = 0;
+      ad.showRewardAd();
+      expect(host.showToast).toHaveBeenCalledWith(NOT_PREPARED);
+      expect(calls).not.toContain('show rewarded');
+    });
   });
 });

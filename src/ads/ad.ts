@@ -1,42 +1,150 @@
 import type { SessionStore } from '../store/session';
+import type { AdKind, AdNetwork, AdReport } from '../platform/types';
+import { config } from '../shell/config';
 
 /** What the ad manager needs of the app object. */
 export interface AdHost {
   reward_event?: string;
   readonly isBrowser: boolean;
+  readonly isIos?: boolean;
   emit(name: string): void;
   showToast(message: string): void;
+  alert?(message: string): void;
 }
 
+const SIZE = 'SMART_BANNER';
+const POSITION = 'BOTTOM_CENTER';
+const NEXT_VIDEO_MS = 1000;
+export const NOT_PREPARED = 'Your reward ad is not prepared please try again after some time';
+
 /**
- * The ad manager. Without an ad network (the desktop browser, or a shell without the plugin)
- * every rewarded video is granted at once by emitting the caller's event.
+ * The ad manager: a banner, paced interstitials with a quiet time after each, and rewarded videos
+ * that tell the asking screen through the event it named. Without an ad network (the desktop
+ * browser, or a shell without the plugin) every rewarded video is granted at once.
  */
 export class AdManager {
+  /** Passed with every request; nothing turns it on, so live adverts are asked for. */
+  isTesting = false;
+  rangeTime: number = config.time_duration;
+  adFisible = true;
+  currentCounter = 0;
+  interval?: ReturnType<typeof setInterval>;
   rewardAdLoaded = false;
   rewardAdWached = false;
-  private readonly hasNetwork = false;
+  dismisAd = false;
 
-  constructor(private readonly host: AdHost) {}
+  constructor(
+    private readonly host: AdHost,
+    private readonly network: AdNetwork | null = null,
+  ) {}
 
-  initAd(): void {
-    if (this.host.isBrowser || !this.hasNetwork) return;
+  /** The network to talk to, or null where adverts are off. */
+  get #ads(): AdNetwork | null {
+    return this.host.isBrowser ? null : this.network;
   }
 
-  showRewardAd(): void {
-    if (!this.host.reward_event) this.host.reward_event = 'rewards_success';
-    if (this.host.isBrowser || !this.hasNetwork) {
-      this.host.emit(this.host.reward_event);
-      return;
-    }
-    if (!this.rewardAdLoaded) {
-      this.host.showToast('Your reward ad is not prepared please try again after some time');
-    }
+  initAd(): void {
+    const ads = this.#ads;
+    if (!ads) return;
+    ads.setOptions({ size: SIZE, position: POSITION, isTesting: this.isTesting });
+    this.registerAdEvents();
+    this.createBanner();
+    this.createPopupAd();
+    this.createRewardAd();
+  }
+
+  registerAdEvents(): void {
+    this.#ads?.onReport((kind, report) => this.#onReport(kind, report));
+  }
+
+  createBanner(): void {
+    this.#ads?.createBanner(
+      { unit: config.banner_id, size: SIZE, position: POSITION, overlap: false, autoShow: true, isTesting: this.isTesting },
+      () => this.host.alert?.('failed to create banner'),
+    );
+  }
+
+  createPopupAd(): void {
+    this.#ads?.prepareInterstitial({ unit: config.popup_id, autoShow: false, isTesting: this.isTesting });
+  }
+
+  /** Readiness is learnt from the reports, not from this request's own callbacks. */
+  createRewardAd(): void {
+    this.rewardAdWached = false;
+    this.rewardAdLoaded = false;
+    this.#ads?.prepareRewarded({ unit: config.rewards_id, autoShow: false, isTesting: this.isTesting });
   }
 
   /** Shows the prepared interstitial when it is ready and the quiet time is over. */
   showPopupAd(): void {
-    if (this.host.isBrowser || !this.hasNetwork) return;
+    const ads = this.#ads;
+    if (!ads) return;
+    ads.isInterstitialReady((ready) => {
+      if (!ready || !this.adFisible) return;
+      if (this.host.isIos) this.hideBannerAd();
+      this.adFisible = false;
+      this.currentCounter = 0;
+      this.startCounter();
+      ads.showInterstitial();
+    });
+  }
+
+  /** The quiet time runs from the showing; `rangeTime` is read at each tick, so a new value applies at once. */
+  startCounter(): void {
+    clearInterval(this.interval);
+    this.interval = setInterval(() => {
+      this.currentCounter += 1;
+      if (this.currentCounter >= this.rangeTime) {
+        this.adFisible = true;
+        clearInterval(this.interval);
+        this.interval = undefined;
+      }
+    }, 1000);
+  }
+
+  showRewardAd(): void {
+    if (!this.host.reward_event) this.host.reward_event = 'rewards_success';
+    const ads = this.#ads;
+    if (!ads) {
+      this.host.emit(this.host.reward_event);
+      return;
+    }
+    if (this.rewardAdLoaded) {
+      ads.showRewarded();
+      return;
+    }
+    this.createRewardAd();
+    this.host.showToast(NOT_PREPARED);
+  }
+
+  hideBannerAd(): void {
+    this.#ads?.hideBanner();
+  }
+
+  #onReport(kind: AdKind, report: AdReport): void {
+    if (kind === 'interstitial') {
+      // Once hidden on iOS, the banner stays away until the next set-up creates a new one.
+      if (report === 'left' && this.host.isIos) this.hideBannerAd();
+      return;
+    }
+    if (kind !== 'rewarded') return;
+    if (report === 'loaded') this.rewardAdLoaded = true;
+    else if (report === 'failed') this.rewardAdLoaded = false;
+    else if (report === 'presented') {
+      this.rewardAdWached = true;
+      this.host.emit('rewards_success');
+    } else if (report === 'dismissed') this.#dismissed();
+  }
+
+  /** One dismissal, one event: repeats are ignored until the next video is being prepared. */
+  #dismissed(): void {
+    if (this.dismisAd) return;
+    this.dismisAd = true;
+    this.host.emit(this.rewardAdWached ? this.host.reward_event || 'rewards_success' : 'rewards_close');
+    setTimeout(() => {
+      this.dismisAd = false;
+      this.createRewardAd();
+    }, NEXT_VIDEO_MS);
   }
 }
 

@@ -1,13 +1,19 @@
 import type { Platform } from './types';
 import { browserBackKey, webCommon } from './web';
+import { mailtoComposer } from './web/email';
+import { DATA_DIRECTORY, webViewUrl } from './web/fileAddress';
 
 /** A desktop browser during development: no plugins; notices go to the console. */
 export function createBrowserPlatform(): Platform {
+  let closed = false;
   return {
     ...webCommon,
     name: 'BROWSER',
+    ads: null,
+    analytics: null,
+    push: null,
     onDeviceReady: (handler) => setTimeout(handler, 0),
-    onBackButton: browserBackKey,
+    onBackButton: (handler) => browserBackKey(() => closed || handler()),
     onOnline: (handler) => window.addEventListener('online', handler),
     isOnline: () => navigator.onLine,
     toast: (message, duration, position) => console.info(`[toast ${duration} ${position}] ${message}`),
@@ -15,11 +21,25 @@ export function createBrowserPlatform(): Platform {
       console.info(`[alert] ${title}: ${message}`);
       done?.();
     },
-    exitApp: () => false,
+    exitApp: () => {
+      closed = true;
+      void import('./web/closed').then((m) => m.showClosedScreen(document.title));
+      return true;
+    },
     lockPortrait: () => {},
     statusBar: { isVisible: () => true, show() {}, setColor() {}, lightText() {} },
     openUrl: (url) => {
       window.open(url, '_blank', 'noopener');
     },
+    // Device services: e-mail composer, share sheet, camera and library, private files.
+    email: mailtoComposer,
+    share: { share: (message) => import('./web/share').then((m) => m.webShare(message)) },
+    camera: { getPicture: (request) => import('./web/camera').then((m) => m.getPicture(request)) },
+    files: {
+      dataDirectory: DATA_DIRECTORY,
+      resolveFolder: (address) => import('./web/files').then((m) => m.privateFiles.resolveFolder(address)),
+    },
+    webViewUrl,
+    fileObjectUrl: (address) => import('./web/files').then((m) => m.fileObjectUrl(address)),
   };
 }

@@ -1,6 +1,11 @@
 import { html, render } from 'lit-html';
-import type { Platform, PlatformName } from './types';
+import type { AdNetwork, Analytics, EmailResult, Platform, PlatformName, Push } from './types';
+import type { AdControls, PushControls } from './simulated/services';
 import { browserBackKey, webCommon } from './web';
+import { backKeyTaken } from './web/backKey';
+import { blockBehind } from './web/modalLayer';
+import { DATA_DIRECTORY, webViewUrl } from './web/fileAddress';
+import type { FailStep } from './simulated/files';
 
 export interface DeviceRequest {
   kind: string;
@@ -13,6 +18,15 @@ export interface DeviceControls {
   setOnline(online: boolean): void;
   readonly log: DeviceRequest[];
   clearLog(): void;
+  /** Present once the simulated services have loaded, before the device reports ready. */
+  ads?: AdControls;
+  push?: PushControls;
+  // Device services
+  email: { close(result: EmailResult): void };
+  share: { close(): void };
+  /** What the next camera or library request returns: a picture's data URL, "cancel" or "error". */
+  camera: { next(answer: string): void };
+  files: { list(): Promise<string[]>; failNext(step: FailStep): void };
 }
 
 declare global {
@@ -24,6 +38,29 @@ declare global {
 const TOAST_MS = { short: 2000, long: 3500 } as const;
 
 /**
+ * Services whose code arrives later: calls made before it has loaded wait, in the order they were
+ * made across all of them, and run once it is there. It keeps the simulated ad network out of what
+ * a computer's browser loads.
+ */
+function later<S extends object>(loaded: Promise<S>) {
+  let impl: S | undefined;
+  const waiting: Array<(services: S) => void> = [];
+  void loaded.then((services) => {
+    impl = services;
+    for (const call of waiting.splice(0)) call(services);
+  });
+  const service = <T extends object>(pick: (services: S) => T): T =>
+    new Proxy({} as T, {
+      get: (_target, key) => (...args: unknown[]) => {
+        const call = (services: S) => (pick(services)[key as keyof T] as (...a: unknown[]) => void)(...args);
+        if (impl) call(impl);
+        else waiting.push(call);
+      },
+    });
+  return { service, loaded: () => impl !== undefined };
+}
+
+/**
  * A phone simulated inside the page: every plugin request is logged, and those a player would
  * see (toasts, alerts, a closed app) are drawn on screen.
  */
@@ -33,6 +70,11 @@ export function createSimulatedPlatform(name: Exclude<PlatformName, 'BROWSER'>):
   let backHandler: (() => void) | undefined;
   const onlineHandlers: Array<() => void> = [];
   let online = true;
+  let closed = false;
+  const failing: { next?: FailStep } = {};
+  let cameraNext: string | undefined;
+  // The system sheets load only when first asked for.
+  const sheets = () => import('./simulated/sheets');
   let statusBarShown = false;
 
   const layer = (className: string, text: string): HTMLElement => {
@@ -43,8 +85,17 @@ export function createSimulatedPlatform(name: Exclude<PlatformName, 'BROWSER'>):
     return el;
   };
 
+  // What the platform draws over the game takes the back key first, as on a phone: a full-screen
+  // advert, then a system sheet; a closed app takes none.
+  const pressBack = () => {
+    if (closed) return;
+    const ads = window.nimbrelDevice?.ads;
+    if (ads?.showing) ads.close();
+    else if (!backKeyTaken()) backHandler?.();
+  };
+
   window.nimbrelDevice = {
-    back: () => backHandler?.(),
+    back: pressBack,
     setOnline(next) {
       const cameOnline = next && !online;
       online = next;
@@ -54,16 +105,46 @@ export function createSimulatedPlatform(name: Exclude<PlatformName, 'BROWSER'>):
     clearLog: () => {
       log.length = 0;
     },
+    // Device services
+    email: { close: (result) => void sheets().then((s) => s.closeEmail(result)) },
+    share: { close: () => void sheets().then((s) => s.closeShare()) },
+    camera: {
+      next: (answer) => {
+        cameraNext = answer;
+      },
+    },
+    files: {
+      list: () => sheets().then((s) => s.listFiles()),
+      failNext: (step) => {
+        failing.next = step;
+      },
+    },
   };
+
+  const services = import('./simulated/services').then(({ createSimulatedServices }) => {
+    const made = createSimulatedServices(name === 'IOS', record);
+    Object.assign(window.nimbrelDevice!, made.controls);
+    return made;
+  });
+
+  const lazy = later(services);
 
   return {
     ...webCommon,
+    request(url, init) {
+      record('request', { url, method: init.method, body: init.body });
+      return webCommon.request(url, init);
+    },
+    ads: lazy.service<AdNetwork>((s) => s.ads),
+    analytics: lazy.service<Analytics>((s) => s.analytics),
+    push: lazy.service<Push>((s) => s.push),
     name,
-    onDeviceReady: (handler) => setTimeout(handler, 30),
+    // Ready once the simulated plugins are there, as a phone's shell is ready once its plugins are.
+    onDeviceReady: (handler) => setTimeout(() => (lazy.loaded() ? handler() : void services.then(handler)), 30),
     onBackButton: (handler) => {
       backHandler = handler;
       // A person at a computer can press Escape where a phone has its back key.
-      browserBackKey(handler);
+      browserBackKey(pressBack);
     },
     onOnline: (handler) => onlineHandlers.push(handler),
     isOnline: () => online,
@@ -76,14 +157,10 @@ export function createSimulatedPlatform(name: Exclude<PlatformName, 'BROWSER'>):
     alert(message, title, done) {
       record('alert', { message, title });
       const el = layer('device-alert', '');
-      // A native alert is modal: nothing behind it takes a tap or a key until it is answered.
-      const behind = [...document.body.children].filter((c): c is HTMLElement => c !== el && c instanceof HTMLElement && !c.inert);
-      const opener = document.activeElement;
-      behind.forEach((c) => (c.inert = true));
+      const release = blockBehind(el);
       const ok = () => {
         el.remove();
-        behind.forEach((c) => (c.inert = false));
-        if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+        release();
         done?.();
       };
       render(html`<div role="alertdialog" aria-label=${title}><h2>${title}</h2><p>${message}</p>
@@ -92,6 +169,7 @@ export function createSimulatedPlatform(name: Exclude<PlatformName, 'BROWSER'>):
     },
     exitApp() {
       record('exit');
+      closed = true;
       layer('device-closed', 'The app has closed.');
       return true;
     },
@@ -107,5 +185,32 @@ export function createSimulatedPlatform(name: Exclude<PlatformName, 'BROWSER'>):
       lightText: () => record('statusBar', { action: 'lightText' }),
     },
     openUrl: (url, target) => record('openUrl', { url, target }),
+    // Device services: e-mail composer, share sheet, camera and library, private files.
+    email: {
+      open(draft, onClose) {
+        record('email', { ...draft });
+        void sheets().then((s) => s.openEmail(draft, onClose));
+      },
+    },
+    share: {
+      share(message) {
+        record('share', { ...message });
+        return sheets().then((s) => s.openShare(message));
+      },
+    },
+    camera: {
+      getPicture(request) {
+        record('camera', { ...request });
+        const queued = cameraNext;
+        cameraNext = undefined;
+        return sheets().then((s) => (queued === undefined ? s.pickerSheet(request.source) : s.queuedAnswer(queued)));
+      },
+    },
+    files: {
+      dataDirectory: DATA_DIRECTORY,
+      resolveFolder: (address) => sheets().then((s) => s.simulatedFiles(record, failing).resolveFolder(address)),
+    },
+    webViewUrl,
+    fileObjectUrl: (address) => import('./web/files').then((m) => m.fileObjectUrl(address)),
   };
 }

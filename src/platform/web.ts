@@ -1,4 +1,5 @@
-import type { KeyValueStorage, Platform, Sound } from './types';
+import type { HttpRequest, KeyValueStorage, Platform, Sound } from './types';
+import { backKeyTaken } from './web/backKey';
 
 /** Pieces every web-view platform shares: storage, audio and the address bar. */
 
@@ -42,17 +43,27 @@ export function showRoute(route: string): void {
  * the browser from leaving the page: each Back pops the guard, which is put back at once.
  */
 export function browserBackKey(handler: () => void): void {
+  const press = () => backKeyTaken() || handler();
   history.pushState({ nimbrelGuard: true }, '');
   window.addEventListener('popstate', () => {
     history.pushState({ nimbrelGuard: true }, '');
-    handler();
+    press();
   });
   window.addEventListener('keydown', (e) => {
-    if (e.key === 'Escape' && !e.defaultPrevented) handler();
+    if (e.key === 'Escape' && !e.defaultPrevented) press();
   });
 }
 
+/** A form-encoded request, if it carries a body; the answer's text, or a rejection on any HTTP error. */
+export async function webRequest(url: string, { method, body }: HttpRequest): Promise<string> {
+  const headers = body === undefined ? undefined : { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' };
+  const answer = await fetch(url, { method, body, headers, cache: 'no-store' });
+  if (!answer.ok) throw new Error(`HTTP ${answer.status}`);
+  return answer.text();
+}
+
 export const webCommon = {
+  request: webRequest,
   storage: webStorage,
   sound: webSound,
   startRoute,

@@ -4,26 +4,31 @@ import { fileURLToPath } from 'node:url';
 import { quiz_photo, quiz_type } from './catalogue';
 
 const PUBLIC = fileURLToPath(new URL('../../public/', import.meta.url));
-const LIMIT = 64 * 1024;
+const LIMIT = 24 * 1024;
+const FOLDER_LIMIT = 4 * 1024 * 1024;
 const ANSWER = /^[a-z0-9]+( [a-z0-9]+)*$/;
 
 const letters = (answer: string) => answer.replace(/ /g, '').length;
 const spaces = (answer: string) => answer.length - letters(answer);
 const list = (id: number) => quiz_photo[String(id)];
 
-// Fewest questions each category ships with.
-const MINIMUM: Record<string, number> = {
-  'Land mark': 30,
-  Flags: 195,
-  'Cricket Player': 50,
-  'Football Player': 50,
-  Animal: 60,
-  Birds: 20,
-  Fruits: 20,
-  Vegetables: 20,
-  'Dry fruits': 17,
-  Plants: 20,
-};
+// The census: each logo set holds exactly 100 questions, every other category at least its floor.
+const CENSUS: [name: string, rule: 'exactly' | 'at least', count: number][] = [
+  ['Nimbrel 1', 'exactly', 100],
+  ['Nimbrel 2', 'exactly', 100],
+  ['Nimbrel 3', 'exactly', 100],
+  ['Nimbrel 4', 'exactly', 100],
+  ['Land mark', 'at least', 31],
+  ['Flags', 'at least', 203],
+  ['Cricket Player', 'at least', 50],
+  ['Football Player', 'at least', 50],
+  ['Animal', 'at least', 76],
+  ['Birds', 'at least', 20],
+  ['Fruits', 'at least', 20],
+  ['Vegetables', 'at least', 21],
+  ['Dry fruits', 'at least', 18],
+  ['Plants', 'at least', 20],
+];
 
 describe.each(quiz_type.map((c) => [c.name, c.id] as const))('category %s', (_name, id) => {
   const questions = list(id);
@@ -43,7 +48,7 @@ describe.each(quiz_type.map((c) => [c.name, c.id] as const))('category %s', (_na
     expect(twice.map((q) => `${q.id} "${q.ans}"`)).toEqual([]);
   });
 
-  it('ships every picture, each under 64 KB, named by question id', () => {
+  it('ships every picture, each at most 24 KB, named by question id', () => {
     const problems: string[] = [];
     for (const q of questions) {
       expect(q.image).toMatch(new RegExp(`^images/quiz/[a-z0-9]+/${q.id}\\.(svg|webp|png)$`));
@@ -85,10 +90,77 @@ describe('brand logo sets', () => {
   });
 });
 
-describe('category sizes', () => {
-  it.each(Object.entries(MINIMUM))('%s has at least %i questions', (name, least) => {
+describe('census', () => {
+  it('covers every category once', () => {
+    expect(CENSUS.map(([name]) => name)).toEqual(quiz_type.map((c) => c.name));
+  });
+
+  it.each(CENSUS)('%s holds %s %i questions', (name, rule, count) => {
     const category = quiz_type.find((c) => c.name === name);
     expect(category).toBeDefined();
-    expect(list(category!.id).length).toBeGreaterThanOrEqual(least);
+    const size = list(category!.id).length;
+    if (rule === 'exactly') expect(size).toBe(count);
+    else expect(size).toBeGreaterThanOrEqual(count);
+  });
+});
+
+describe('picture folder', () => {
+  it('stays within 4 MB in all', () => {
+    const total = (dir: string): number =>
+      readdirSync(dir, { withFileTypes: true }).reduce(
+        (sum, e) => sum + (e.isDirectory() ? total(`${dir}/${e.name}`) : statSync(`${dir}/${e.name}`).size),
+        0,
+      );
+    expect(total(PUBLIC + 'images')).toBeLessThanOrEqual(FOLDER_LIMIT);
+  });
+});
+
+type Card = { answer: string; team: string; kit?: string; number: number; role: string; era: string; fact: string; format?: string };
+const ROLES: Record<string, string[]> = {
+  cricket: ['batter', 'bowler', 'wicket-keeper', 'all-rounder'],
+  football: ['goalkeeper', 'defender', 'midfielder', 'forward'],
+};
+const cards = (sport: string): Card[] =>
+  JSON.parse(readFileSync(new URL(`../../content/${sport}.json`, import.meta.url), 'utf8'));
+
+describe.each(['cricket', 'football'])('%s player cards', (sport) => {
+  const deck = cards(sport);
+
+  it('give every player a flag, a whole shirt number, one of the four roles, an era and a fact', () => {
+    const bad = deck.filter(
+      (c) =>
+        !c.team ||
+        !Number.isInteger(c.number) ||
+        c.number < 0 ||
+        !ROLES[sport].includes(c.role) ||
+        !/^\d{4}–(\d{4})?$/.test(c.era) ||
+        c.fact.trim().length < 10,
+    );
+    expect(bad.map((c) => c.answer)).toEqual([]);
+  });
+
+  it('never carry the same flag, shirt, number and role on two cards', () => {
+    const seen = new Map<string, string>();
+    const twice: string[] = [];
+    for (const c of deck) {
+      const key = [c.team, c.kit ?? c.team, c.number, c.role].join('|');
+      if (seen.has(key)) twice.push(`${seen.get(key)} / ${c.answer}`);
+      else seen.set(key, c.answer);
+    }
+    expect(twice).toEqual([]);
+  });
+
+  it("keeps the player's name out of the fact line", () => {
+    const words = (s: string) => s.toLowerCase().normalize('NFKD').replace(/[^a-z0-9 ]+/g, ' ').split(/\s+/);
+    const telling = deck.filter((c) => {
+      const fact = new Set(words(c.fact));
+      return c.answer.split(' ').some((w) => w.length > 2 && fact.has(w));
+    });
+    expect(telling.map((c) => `${c.answer}: ${c.fact}`)).toEqual([]);
+  });
+
+  it("matches the game's question table, in the same order", () => {
+    const category = quiz_type.find((c) => c.name === (sport === 'cricket' ? 'Cricket Player' : 'Football Player'))!;
+    expect(list(category.id).map((q) => q.ans)).toEqual(deck.map((c) => c.answer));
   });
 });

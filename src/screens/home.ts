@@ -1,11 +1,19 @@
 import { html } from 'lit-html';
 import { Coins, Settings } from 'lucide';
 import { Page, Popup, type PageContext } from '../shell/framework';
-import { app } from '../shell/app';
+import { app, playAudio } from '../shell/app';
+import { global } from '../shell/config';
 import { icon } from '../shell/icons';
 import { encode } from '../store/codec';
 import { quiz_type, type QuizCategory } from '../quiz/catalogue';
-import { coinCounter } from '../rewards/wallet';
+import { addCoins, coinCounter, coinCounterAnimate } from '../rewards/wallet';
+import { flyCoins } from '../rewards/coinFlight';
+import { FreeCoinTiers, isTier, tierInfo, type RewardTier } from '../rewards/freeCoins';
+import { freeCoinRows } from '../rewards/freeCoinPopup';
+import '../rewards/freeCoins.css';
+
+const POPUP_CLOSE_MS = 1000;
+const LANDED_MS = 1600;
 
 /** Cards a phone screen shows before any scrolling (four rows of two): their pictures load at once. */
 const ABOVE_THE_FOLD = 8;
@@ -17,6 +25,9 @@ interface HomeState {
 /** The category home: created once per run, it stays at the bottom of the history. */
 export class HomePage extends Page<HomeState> {
   readonly freeCoinPopup: Popup;
+  /** Only the popup redraws as tiers change: a page redraw would show a raised balance before its count. */
+  readonly tiers = new FreeCoinTiers(app, global, () => this.freeCoinPopup.update());
+  #covered = false;
 
   constructor(ctx: PageContext) {
     super(ctx, {});
@@ -33,9 +44,44 @@ export class HomePage extends Page<HomeState> {
     this.setState({ categories: quiz_type });
   }
 
-  initPopupTrigger(): void {}
+  /** Tier 1 is claimed with the tap; tiers 2 and 3 once a rewarded video has been watched. */
+  claimNow(tier: RewardTier): void {
+    app.reward_type = tier;
+    app.reward_event = 'hourly_reward';
+    if (tierInfo(tier, global).video) app.Ad.showRewardAd();
+    else app.emit('hourly_reward');
+  }
 
-  setRewardData(_tier?: string): void {}
+  initPopupTrigger(): void {
+    app.mainView.on('hourly_reward', () => this.#claimed());
+  }
+
+  setRewardData(tier?: RewardTier): void {
+    this.tiers.setRewardData(tier);
+  }
+
+  startInterval(tier: RewardTier): void {
+    this.tiers.startInterval(tier);
+  }
+
+  /**
+   * The claim: the wait is stored first, then the coins at once, so a game ended in the next moment
+   * keeps them; the counters still show the old balance until the badge has landed.
+   */
+  #claimed(): void {
+    const tier = app.reward_type;
+    if (!isTier(tier)) return;
+    const { coins } = tierInfo(tier, global);
+    this.tiers.startWait(tier);
+    this.setRewardData(tier);
+    const before = addCoins(coins);
+    const row = this.freeCoinPopup.el.querySelector<HTMLElement>(`[data-tier=${tier}]`);
+    const target = this.el.querySelector<HTMLElement>('.coin-counter');
+    if (row && target && this.freeCoinPopup.isOpen) flyCoins({ win_coin: coins, coin: before, source: row, target, variant: 'free' });
+    else setTimeout(() => coinCounterAnimate(before), LANDED_MS);
+    playAudio('win');
+    setTimeout(() => this.freeCoinPopup.close(), POPUP_CLOSE_MS);
+  }
 
   /** The back key closes the free-coin popup first, and does nothing else then. */
   override closeOpenPopup(): 'stop' | undefined {
@@ -51,16 +97,25 @@ export class HomePage extends Page<HomeState> {
 
   override pageAfterIn(): void {
     this.getData();
+    // Back from a screen shown above: the countdowns pick up the time left now.
+    if (this.#covered) this.setRewardData();
+    this.#covered = false;
+  }
+
+  override pageBeforeOut(): void {
+    this.tiers.stopAll();
+    this.#covered = true;
   }
 
   override pageDestroy(): void {
+    this.tiers.stopAll();
     this.freeCoinPopup.destroy();
   }
 
+  /** No close control: the back key or the claim closes it. */
   #freeCoinTemplate() {
     return html`<div class="popup-header"><h2>Free Coins</h2></div>
-      <div class="popup-body free-coin-list"></div>
-      <button type="button" class="popup-close" @click=${() => this.freeCoinPopup.close()}>Close</button>`;
+      <div class="popup-body">${freeCoinRows(this.tiers, global, (tier) => this.claimNow(tier))}</div>`;
   }
 
   template() {

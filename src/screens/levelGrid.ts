@@ -6,7 +6,6 @@ import { icon } from '../shell/icons';
 import { encode } from '../store/codec';
 import { questionsOf, quiz_type, type QuizCategory, type QuizQuestion } from '../quiz/catalogue';
 import { removePlayGroundFromHistory, takeRemoveRequests } from './history';
-import './levelGrid.css';
 
 /** Wait before the first-level fix-up, so it acts on the grid as first drawn. */
 export const FIX_UP_MS = 80;

@@ -13,7 +13,6 @@ import * as rules from './board';
 import type { Board, Outcome } from './board';
 import { takeRemoveRequests } from './history';
 import { fitBoard, type BoardFit } from './fit';
-import './play.css';
 
 /** Coins won, what the next button opens, and the answer, as the result popup shows them. */
 export interface ResultRecord {
@@ -271,15 +270,14 @@ export class PlayPage extends Page<PlayState> {
     app.setQuizQueStatus(board.data.id, 'success');
     const next = changeNextQuestionStatus(board.data.id, this.quiz_array);
     const score = rules.scoreFor(rules.coversInPlace(board));
-    const before = coinBalance();
     this.setState({ starWidth: score.width, win_data: { win_coin: score.win_coin, next_que: next, ans: board.data.ans } });
+    // Stored at once, so a game ended in the next moment keeps the coins; the counters show them later.
+    const before = addCoins(score.win_coin);
     this.resultPopup.open();
     this.#say(`Level ${board.data.id} completed. ${score.win_coin} coins won.`);
     app.adshowopen();
-    // Credited exactly once, even when the player has left the popup or the screen by then.
     setTimeout(() => {
       playAudio('win');
-      addCoins(score.win_coin);
       this.aminateWinnerCoin(score.win_coin, before);
     }, CREDIT_MS);
   }
@@ -302,6 +300,9 @@ export class PlayPage extends Page<PlayState> {
   }
 
   #leaveFor(next: QuizQuestion | 'finish' | 'category_level'): void {
+    // This screen may still be sliding in; it comes fully in first, or it would take the request
+    // meant for the screen that follows it and stay in the history.
+    app.mainView.settle();
     app.remove_play_ground = true;
     if (typeof next === 'object') app.navigate(`/play_ground/${app.quiz_id}/${encode(next)}/`);
     else app.navigate('/category_lavel/');

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { config, global } from './config';
 import { App } from './app';
 import { Framework } from './framework';
 import { createBrowserPlatform } from '../platform/browser';
@@ -167,6 +168,43 @@ describe('start-up', () => {
   });
 });
 
+describe('the remote settings through the app', () => {
+  const saved = { config: { ...config }, global: { ...global } };
+  afterEach(() => {
+    for (const k of Object.keys(config)) if (!(k in saved.config)) delete (config as Record<string, unknown>)[k];
+    Object.assign(config, saved.config);
+    Object.assign(global, saved.global);
+  });
+
+  it.each([
+    ['ANDROID', 'ANDROID', 1],
+    ['IOS', 'IOS', 1],
+    ['BROWSER', 'ANDROID', 0],
+  ] as const)('on %s onlineAd posts app_type %s, and a 200 answer retunes pacing and quiet time (ad manager and push restarted %i times)', async (name, word, restarts) => {
+    const sent: Array<{ url: string; body?: string }> = [];
+    const subscribed: string[] = [];
+    const platform: Platform = {
+      ...createBrowserPlatform(),
+      name,
+      push: { hasPermission: (answer) => answer(true), requestPermission: () => {}, subscribe: (topic) => void subscribed.push(topic) },
+      request: async (url, init) => {
+        sent.push({ url, body: init.body });
+        return JSON.stringify({ code: 200, setting: { open_counter: 5, time_duration: 20, app_share_link: 'https://store.example/nimbrel' } });
+      },
+    };
+    const app = appOn(platform);
+    const initAd = vi.fn();
+    app.Ad = { initAd, rangeTime: 10 } as unknown as App['Ad'];
+    app.onlineAd();
+    await vi.waitFor(() => expect(app.adLimitadshowopenquestion).toBe(5));
+    expect(sent).toEqual([{ url: 'api/ads-setting', body: `package_name=${config.package_name}&app_type=${word}` }]);
+    expect(app.Ad.rangeTime).toBe(20);
+    expect(app.share_link).toBe('https://store.example/nimbrel');
+    expect(initAd).toHaveBeenCalledTimes(restarts);
+    expect(subscribed).toEqual(restarts ? [config.topic_name] : []);
+  });
+});
+
 describe('navigation and dialogs of the app', () => {
   const instant = (_move: unknown, done: () => void) => {
     done();
@@ -194,5 +232,87 @@ describe('navigation and dialogs of the app', () => {
     expect(labels).toEqual(['No', 'Yes']);
     (document.querySelectorAll('.dialog-buttons button')[1] as HTMLElement).click();
     expect(yes).toHaveBeenCalledOnce();
+  });
+});
+
+describe('leaving the game for the outside world', () => {
+  it.each([
+    ['https://nimbrel.example/privacy', true],
+    ['HTTP://nimbrel.example/store', true],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['data:text/html,<b>hi</b>', false],
+    ['//nimbrel.example/store', false],
+    ['', false],
+  ])('browser() opens %j outside the game: %s', (url, opened) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const app = appOn(createSimulatedPlatform('ANDROID'));
+    app.browser(url, '_system');
+    expect(window.nimbrelDevice!.log.filter((r) => r.kind === 'openUrl')).toEqual(opened ? [{ kind: 'openUrl', url, target: '_system' }] : []);
+  });
+
+  it('the mails read recipient and subject at each call, so new remote settings apply at once', async () => {
+    const { global } = await import('./config');
+    const app = appOn(createSimulatedPlatform('ANDROID'));
+    const before = global.email_report_send;
+    try {
+      app.sendEmailReport();
+      global.email_report_send = 'reports@nimbrel.example';
+      app.sendEmailReport();
+    } finally {
+      global.email_report_send = before;
+    }
+    expect(window.nimbrelDevice!.log.filter((r) => r.kind === 'email').map((r) => r.to)).toEqual([before, 'reports@nimbrel.example']);
+  });
+
+  it('a platform without an e-mail composer still runs the on-close action, so nothing waits for ever', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const app = appOn({ ...createBrowserPlatform(), email: undefined });
+    const closed = vi.fn();
+    app.sendEmail(closed);
+    expect(closed).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the back key over dialogs', () => {
+  const instant = (_move: unknown, done: () => void) => {
+    done();
+    return () => {};
+  };
+
+  function onHome(store: Record<string, string> = {}) {
+    for (const [k, v] of Object.entries(store)) localStorage.setItem(`Nimb_${k}`, v);
+    const app = appOn(createSimulatedPlatform('ANDROID'));
+    const view = document.createElement('div');
+    document.getElementById('app')!.appendChild(view);
+    app.mainView = app.framework.createView(view, routes, { animate: instant });
+    app.mainView.navigate('/');
+    return app;
+  }
+  const texts = () => [...document.querySelectorAll('.dialog-text')].map((e) => e.textContent);
+
+  it('does nothing while the exit question is open: no second question, no count', () => {
+    const app = onHome();
+    app.onBackKeyDown();
+    app.onBackKeyDown();
+    expect(texts()).toEqual(['Do you want close?']);
+    expect(localStorage.getItem('Nimb_reminder_later')).toBe('1');
+  });
+
+  it('over a reminder question counts a further attempt and puts the exit question in its place', () => {
+    const app = onHome({ reminder_later: '2' });
+    app.onBackKeyDown();
+    expect(texts()).toEqual(['Do you like this app?']);
+    app.onBackKeyDown();
+    expect(texts()).toEqual(['Do you want close?']);
+    expect(localStorage.getItem('Nimb_reminder_later')).toBe('4');
+  });
+
+  it('over any other dialog, such as an alert, does nothing', () => {
+    const app = onHome();
+    app.success('Your Game Reset Successfully');
+    app.onBackKeyDown();
+    expect(texts()).toEqual(['Your Game Reset Successfully']);
+    expect(localStorage.getItem('Nimb_reminder_later')).toBeNull();
   });
 });

@@ -7,6 +7,9 @@ import type { LevelStatus, StatusMap } from '../quiz/progress';
 import type { QuizQuestion } from '../quiz/catalogue';
 import { Sounds } from './sounds';
 import { adshowopen, type AdManager } from '../ads/ad';
+import * as remote from '../ads/remote';
+import type { RouteMatch } from './framework';
+import { Reminder } from './reminder';
 
 export const log = (message: string, error: unknown = ''): void => console.warn(message, error);
 
@@ -20,8 +23,14 @@ export class App implements SessionStore, progress.ProgressHost {
   QuizQueStatus?: StatusMap;
   remove_play_ground?: boolean;
   remove_category_lavel?: boolean;
+  /** The store page's address: built in, then as the remote settings give it. */
+  share_link?: string = global.shareapplink;
   /** Opens an address outside the game; with the target "_system", in the system browser. */
-  browser: (url: string, target: string) => void = (url, target) => this.platform.openUrl(url, target);
+  browser: (url: string, target: string) => void = (url, target) => {
+    // Only web pages leave the game this way, never a script or a file address.
+    if (isWebAddress(url)) this.platform.openUrl(url, target);
+    else log(`browser: not a web address: ${url}`);
+  };
   /** The plain alert; the device's native one once the shell is ready. */
   alert: (message: string, title?: string) => void = (message, title = '') => this.framework.dialogs.alert(message, title);
 
@@ -31,6 +40,7 @@ export class App implements SessionStore, progress.ProgressHost {
   framework!: Framework;
   readonly #store: SessionStore;
   readonly sounds: Sounds;
+  readonly #reminder = new Reminder(this);
 
   /** A framework given here (as tests do) saves the `frameworkInit` step's assignment. */
   constructor(
@@ -76,10 +86,11 @@ export class App implements SessionStore, progress.ProgressHost {
     if (sound === null || sound === '') this.setSession('sound_checkbox', true);
   }
 
-  /** Every new page: the status bar in the theme colour with white text. */
-  pageInit(): void {
+  /** Every new page: the status bar in the theme colour with white text, then its page view. */
+  pageInit(match?: RouteMatch): void {
     this.platform.statusBar.setColor(THEME_COLOR);
     this.platform.statusBar.lightText();
+    if (match) this.logPageView(match);
   }
 
   initialize(): void {
@@ -104,11 +115,36 @@ export class App implements SessionStore, progress.ProgressHost {
     this.alert = (message, title = '') => this.platform.alert(message, title);
   }
 
-  /** Joins the push topic; analytics and push arrive with the services. */
-  firebaseCode(): void {}
+  /** Joins the push topic. */
+  firebaseCode(): void {
+    remote.firebaseCode(this);
+  }
 
-  /** Asks for the remote ad settings; arrives with the services. */
-  onlineAd(): void {}
+  /** Asks for the remote ad settings and applies a successful answer. */
+  onlineAd(): void {
+    remote.onlineAd(this);
+  }
+
+  configOverride(): void {
+    remote.configOverride(this);
+  }
+
+  cusApi(
+    address: string,
+    data: string,
+    beforeSend: (() => void) | undefined,
+    result: (answer: unknown, reference?: unknown) => void,
+    async = true,
+    reference?: unknown,
+    method = 'GET',
+  ): void {
+    remote.cusApi(this, address, data, beforeSend, result, async, reference, method);
+  }
+
+  /** Page view for analytics, from the page-init hook. */
+  logPageView(match: RouteMatch): void {
+    remote.logPageView(this, match);
+  }
 
   // Adverts
 
@@ -138,20 +174,68 @@ export class App implements SessionStore, progress.ProgressHost {
     this.mainView.navigate(url, { reloadCurrent: true, clearPreviousHistory: url === '/', transition: 'parallax' });
   }
 
-  /** The back key: the open result popup closes; home asks to leave; elsewhere one page back. */
+  /**
+   * The back key: the free-coin popup closes (and that is all), the result popup closes, then home
+   * starts the exit flow and any other page goes back one. While a dialog is open the key does
+   * nothing, except over a rating reminder question, where it counts as a further exit attempt.
+   */
   onBackKeyDown(): void {
-    if (this.framework.dialogs.isOpen) return;
+    if (this.framework.dialogs.isOpen && !this.#reminder.isAsking) return;
     if (this.mainView.currentPage?.closeOpenPopup() === 'stop') return;
     if (this.mainView.currentRoute?.name === 'home') this.exitFlow();
     else this.mainView.back();
   }
 
   exitFlow(): void {
-    this.confirmDialog(global.app_name, global.swal_close_app, global.swal_yes, global.swal_no, () => this.closeApp());
+    this.#reminder.exitFlow();
+  }
+
+  /** Counts one exit attempt and asks the rating reminder when due; true continues to the exit question. */
+  reminder(next: (askExit: boolean) => void): void {
+    this.#reminder.reminder(next);
   }
 
   closeApp(): void {
     if (!this.platform.exitApp()) log('exit: this platform cannot close the app');
+  }
+
+  /** The game's store page, outside the game. */
+  openStorePage(): void {
+    this.browser(global.shareapplink, '_system');
+  }
+
+  // E-mail, share and rate
+
+  sendEmail(onClose?: () => void): void {
+    this.#mail(global.email_send, global.email_subject, onClose);
+  }
+  sendEmailSupport(onClose?: () => void): void {
+    this.#mail(global.email_support_send, global.email_support, onClose);
+  }
+  sendEmailReport(onClose?: () => void): void {
+    this.#mail(global.email_report_send, global.email_report, onClose);
+  }
+
+  /** Recipient and subject are read at each call, so remote settings apply at once. */
+  #mail(to: string | undefined, subject: string, onClose?: () => void): void {
+    const composer = this.platform.email;
+    if (!composer) {
+      log('email: this platform has no e-mail composer');
+      onClose?.();
+      return;
+    }
+    // Remote settings may leave the recipient out: the composer then opens with none.
+    composer.open({ to: to ?? '', subject, body: '', isHtml: true }, () => onClose?.());
+  }
+
+  /** The share handler of "Share App": the share text and the store link; nothing is awaited. */
+  shareApp(): void {
+    this.platform.share?.share({ text: global.shareAppText, url: global.shareapplink }).catch((e) => log('share failed', e));
+  }
+
+  /** The rate handler of "Rate Us". */
+  rateUs(): void {
+    this.openStorePage();
   }
 
   // Notices
@@ -177,9 +261,9 @@ export class App implements SessionStore, progress.ProgressHost {
     cancelLabel = 'No',
     onConfirm?: () => void,
     onCancel?: () => void,
-  ): void {
+  ): () => void {
     const options: ConfirmOptions = { title, text, confirmLabel, cancelLabel, onConfirm, onCancel };
-    this.framework.dialogs.confirm(options);
+    return this.framework.dialogs.confirm(options);
   }
 
   show(): void {
@@ -224,6 +308,8 @@ export class App implements SessionStore, progress.ProgressHost {
 }
 
 export const THEME_COLOR = '#c62828';
+
+export const isWebAddress = (url: string | undefined): url is string => url !== undefined && /^https?:\/\//i.test(url);
 
 /** The one application object of the run, created by the entry point. */
 export let app: App;

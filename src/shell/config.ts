@@ -10,9 +10,10 @@ export const global = {
   reward2_coin: 250,
   reward3_hours: 3,
   reward3_coin: 500,
-  email_send: SETTINGS.supportEmail as string,
-  email_support_send: SETTINGS.supportEmail as string,
-  email_report_send: SETTINGS.supportEmail as string,
+  // The remote settings may leave these absent (an answer that never carried them).
+  email_send: SETTINGS.supportEmail as string | undefined,
+  email_support_send: SETTINGS.supportEmail as string | undefined,
+  email_report_send: SETTINGS.supportEmail as string | undefined,
   email_subject: 'Nimbrel App Suggestion',
   email_support: 'Nimbrel Support',
   email_report: 'Nimbrel Report',
@@ -21,7 +22,7 @@ export const global = {
   shareAppText: 'Download Nimbrel App',
   shareapplink: SETTINGS.storePage,
   ad_api_call: `${SETTINGS.adSettingsHost}api/ads-setting`,
-  privacy_policy_url: SETTINGS.privacyPage as string,
+  privacy_policy_url: SETTINGS.privacyPage as string | undefined,
   swal_title: 'Nimbrel',
   swal_yes: 'Yes',
   swal_no: 'No',
@@ -45,6 +46,8 @@ export const config = {
   topic_name: 'NimbrelTopic',
   prefix: 'Nimb_',
   firebase: true,
+  /** The platform word sent with the settings request, set before each one. */
+  app_type: 'ANDROID',
 };
 
 export type Global = typeof global;

@@ -2,10 +2,12 @@ import type { PageContext, Route } from './framework';
 import { HomePage } from '../screens/home';
 import { NotFoundPage } from '../screens/notFound';
 import { StandInPage } from '../screens/standIn';
-import { PlayPage } from '../screens/play';
-import { LevelGridPage } from '../screens/levelGrid';
+// The screens below home arrive at their first opening; their styles stay in the one style sheet.
+import '../screens/play.css';
+import '../screens/levelGrid.css';
 import { tryDecode } from '../store/codec';
 import { questionsOf, type QuizQuestion } from '../quiz/catalogue';
+import { lazyPage } from './lazyPage';
 
 /** The question a play route names, only when it is one of the catalogue's own. */
 export function playRouteQuestion(quizId: string, data: string): QuizQuestion | undefined {
@@ -16,10 +18,12 @@ export function playRouteQuestion(quizId: string, data: string): QuizQuestion | 
   return found && found.ans === asked.ans && found.image === asked.image ? found : undefined;
 }
 
-function playGround(ctx: PageContext) {
-  const question = playRouteQuestion(ctx.route.params.quiz_id, ctx.route.params.data);
-  return question ? new PlayPage(ctx, question) : new NotFoundPage(ctx);
-}
+const playGround = () =>
+  import('../screens/play').then(({ PlayPage }) => (ctx: PageContext) => {
+    const question = playRouteQuestion(ctx.route.params.quiz_id, ctx.route.params.data);
+    return question ? new PlayPage(ctx, question) : new NotFoundPage(ctx);
+  });
+const levelGrid = () => import('../screens/levelGrid').then(({ LevelGridPage }) => (ctx: PageContext) => new LevelGridPage(ctx));
 
 const standIn = (title: string) => (ctx: PageContext) => new StandInPage(ctx, title);
 
@@ -28,10 +32,11 @@ export const routes: Route[] = [
   { path: '/', name: 'home', page: (ctx) => new HomePage(ctx) },
   { path: '/home/', name: 'home', page: standIn('Nimbrel') },
   { path: '/inner_home/', name: 'inner_home', page: (ctx) => new HomePage(ctx) },
-  { path: '/play_ground/:quiz_id/:data/', name: 'play_ground', page: playGround },
-  { path: '/category_lavel/', name: 'category_lavel', page: (ctx) => new LevelGridPage(ctx) },
+  { path: '/play_ground/:quiz_id/:data/', name: 'play_ground', load: playGround },
+  { path: '/category_lavel/', name: 'category_lavel', load: levelGrid },
   { path: '/daily_reward/', name: 'daily_reward', page: standIn('Daily reward') },
-  { path: '/setting/', name: 'setting', page: standIn('Settings'), transition: 'parallax' },
+  { path: '/setting/', name: 'setting', page: lazyPage(() => import('../settings/settingsPage').then((m) => m.SettingsPage)), transition: 'parallax' },
+  { path: '/credits/', name: 'credits', page: lazyPage(() => import('../settings/credits').then((m) => m.CreditsPage)) },
   { path: '/panel_right/', name: 'right_panel', page: standIn('Menu') },
   { path: '/network/', name: 'network', page: standIn('No connection') },
   { path: '(.*)', page: (ctx) => new NotFoundPage(ctx) },

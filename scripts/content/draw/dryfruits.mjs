@@ -26,25 +26,33 @@ export const dryfruits = {
       <path d="M16 22c0-3 3-5 6-5s5 2 5 5-3 6-6 6-5-3-5-6z"/><path d="M6 10c0-3 2-5 5-4s3 3 3 5-2 4-4 4-4-2-4-5z"/></g>
       <g fill="none" stroke="#7d4a6e" stroke-width="1.1" stroke-linecap="round"><path d="M8 17c2 1 3 3 3 5M17 10c2 0 3 2 3 4M19 21c2 1 4 3 4 5M8 8c1 1 2 2 2 4"/></g>
       <g fill="#a77a9c"><circle cx="8" cy="18" r=".9"/><circle cx="17" cy="10" r=".9"/><circle cx="19.5" cy="21" r=".9"/><circle cx="8.5" cy="8.5" r=".8"/></g>`),
+  // A cluster of glossy, wrinkled dates, one split open to show its long stone.
   dates: () =>
-    doc(`<g transform="rotate(-30 16 16)"><path d="M10 9c0-4 3-6 6-6s6 2 6 6v14c0 4-3 6-6 6s-6-2-6-6z" fill="#7b351a"/>
-      <path d="M13 8c0-2 1.5-3 3-3" fill="none" stroke="#c07049" stroke-width="1.6" stroke-linecap="round"/>
-      <path d="M13 14c2 1 4 0 6 1M12 20c2 1 5 0 7 1M14 25c1 0 3 0 4 .5" fill="none" stroke="#5a2410" stroke-width="1.1" stroke-linecap="round"/></g>
-      <path d="M24 27c1-2 4-3 5-1s-1 4-3 4-3-1-2-3z" fill="#642a12"/>`),
+    doc(`<g fill="#6e2f12"><path d="M4 14c0-4 2-6 4.5-6S13 10 13 14v6c0 4-2 6-4.5 6S4 24 4 20z"/><path d="M12 10c0-4 2-6 4.5-6S21 6 21 10v7c0 4-2 6-4.5 6S12 21 12 17z"/></g>
+      <path d="M6 12c1-2 2-2.5 3-2.5M14 8c1-2 2-2.5 3-2.5" fill="none" stroke="#c0703f" stroke-width="1.3" stroke-linecap="round"/>
+      <path d="M6 16c1.5 1 3 1 5 0M6 21c1.5 1 3 1 5 0M14 13c1.5 1 3 1 5 0M14 18c1.5 1 3 1 5 0" fill="none" stroke="#4a1c08" stroke-width=".9" stroke-linecap="round"/>
+      <path d="M19 17c0-5 2.5-8 5.5-8S30 12 30 17v4c0 5-2.5 8-5.5 8S19 26 19 21z" fill="#8a3e18"/>
+      <path d="M21 17c0-4 1.6-6 3.5-6s3.5 2 3.5 6v4c0 4-1.6 6-3.5 6S21 25 21 21z" fill="#c98a4a"/>
+      <path d="M23.5 14c0-1 .5-1.5 1-1.5s1 .5 1 1.5v10c0 1-.5 1.5-1 1.5s-1-.5-1-1.5z" fill="#ead9b8"/>`),
+  // A whole dried fig with its stalk beside a cut one, showing the pink, seed-packed heart.
   'dried-fig': () =>
-    doc(`<path d="M16 7c7 0 12 5 12 11s-5 10-12 10S4 24 4 18 9 7 16 7z" fill="#9c6a42"/>
-      <path d="M15 7c0-2 1-4 3-5l1 1c-1 1-2 2-2 4z" fill="#6b4a26"/>
-      <path d="M8 15c3-2 6-2 8 0s5 2 8 0M7 21c3 2 6 2 9 0s6-2 9 0M12 11c1 2 1 5 0 7M20 11c-1 2-1 5 0 7" fill="none" stroke="#7b4e2d" stroke-width="1.2" stroke-linecap="round"/>
-      <circle cx="16" cy="18" r="2.4" fill="#d8b07a"/>`),
+    doc(`<path d="M10 6c5 1 8 6 8 11 0 5-3 9-8 9s-8-4-8-9 3-10 8-11z" fill="#8b5a33"/><path d="M9 6c0-2 1-4 3-5l.8.8C11.8 3 11 4.5 11 6z" fill="#5c3b1c"/>
+      <path d="M5 13c2-1 4-1 5 0M4 19c3 1 6 1 9-1M12 10c1 2 2 4 2 7" fill="none" stroke="#6b4122" stroke-width="1" stroke-linecap="round"/>
+      <path d="M22 9c5 1 8 6 8 11s-3 9-8 9-8-4-8-9 3-12 8-11z" fill="#8b5a33"/>
+      <path d="M22 11.5c3.5 1 5.8 4.5 5.8 8.5S25.5 27 22 27s-5.8-3-5.8-7 2.3-9.5 5.8-8.5z" fill="#f0d9b5"/>
+      <path d="M22 13.5c2.5 1 4 3.5 4 6.5S24.5 25 22 25s-4-2-4-5 1.5-7.5 4-6.5z" fill="#c6455d"/>
+      <g fill="#f6e3a8"><circle cx="21" cy="17" r=".55"/><circle cx="23" cy="16.5" r=".55"/><circle cx="20" cy="20" r=".55"/><circle cx="22" cy="19.5" r=".55"/><circle cx="24" cy="20" r=".55"/><circle cx="21" cy="22.5" r=".55"/><circle cx="23.2" cy="23" r=".55"/><circle cx="22" cy="14.8" r=".5"/></g>`),
+  // Three flattened apricot halves, wrinkled and glossy orange, in a loose stack.
   'dried-apricot': () =>
-    doc(`<path d="M16 5c8 0 12 5 12 11 0 7-5 11-12 11S4 23 4 16 8 5 16 5z" fill="#f19a2a"/>
-      <path d="M16 5c-3 3-4 7-4 11s1 8 4 11" fill="none" stroke="#c8701a" stroke-width="1.8" stroke-linecap="round"/>
-      <path d="M21 10c2 2 3 4 3 6M8 12c0-1 1-2 2-3" fill="none" stroke="#ffc063" stroke-width="1.6" stroke-linecap="round"/>
-      <path d="M19 20c1 1 2 3 2 4" fill="none" stroke="#d9801f" stroke-width="1.2" stroke-linecap="round"/>`),
+    doc(`<g fill="#e9861f"><ellipse cx="10" cy="11" rx="8" ry="6.5"/><ellipse cx="22" cy="13" rx="8" ry="6.5"/><ellipse cx="16" cy="22" rx="9" ry="7"/></g>
+      <g fill="none" stroke="#b9600e" stroke-width="1" stroke-linecap="round"><path d="M5 10c2-1 4 0 5 2s3 1 4 0M17 13c2-1 3 1 5 1s3-2 5-1M9 20c2 1 4-1 6 0s3 3 6 1M10 25c2 0 3 1 5 1s3-1 5-1"/></g>
+      <g fill="#ffc26b"><ellipse cx="8" cy="8.5" rx="2.5" ry="1" transform="rotate(-20 8 8.5)"/><ellipse cx="20" cy="10.5" rx="2.5" ry="1" transform="rotate(-20 20 10.5)"/><ellipse cx="13" cy="18.5" rx="3" ry="1.1" transform="rotate(-15 13 18.5)"/></g>`),
+  // A shelled pecan half: two long lobes split by a groove, crossed by wavy ridges.
   pecan: () =>
-    doc(`<g transform="rotate(35 16 16)"><path d="M16 3c5 0 8 5 8 13s-3 13-8 13-8-5-8-13 3-13 8-13z" fill="#9b5a2c"/>
-      <path d="M12 7l2 3M19 6l-1 4M11 13l3 2M21 12l-3 3M11 20l3 1M21 19l-3 2M14 25l1-2M18 25l-1-2" stroke="#3f2413" stroke-width="1.6" stroke-linecap="round"/>
-      <path d="M16 3c-1 0-2 1-2 2h4c0-1-1-2-2-2z" fill="#3f2413"/></g>`),
+    doc(`<g transform="rotate(-35 16 16)"><path d="M9 4c3 0 4 3 4 6v12c0 3-1 6-4 6s-4-3-4-6V10c0-3 1-6 4-6z" fill="#a85f2a"/><path d="M23 4c3 0 4 3 4 6v12c0 3-1 6-4 6s-4-3-4-6V10c0-3 1-6 4-6z" fill="#a85f2a"/>
+      <path d="M13 6c1.5-2 4.5-2 6 0v20c-1.5 2-4.5 2-6 0z" fill="#7b3f17"/>
+      <path d="M5.5 9c2 1 4-1 6 0M5 14c2 1 5-1 7 0M5 19c2 1 5-1 7 0M6 24c2 1 4-1 6 0M20 9c2 1 4-1 6 0M20 14c2 1 5-1 7 0M20 19c2 1 5-1 7 0M20 24c2 1 4-1 6 0" fill="none" stroke="#5a2c0e" stroke-width="1.1" stroke-linecap="round"/>
+      <path d="M7 6c1-1 2-1 3 0M21 6c1-1 2-1 3 0" fill="none" stroke="#d8955a" stroke-width="1.2" stroke-linecap="round"/></g>`),
   macadamia: () =>
     doc(`<circle cx="16" cy="17" r="12" fill="#7a4a2b"/>
       <circle cx="16" cy="17" r="9" fill="#f3e4c2"/>
@@ -58,15 +66,28 @@ export const dryfruits = {
     doc(`<g fill="#f1e2b8"><path d="M8 6c2 0 3 3 3 6s-1 4-3 4-3-2-3-4 1-6 3-6z"/><path d="M20 4c2 1 3 4 2 7s-2 4-4 3-2-3-2-5 2-6 4-5z"/>
       <path d="M14 16c2 0 3 3 3 6s-1 5-3 5-3-2-3-5 1-6 3-6z"/><path d="M25 15c2 1 2 4 1 7s-2 4-4 3-2-3-1-5 2-6 4-5z"/><path d="M6 20c2 0 3 2 3 5s-1 4-3 4-2-2-2-4 0-5 2-5z"/></g>
       <g fill="#c9a86a"><circle cx="8" cy="6.8" r="1"/><circle cx="20.3" cy="4.8" r="1"/><circle cx="14" cy="16.8" r="1"/><circle cx="25.2" cy="15.8" r="1"/><circle cx="6" cy="20.8" r="1"/></g>`),
+  // Prunes: deep black-purple, glossy and wrinkled, one cut to show its amber flesh and stone.
   prune: () =>
-    doc(`<path d="M16 4c7 0 11 6 11 12 0 7-5 12-11 12S5 23 5 16 9 4 16 4z" fill="#2f1a2b"/>
-      <path d="M10 10c2-2 4-3 6-3M9 16c2-1 4 0 5 2s3 2 5 1M12 23c2-1 4-1 6 0M21 9c1 2 2 4 2 6" fill="none" stroke="#56344c" stroke-width="1.4" stroke-linecap="round"/>
-      <ellipse cx="11" cy="11" rx="2" ry="1.2" fill="#8b6a85" transform="rotate(-35 11 11)"/>`),
+    doc(`<path d="M3 15c0-6 3.5-10 8.5-10S20 9 20 15s-3.5 11-8.5 11S3 21 3 15z" fill="#2a1326"/>
+      <path d="M6 10c2-1 4 0 5 2s3 2 5 1M5 17c2 1 4 0 6 1s3 3 6 2M8 22c2 0 3 1 5 0" fill="none" stroke="#553050" stroke-width="1.2" stroke-linecap="round"/>
+      <ellipse cx="8" cy="9.5" rx="2.2" ry="1.1" fill="#9b7394" transform="rotate(-35 8 9.5)"/>
+      <path d="M15 20c0-5 3.5-8 7.5-8s7.5 3 7.5 8-3.5 9-7.5 9-7.5-4-7.5-9z" fill="#2a1326"/>
+      <path d="M17 20c0-3.8 2.5-6 5.5-6s5.5 2.2 5.5 6-2.5 7-5.5 7-5.5-3.2-5.5-7z" fill="#a0502a"/>
+      <ellipse cx="22.5" cy="20.5" rx="2.2" ry="3.5" fill="#d8a46a"/>`),
   'dried-cranberry': () =>
     doc(`<g fill="#b3203c"><path d="M4 18c0-4 3-6 6-5s4 4 3 7-3 4-5 4-4-3-4-6z"/><path d="M12 10c1-3 4-5 7-4s3 4 2 7-4 4-6 3-4-3-3-6z"/>
       <path d="M16 21c0-3 3-5 6-4s4 3 4 6-3 5-6 4-4-3-4-6z"/><path d="M21 8c1-2 4-3 6-1s1 5-1 6-5 0-5-5z"/><path d="M9 25c1-2 3-3 5-2s2 3 1 5-3 2-5 1-2-2-1-4z"/></g>
       <g fill="none" stroke="#7d1226" stroke-width="1" stroke-linecap="round"><path d="M7 16c1 1 2 3 2 5M15 9c1 1 2 3 2 5M19 19c1 1 2 3 2 5M23 7c1 1 1 2 1 4"/></g>
       <g fill="#e86c82"><circle cx="7" cy="16" r=".9"/><circle cx="15.5" cy="8.5" r=".9"/><circle cx="19" cy="19" r=".9"/><circle cx="23.5" cy="7" r=".8"/></g>`),
+  // Sunflower seeds: black teardrops with pale lengthwise stripes, one shelled to its grey kernel.
+  'sunflower-seeds': () => {
+    const seed = (x, y, a) =>
+      `<g transform="translate(${x} ${y}) rotate(${a})"><path d="M0-7c2.6 0 4 3.5 4 6.5S2.2 7 0 7s-4-3.5-4-7.5S-2.6-7 0-7z" fill="#23201f"/>` +
+      `<path d="M-2.2-3.5c-.6 2-.4 5.5.8 8M0-6.2V6.4M2.2-3.5c.6 2 .4 5.5-.8 8" fill="none" stroke="#d9d4c8" stroke-width=".8" stroke-linecap="round"/></g>`;
+    return doc(`${seed(8, 9, -30)}${seed(20, 7, 25)}${seed(13, 21, 10)}${seed(25, 20, -20)}
+      <g transform="translate(6 25) rotate(60)"><path d="M0-4.5c1.6 0 2.4 2.2 2.4 4.2S1.3 4.5 0 4.5s-2.4-2.2-2.4-4.8S-1.6-4.5 0-4.5z" fill="#b9b2a0"/>
+      <path d="M-.6-2.5c-.3 1.5-.2 3 .4 4.6" fill="none" stroke="#e3ddcc" stroke-width=".8" stroke-linecap="round"/></g>`);
+  },
   hazelnut: () =>
     doc(`<path d="M16 3c2 2 9 6 10 13 1 8-4 12-10 12S5 24 6 16C7 9 14 5 16 3z" fill="#a5592c"/>
       <path d="M6 18c0 6 4 10 10 10s10-4 10-10c-3 2-6 3-10 3s-7-1-10-3z" fill="#dcb27a"/>

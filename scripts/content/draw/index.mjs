@@ -2,8 +2,17 @@ import { dryfruits } from './dryfruits.mjs';
 import { produce } from './produce.mjs';
 import { landmarks } from './landmarks.mjs';
 import { flags } from './flags.mjs';
+import { cardflags } from './cardflags.mjs';
+import { roles } from './roles.mjs';
 
-const ALL = { ...dryfruits, ...produce, ...landmarks, ...flags };
+const ALL = {
+  ...dryfruits,
+  ...produce,
+  ...landmarks,
+  ...flags,
+  ...cardflags,
+  ...Object.fromEntries(Object.entries(roles).map(([k, v]) => [`role-${k}`, v])),
+};
 
 /** One of our own drawings by name, as an SVG document. */
 export function drawing(name) {

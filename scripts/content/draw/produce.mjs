@@ -44,4 +44,28 @@ export const produce = {
       <path d="M4 18c0-5 5-8 11-8 5 0 8 3 8 7s-3 9-9 9c-6 0-10-3-10-8z" fill="#eef0f2"/><path d="M5 19c3 3 8 4 12 2-4 3-9 3-12-2z" fill="#c9ced6"/>
       <path d="M18 14c0-6 1-10 4-11 3 0 4 2 4 5v4l-3 2z" fill="#eef0f2"/><circle cx="23.5" cy="6.5" r="1" fill="#202028"/>
       <path d="M25 6c2 0 5 1 6 3l-6 2z" fill="#f2b03c"/><path d="M25 10l6-1c0 4-3 7-6 7-1 0-2-1-2-2z" fill="#f0c060"/>`),
+
+  // A navel orange beside a cut half, so it cannot pass for a tangerine or a ball.
+  orange: () =>
+    doc(`<circle cx="12" cy="17" r="10" fill="#f7931e"/>
+      <path d="M5 12c1-3 4-5 7-5" fill="none" stroke="#ffc46b" stroke-width="1.6" stroke-linecap="round"/>
+      <g fill="#e07b10"><circle cx="8" cy="19" r=".6"/><circle cx="11" cy="23" r=".6"/><circle cx="15" cy="21" r=".6"/><circle cx="16" cy="14" r=".6"/><circle cx="9" cy="14" r=".6"/></g>
+      <path d="M12 7c0-2 1-3 3-4" stroke="#6b4a26" stroke-width="1.2" stroke-linecap="round"/><path d="M13 6c2-3 6-3 8-1-2 2-5 3-8 1z" fill="#4f9a35"/>
+      <circle cx="23" cy="22" r="8" fill="#f7931e"/><circle cx="23" cy="22" r="6.6" fill="#fff3d6"/><circle cx="23" cy="22" r="5.6" fill="#ffad33"/>
+      <path d="M23 22V16.4M23 22l4.8-2.8M23 22l4.8 2.8M23 22v5.6M23 22l-4.8 2.8M23 22l-4.8-2.8" stroke="#fff3d6" stroke-width=".9"/>
+      <circle cx="23" cy="22" r="1" fill="#fff3d6"/>`),
+  // Pink skin with green-tipped scales, and a cut half with its black-seeded white flesh.
+  'dragon-fruit': () =>
+    doc(`<path d="M13 5c6 1 9 6 9 12s-4 11-9 11-9-5-9-11 3-13 9-12z" fill="#e2357a"/>
+      <path d="M13 5c-2-2-1-4 0-4 1 1 2 2 1 4zM5 10c-2-1-3-3-2-4 2 0 3 2 3 3zM21 10c1-2 3-3 4-2-1 2-2 3-4 3zM4 19c-2 0-3 1-3 2 2 1 3 0 4-1zM22 19c2 0 3 1 3 2-2 1-3 0-4-1zM13 28c0 2 1 3 2 3 0-2 0-3-1-4z" fill="#7cbf3a"/>
+      <path d="M9 9c2 1 3 3 3 5M17 9c-1 2-2 4-2 6M8 17c2 0 3 2 4 4M18 17c-2 1-3 3-3 5" fill="none" stroke="#b81f5c" stroke-width="1.2" stroke-linecap="round"/>
+      <ellipse cx="25" cy="21" rx="6" ry="9" fill="#e2357a"/><ellipse cx="25" cy="21" rx="5" ry="8" fill="#fbf6ee"/>
+      <g fill="#1f1f24"><circle cx="23" cy="16" r=".6"/><circle cx="26.5" cy="15" r=".6"/><circle cx="25" cy="19" r=".6"/><circle cx="22.5" cy="21" r=".6"/><circle cx="27" cy="21" r=".6"/><circle cx="24.5" cy="24" r=".6"/><circle cx="27" cy="26" r=".6"/><circle cx="23" cy="27" r=".6"/></g>`),
+  // A round, tight head of cabbage with its pale midribs fanning from the base.
+  cabbage: () =>
+    doc(`<path d="M3 20c-2-7 2-14 8-15 4-2 8-2 11 0 6 1 9 8 7 15-1 5-6 9-13 9S4 25 3 20z" fill="#6fb545"/>
+      <circle cx="16" cy="17" r="9.5" fill="#a8d66d"/>
+      <path d="M16 27c-1-5-1-10 0-15M16 25c-3-3-6-5-9-6M16 25c3-3 6-5 9-6M16 22c-2-3-4-6-7-8M16 22c2-3 4-6 7-8" fill="none" stroke="#e6f4c8" stroke-width="1.3" stroke-linecap="round"/>
+      <path d="M7 12c2-3 5-4 8-4" fill="none" stroke="#d2ecaa" stroke-width="1.6" stroke-linecap="round"/>
+      <path d="M3 20c2 3 5 5 8 6M29 20c-2 3-5 5-8 6" fill="none" stroke="#4f8f2f" stroke-width="1.4" stroke-linecap="round"/>`),
 };

@@ -1,5 +1,6 @@
 import { createRequire } from 'node:module';
 import { contrast, svgDoc } from './svg.mjs';
+import { EDGE } from './edge.mjs';
 
 const require = createRequire(import.meta.url);
 const icons = new Map(require('simple-icons/icons.json').map((i) => [i.slug, i]));
@@ -26,16 +27,17 @@ async function pathOf(slug) {
 }
 
 /**
- * A brand symbol in its own colour on a neutral tile. A colour too pale to read on the light tile
- * goes on the dark tile instead; `hex` may override the brand colour.
+ * A brand symbol in its own colour on a neutral tile with a thin edge line, so the tile shows on the
+ * white picture box. A colour too pale to read well on the light tile goes on the dark tile instead;
+ * `hex` may override the brand colour.
  */
 export async function logoTile(slug, { hex } = {}) {
   const colour = `#${(hex ?? brand(slug).hex).toLowerCase()}`;
-  const tile = contrast(colour, LIGHT_TILE) < 1.7 ? DARK_TILE : LIGHT_TILE;
+  const tile = contrast(colour, LIGHT_TILE) < 2 ? DARK_TILE : LIGHT_TILE;
   const d = await pathOf(slug);
   return svgDoc(
     32,
     32,
-    `<rect width="32" height="32" rx="5" fill="${tile}"/><path fill="${colour}" transform="translate(5 5) scale(.9167)" d="${d}"/>`,
+    `<rect x=".3" y=".3" width="31.4" height="31.4" rx="4.8" fill="${tile}" stroke="${EDGE}" stroke-width=".6"/><path fill="${colour}" transform="translate(5 5) scale(.9167)" d="${d}"/>`,
   );
 }

@@ -1,4 +1,5 @@
 import { innerOf, svgDoc, round } from './svg.mjs';
+import { EDGE } from './edge.mjs';
 
 const SKY = '#cfe6f5';
 const GROUND = '#a9cf8a';
@@ -20,9 +21,9 @@ export function sceneTile(silhouette) {
   return svgDoc(
     100,
     100,
-    `<rect width="100" height="100" rx="8" fill="${SKY}"/>` +
+    `<rect x=".5" y=".5" width="99" height="99" rx="8" fill="${SKY}" stroke="${EDGE}"/>` +
       `<circle cx="80" cy="20" r="8" fill="#fff4c2"/>` +
-      `<path d="M0 86h100v6a8 8 0 0 1-8 8H8a8 8 0 0 1-8-8z" fill="${GROUND}"/>` +
+      `<path d="M1 86h98v6a7 7 0 0 1-7 7H8a7 7 0 0 1-7-7z" fill="${GROUND}"/>` +
       `<g fill="${INK}" transform="translate(${round(dx)} ${round(dy)}) scale(${round(s, 4)})">${ink}</g>`,
   );
 }

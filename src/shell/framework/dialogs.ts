@@ -41,11 +41,13 @@ export class Dialogs {
     this.#open('alertdialog', title, text, [{ text: 'OK', run: onOk, primary: true }]);
   }
 
-  confirm(o: ConfirmOptions): void {
-    this.#open('alertdialog', o.title ?? '', o.text ?? '', [
+  /** Returns a function that takes the dialog away unanswered, running neither callback. */
+  confirm(o: ConfirmOptions): () => void {
+    const el = this.#open('alertdialog', o.title ?? '', o.text ?? '', [
       { text: o.cancelLabel ?? 'No', run: o.onCancel },
       { text: o.confirmLabel ?? 'Yes', run: o.onConfirm, primary: true },
     ]);
+    return () => this.#close(el);
   }
 
   actionSheet(buttons: readonly SheetButton[], cancelLabel = 'Cancel'): void {
@@ -84,7 +86,7 @@ export class Dialogs {
     this.#busy = undefined;
   }
 
-  #open(role: string, title: string, text: string, buttons: Button[]): void {
+  #open(role: string, title: string, text: string, buttons: Button[]): HTMLElement {
     const el = this.#layer('dialog-backdrop');
     const body: TemplateResult = html`<div class="dialog" role=${role} aria-modal="true" aria-label=${title || text}>
       ${title ? html`<h2 class="dialog-title">${title}</h2>` : null}
@@ -94,6 +96,7 @@ export class Dialogs {
     render(body, el);
     modal.open(el);
     el.querySelector<HTMLElement>('.dialog-buttons button:last-child')?.focus();
+    return el;
   }
 
   #button(layer: HTMLElement, b: Button): TemplateResult {

@@ -13,6 +13,15 @@ export { toggleSwitch, type ConfirmOptions, type SheetButton } from './dialogs';
 export type { Route, RouteMatch, TransitionName } from './routes';
 export type { TapHandler } from './trigger';
 
+/**
+ * A layer the device draws over the app (a native alert, a full-screen advert) makes the app's root
+ * inert; an event that starts in such a layer, or anywhere while the root is inert, is not the app's.
+ */
+function deviceCovers(root: HTMLElement, from?: Element): boolean {
+  if (root.closest('[inert]')) return true;
+  return !!from && from !== document.body && from !== document.documentElement && !root.contains(from);
+}
+
 /** The screen framework instance: delegated taps, dialogs and the main view. */
 export class Framework {
   readonly dialogs: Dialogs;
@@ -25,7 +34,7 @@ export class Framework {
     private readonly log: (message: string, error?: unknown) => void = (m, e) => console.error(m, e),
   ) {
     modal.root = root;
-    this.delegator = new Delegator(document, log, (el) => modal.covers(el) || el.closest('[inert]') !== null);
+    this.delegator = new Delegator(document, log, (el, from) => modal.covers(el) || el.closest('[inert]') !== null || deviceCovers(root, from));
     this.dialogs = new Dialogs(root, log);
   }
 

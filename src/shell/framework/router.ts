@@ -1,4 +1,4 @@
-import type { Page } from './page';
+import type { Page, PageFactory } from './page';
 import { matchRoute, type Route, type RouteMatch, type TransitionName } from './routes';
 import { webAnimator, type Animator } from './transitions';
 
@@ -33,6 +33,10 @@ export type Listener = (...args: unknown[]) => void;
 export class Router {
   #stack: Entry[] = [];
   #listeners = new Map<string, Listener>();
+  /** Pages of routes whose code has been loaded. */
+  #loaded = new Map<Route, PageFactory>();
+  /** Counts navigations, so a page that finishes loading late opens only if nothing came after it. */
+  #ticket = 0;
   #settle: (() => void) | undefined;
   readonly #animate: Animator;
   readonly #log: (message: string, error?: unknown) => void;
@@ -75,9 +79,22 @@ export class Router {
    */
   navigate(url: string, options: NavigateOptions = {}): void {
     this.#settle?.();
+    const ticket = ++this.#ticket;
     const match = matchRoute(this.#routes, url);
     if (!match) {
       this.#log(`router: no route for ${url}`);
+      return;
+    }
+    const factory = this.#factory(match.route);
+    if (!factory) {
+      // The page's code comes first; a navigation or a back made meanwhile wins over this one.
+      match.route.load?.().then(
+        (loaded) => {
+          this.#loaded.set(match.route, loaded);
+          if (ticket === this.#ticket) this.navigate(url, options);
+        },
+        (e: unknown) => this.#log(`router: page for ${url} could not be loaded`, e),
+      );
       return;
     }
     if (options.clearPreviousHistory) this.clearPreviousHistory();
@@ -121,9 +138,15 @@ export class Router {
     el.focus({ preventScroll: true });
   }
 
+  /** Brings a running transition to its end at once, as the next navigation would. */
+  settle(): void {
+    this.#settle?.();
+  }
+
   /** Leaves the current page for the one below it; false when there is none. */
   back(): boolean {
     this.#settle?.();
+    this.#ticket++;
     if (this.#stack.length < 2) return false;
     this.#backTo(this.#stack[this.#stack.length - 2]);
     return true;
@@ -179,7 +202,7 @@ export class Router {
     el.dataset.name = match.name ?? '';
     this.el.appendChild(el);
     try {
-      const page = match.route.page({ el, route: match, router: this });
+      const page = this.#factory(match.route)!({ el, route: match, router: this });
       page.update();
       this.#options.onPageInit?.(match);
       page.pageInit();
@@ -189,6 +212,10 @@ export class Router {
       el.remove();
       return undefined;
     }
+  }
+
+  #factory(route: Route): PageFactory | undefined {
+    return route.page ?? this.#loaded.get(route);
   }
 
   #discard(entry: Entry): void {

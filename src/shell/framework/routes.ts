@@ -3,7 +3,9 @@ import type { PageFactory } from './page';
 export interface Route {
   path: string;
   name?: string;
-  page: PageFactory;
+  /** The page of the route; or `load`, which fetches it at the route's first opening. */
+  page?: PageFactory;
+  load?: () => Promise<PageFactory>;
   /** Transition this route always opens with, whatever the caller asked for. */
   transition?: TransitionName;
 }

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Delegator } from './trigger';
+import { Framework } from './index';
 
 beforeEach(() => {
   document.body.innerHTML = '';
@@ -52,5 +53,33 @@ describe('trigger', () => {
     document.querySelector('button')!.click();
     expect(errors).toHaveLength(1);
     expect(taps).toEqual(['b']);
+  });
+});
+
+describe('a layer the device draws over the app', () => {
+  function keys() {
+    document.body.innerHTML = '<div id="app"><button class="tile">A</button></div>';
+    const root = document.getElementById('app')!;
+    const heard: string[] = [];
+    new Framework(root).trigger('body', (_el, e) => heard.push((e as KeyboardEvent).key), 'keydown');
+    const device = document.createElement('div');
+    device.innerHTML = '<button class="close">x</button>';
+    document.body.appendChild(device);
+    const press = (on: Element, key: string) => on.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+    return { root, device, heard, press };
+  }
+
+  it.each([
+    ['from the page itself', (k: ReturnType<typeof keys>) => k.press(document.body, 'A'), ['A']],
+    ['from a control of the app', (k: ReturnType<typeof keys>) => k.press(k.root.querySelector('button')!, 'A'), ['A']],
+    ['from a control of the device layer', (k: ReturnType<typeof keys>) => k.press(k.device.querySelector('button')!, 'A'), []],
+    ['from the page while the device has made the app inert', (k: ReturnType<typeof keys>) => {
+      k.root.inert = true;
+      k.press(document.body, 'A');
+    }, []],
+  ] as const)('a key %s', (_name, act, heard) => {
+    const k = keys();
+    act(k);
+    expect(k.heard).toEqual(heard);
   });
 });

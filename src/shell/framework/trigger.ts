@@ -10,13 +10,13 @@ export class Delegator {
   readonly #root: Pick<Document, 'addEventListener'>;
   readonly #log: (message: string, error?: unknown) => void;
 
-  readonly #blocked: (el: Element) => boolean;
+  readonly #blocked: (el: Element, from?: Element) => boolean;
 
   constructor(
     root: Pick<Document, 'addEventListener'>,
     log: (message: string, error?: unknown) => void = (m, e) => console.error(m, e),
-    /** Bound elements that hear nothing for now, such as those under a modal layer. */
-    blocked: (el: Element) => boolean = () => false,
+    /** Bound elements that hear nothing for now, such as those under a modal layer; `from` is where the event began. */
+    blocked: (el: Element, from?: Element) => boolean = () => false,
   ) {
     this.#root = root;
     this.#log = log;
@@ -39,7 +39,7 @@ export class Delegator {
     for (const [target, handler] of this.#handlers.get(eventName) ?? []) {
       const el = from.closest<HTMLElement>(target);
       if (!el) continue;
-      if (this.#blocked(el)) {
+      if (this.#blocked(el, from)) {
         // An event that starts under a modal layer or on a leaving page does nothing at all, not
         // even a link's own page load; one from inside the open layer goes on to its own handlers.
         if (this.#blocked(from)) event.preventDefault();

@@ -1,0 +1,130 @@
+import { expect, test, type Page } from '@playwright/test';
+import { global } from '../src/shell/config';
+
+/**
+ * The production build inside a stand-in for the phone apps' shell: before the page runs, the
+ * shell's bridge is put in place as the apps do, answering every plugin call from a table and
+ * keeping a log, so the real plugin modules and the native platform run as on a phone.
+ */
+
+type ShellCall = { plugin: string; method: string; options: Record<string, unknown> };
+
+const PLUGINS: Record<string, string[]> = {
+  App: ['exitApp'],
+  Network: ['getStatus'],
+  StatusBar: ['getInfo', 'show', 'setBackgroundColor', 'setStyle'],
+  ScreenOrientation: ['lock'],
+  Toast: ['show'],
+  Dialog: ['alert'],
+  Browser: ['open'],
+  Share: ['share'],
+  Camera: ['getPhoto'],
+  Filesystem: ['getUri', 'stat', 'writeFile'],
+  AdMob: ['initialize', 'showBanner', 'hideBanner', 'prepareInterstitial', 'showInterstitial', 'prepareRewardVideoAd', 'showRewardVideoAd'],
+  FirebaseAnalytics: ['logEvent', 'setCurrentScreen'],
+  FirebaseMessaging: ['checkPermissions', 'requestPermissions', 'subscribeToTopic'],
+  EmailComposer: ['open'],
+};
+
+async function openInShell(page: Page) {
+  await page.addInitScript((plugins) => {
+    const log: ShellCall[] = [];
+    const listeners = new Map<string, (data: unknown) => void>();
+    const answers: Record<string, unknown> = {
+      'Network.getStatus': { connected: true, connectionType: 'wifi' },
+      'StatusBar.getInfo': { visible: false, style: 'DEFAULT' },
+      'Filesystem.getUri': { uri: 'file:///data/user/0/com.example.nimbrel/files' },
+      'FirebaseMessaging.checkPermissions': { receive: 'granted' },
+    };
+    const w = window as unknown as Record<string, unknown>;
+    // The Android shell's bridge object, as the plugins' common code looks for it.
+    w.androidBridge = { postMessage() {} };
+    w.Capacitor = {
+      isNativePlatform: () => true,
+      getPlatform: () => 'android',
+      convertFileSrc: (path: string) => `https://localhost/_capacitor_file_${path.replace(/^file:\/\//, '')}`,
+      PluginHeaders: Object.entries(plugins).map(([name, methods]) => ({
+        name,
+        methods: [
+          ...methods.map((m) => ({ name: m, rtype: 'promise' })),
+          { name: 'addListener', rtype: 'callback' },
+          { name: 'removeListener', rtype: 'promise' },
+        ],
+      })),
+      nativePromise(plugin: string, method: string, options: Record<string, unknown> = {}) {
+        log.push({ plugin, method, options });
+        return Promise.resolve(answers[`${plugin}.${method}`] ?? {});
+      },
+      nativeCallback(plugin: string, method: string, options: Record<string, unknown>, callback: (data: unknown) => void) {
+        log.push({ plugin, method, options });
+        if (method === 'addListener') listeners.set(`${plugin}.${String(options.eventName)}`, callback);
+        return Promise.resolve(String(log.length));
+      },
+    };
+    w.shellLog = log;
+    w.shellEmit = (plugin: string, event: string, data: unknown) => listeners.get(`${plugin}.${event}`)?.(data);
+  }, PLUGINS);
+  await page.goto('./');
+  await expect(page.getByRole('link', { name: 'Flags' })).toBeVisible();
+}
+
+const shellLog = (page: Page) => page.evaluate(() => (window as unknown as { shellLog: ShellCall[] }).shellLog);
+const calls = async (page: Page, plugin: string, method: string) =>
+  (await shellLog(page)).filter((c) => c.plugin === plugin && c.method === method).map((c) => c.options);
+
+test('inside the shell, the game starts on the plugins: portrait, status bar, back key and network', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (r) => r.resourceType() === 'script' && scripts.push(new URL(r.url()).pathname));
+  await openInShell(page);
+  await expect.poll(() => calls(page, 'ScreenOrientation', 'lock')).toEqual([{ orientation: 'portrait' }]);
+  expect(scripts.some((s) => s.endsWith('/assets/native.js'))).toBe(true);
+  expect(await calls(page, 'StatusBar', 'show')).toHaveLength(1);
+  expect(await calls(page, 'StatusBar', 'setBackgroundColor')).toContainEqual({ color: '#c62828' });
+  expect(await calls(page, 'StatusBar', 'setStyle')).toContainEqual({ style: 'DARK' });
+  const listened = (await calls(page, 'App', 'addListener')).concat(await calls(page, 'Network', 'addListener')).map((o) => o.eventName);
+  expect(listened).toEqual(expect.arrayContaining(['backButton', 'networkStatusChange']));
+});
+
+test('inside the shell, the ad manager and push start on the plugins: banner, interstitial, video and the topic', async ({ page }) => {
+  await openInShell(page);
+  await expect.poll(() => calls(page, 'FirebaseMessaging', 'subscribeToTopic')).toContainEqual({ topic: 'NimbrelTopic' });
+  expect(await calls(page, 'AdMob', 'initialize')).toHaveLength(1);
+  expect(await calls(page, 'AdMob', 'showBanner')).toContainEqual(expect.objectContaining({ adId: 'ca-app-pub-0000000000000000/0000000001', position: 'BOTTOM_CENTER' }));
+  expect(await calls(page, 'AdMob', 'prepareInterstitial')).toContainEqual({ adId: 'ca-app-pub-0000000000000000/0000000002', isTesting: false });
+  expect(await calls(page, 'AdMob', 'prepareRewardVideoAd')).toContainEqual({ adId: 'ca-app-pub-0000000000000000/0000000003', isTesting: false });
+  const adEvents = (await calls(page, 'AdMob', 'addListener')).map((o) => o.eventName);
+  expect(adEvents).toEqual(expect.arrayContaining(['onRewardedVideoAdReward', 'onRewardedVideoAdDismissed', 'bannerAdFailedToLoad']));
+});
+
+test("inside the shell, the phone's back key on home asks to leave, and Yes ends the app", async ({ page }) => {
+  await openInShell(page);
+  await expect.poll(async () => (await calls(page, 'App', 'addListener')).map((o) => o.eventName)).toContain('backButton');
+  await page.evaluate(() => (window as unknown as { shellEmit: (p: string, e: string, d: unknown) => void }).shellEmit('App', 'backButton', { canGoBack: false }));
+  const question = page.getByRole('alertdialog', { name: 'Nimbrel' });
+  await expect(question).toContainText('Do you want close?');
+  expect(await calls(page, 'App', 'exitApp')).toEqual([]);
+  await question.getByRole('button', { name: 'Yes' }).click();
+  await expect.poll(() => calls(page, 'App', 'exitApp')).toHaveLength(1);
+});
+
+test('a browser loads only the game: nothing of the phone apps or their plugins', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (r) => r.resourceType() === 'script' && scripts.push(new URL(r.url()).pathname.replace(/^.*\/assets\//, '')));
+  await page.goto('./');
+  await expect(page.getByRole('link', { name: 'Flags' })).toBeVisible();
+  expect(scripts.map((s) => s.replace(/-[\w-]+\.js$/, '.js')).sort()).toEqual(['content.js', 'index.js']);
+});
+
+test('inside the shell, the settings screen mails, shares and rates through the plugins', async ({ page }) => {
+  await openInShell(page);
+  await page.getByRole('button', { name: 'Settings' }).click();
+  const screen = page.locator('.page[data-name=setting]:not([hidden])');
+  await screen.getByRole('button', { name: 'Contact Us' }).click();
+  await expect.poll(() => calls(page, 'EmailComposer', 'open')).toEqual([
+    { to: [global.email_support_send], subject: 'Nimbrel Support', body: '', isHtml: true },
+  ]);
+  await screen.getByRole('button', { name: 'Share App' }).click();
+  await expect.poll(() => calls(page, 'Share', 'share')).toEqual([{ text: 'Download Nimbrel App', url: global.shareapplink }]);
+  await screen.getByRole('button', { name: 'Rate Us' }).click();
+  await expect.poll(() => calls(page, 'Browser', 'open')).toEqual([{ url: global.shareapplink }]);
+});

@@ -1,0 +1,349 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Platform } from './types';
+import { createBrowserPlatform } from './browser';
+import { createSimulatedPlatform } from './simulated';
+import { webCommon } from './web';
+import { createNativePlatform } from './native';
+import { createFakePlugins, settle } from './native/fakePlugins';
+
+/**
+ * One suite, three platforms: the same calls must have the same effect on each, read from what
+ * each one leaves behind (the browser's console and window, the simulated phone's log, the
+ * plugins' fakes), so the three cannot drift apart.
+ */
+
+type Effect =
+  | { kind: 'toast'; message: string }
+  | { kind: 'alert'; title: string; message: string }
+  | { kind: 'openUrl'; url: string }
+  | { kind: 'exit' }
+  | { kind: 'orientation' }
+  | { kind: 'statusBar'; action: 'show' | 'color' | 'lightText' };
+
+interface Subject {
+  platform: Platform;
+  effects(): Effect[];
+  pressBack(): void;
+  setOnline(online: boolean): void;
+  /** Answers an open alert as the player does. */
+  answerAlert(): void;
+  /** Whether it is a phone, which has a status bar, an orientation and a way to end the app. */
+  phone: boolean;
+}
+
+let online = true;
+beforeEach(() => {
+  online = true;
+  localStorage.clear();
+  document.body.innerHTML = '<div id="app"></div>';
+  vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => online);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+async function browser(): Promise<Subject> {
+  // Its closed screen loads on demand; loaded once here, it is there at once.
+  await import('./web/closed');
+  const info = vi.spyOn(console, 'info').mockImplementation(() => {});
+  const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+  return {
+    platform: createBrowserPlatform(),
+    phone: false,
+    effects: () => [
+      ...info.mock.calls.flatMap(([line]): Effect[] => {
+        const toast = /^\[toast \w+ \w+\] (.*)$/s.exec(String(line));
+        if (toast) return [{ kind: 'toast', message: toast[1]! }];
+        const alert = /^\[alert\] (.*?): (.*)$/s.exec(String(line));
+        return alert ? [{ kind: 'alert', title: alert[1]!, message: alert[2]! }] : [];
+      }),
+      ...open.mock.calls.map(([url]): Effect => ({ kind: 'openUrl', url: String(url) })),
+      // A page cannot end itself: the game's own closed screen stands for the ended app.
+      ...(document.querySelector('.app-closed') ? [{ kind: 'exit' } as const] : []),
+    ],
+    pressBack: () => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })),
+    setOnline(next) {
+      online = next;
+      window.dispatchEvent(new Event(next ? 'online' : 'offline'));
+    },
+    answerAlert: () => {},
+  };
+}
+
+async function simulated(name: 'ANDROID' | 'IOS'): Promise<Subject> {
+  // Its services load by themselves; loaded once here, they are there at once, as on a phone.
+  await import('./simulated/services');
+  const platform = createSimulatedPlatform(name);
+  const device = window.nimbrelDevice!;
+  return {
+    platform,
+    phone: true,
+    effects: () =>
+      device.log.flatMap((entry): Effect[] => {
+        switch (entry.kind) {
+          case 'toast':
+            return [{ kind: 'toast', message: String(entry.message) }];
+          case 'alert':
+            return [{ kind: 'alert', title: String(entry.title), message: String(entry.message) }];
+          case 'openUrl':
+            return [{ kind: 'openUrl', url: String(entry.url) }];
+          case 'exit':
+            return [{ kind: 'exit' }];
+          case 'orientation':
+            return entry.lock === 'portrait' ? [{ kind: 'orientation' }] : [];
+          case 'statusBar':
+            return [{ kind: 'statusBar', action: entry.action as 'show' | 'color' | 'lightText' }];
+          default:
+            return [];
+        }
+      }),
+    pressBack: () => device.back(),
+    setOnline: (next) => device.setOnline(next),
+    answerAlert: () => document.querySelector<HTMLButtonElement>('.device-alert button')?.click(),
+  };
+}
+
+async function native(shell: 'android' | 'ios'): Promise<Subject> {
+  const fake = createFakePlugins({ platform: shell });
+  const platform = await createNativePlatform(fake.plugins, webCommon, () => {});
+  const byCall: { [call: string]: (args: unknown[]) => Effect } = {
+    'Toast.show': ([o]) => ({ kind: 'toast', message: (o as { text: string }).text }),
+    'Dialog.alert': ([o]) => ({ kind: 'alert', ...(o as { title: string; message: string }) }),
+    'Browser.open': ([o]) => ({ kind: 'openUrl', url: (o as { url: string }).url }),
+    'App.exitApp': () => ({ kind: 'exit' }),
+    'ScreenOrientation.lock': () => ({ kind: 'orientation' }),
+    'StatusBar.show': () => ({ kind: 'statusBar', action: 'show' }),
+    'StatusBar.setBackgroundColor': () => ({ kind: 'statusBar', action: 'color' }),
+    'StatusBar.setStyle': () => ({ kind: 'statusBar', action: 'lightText' }),
+  };
+  return {
+    platform,
+    phone: true,
+    effects: () => fake.calls.flatMap((c) => byCall[`${c.plugin}.${c.method}`]?.(c.args) ?? []),
+    pressBack: () => fake.emit('App', 'backButton', { canGoBack: false }),
+    setOnline: (next) => fake.emit('Network', 'networkStatusChange', { connected: next, connectionType: next ? 'wifi' : 'none' }),
+    answerAlert: () => {},
+  };
+}
+
+const subjects: Array<[string, () => Subject | Promise<Subject>]> = [
+  ['desktop browser', browser],
+  ['simulated Android phone', () => simulated('ANDROID')],
+  ['simulated iPhone', () => simulated('IOS')],
+  ['native shell on Android (fake plugins)', () => native('android')],
+  ['native shell on iOS (fake plugins)', () => native('ios')],
+];
+
+describe.each(subjects)('platform contract: %s', (_name, make) => {
+  it('reports device-ready once, after the call has returned', async () => {
+    vi.useFakeTimers();
+    const { platform } = await make();
+    const ready = vi.fn();
+    platform.onDeviceReady(ready);
+    expect(ready).not.toHaveBeenCalled();
+    await vi.runAllTimersAsync();
+    expect(ready).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a toast with its message', async () => {
+    const s = await make();
+    s.platform.toast('Please check network connection!', 'long', 'center');
+    await settle();
+    expect(s.effects()).toEqual([{ kind: 'toast', message: 'Please check network connection!' }]);
+  });
+
+  it('shows an alert with its title and message, and goes on once it is answered', async () => {
+    const s = await make();
+    const done = vi.fn();
+    s.platform.alert('failed to create banner', 'Nimbrel', done);
+    await settle();
+    expect(s.effects()).toEqual([{ kind: 'alert', title: 'Nimbrel', message: 'failed to create banner' }]);
+    s.answerAlert();
+    await settle();
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands an address to the browser outside the game', async () => {
+    const s = await make();
+    s.platform.openUrl('https://nimbrel.example/store', '_system');
+    await settle();
+    expect(s.effects()).toEqual([{ kind: 'openUrl', url: 'https://nimbrel.example/store' }]);
+  });
+
+  it('ends the app exactly when it says it can', async () => {
+    const s = await make();
+    const ended = s.platform.exitApp();
+    // The desktop draws its closed screen from a module it loads on demand.
+    await vi.waitFor(() => expect(s.effects()).toEqual(ended ? [{ kind: 'exit' }] : []));
+  });
+
+  it('hands each back-key press to the one handler', async () => {
+    const s = await make();
+    const back = vi.fn();
+    s.platform.onBackButton(back);
+    await settle();
+    s.pressBack();
+    s.pressBack();
+    expect(back).toHaveBeenCalledTimes(2);
+  });
+
+  it('follows the connection, and reports "online" once on the way back', async () => {
+    const s = await make();
+    const cameOnline = vi.fn();
+    s.platform.onOnline(cameOnline);
+    await settle();
+    s.setOnline(false);
+    expect(s.platform.isOnline()).toBe(false);
+    expect(cameOnline).not.toHaveBeenCalled();
+    s.setOnline(true);
+    expect(s.platform.isOnline()).toBe(true);
+    expect(cameOnline).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a stored value in the same key-value store', async () => {
+    const { platform } = await make();
+    const store = platform.storage()!;
+    store.setItem('Nimb_available_coin', '120');
+    expect(store.getItem('Nimb_available_coin')).toBe('120');
+    store.removeItem('Nimb_available_coin');
+    expect(store.getItem('Nimb_available_coin')).toBeNull();
+  });
+
+  it('shows the status bar in the theme colour with light text, and then knows it shows', async () => {
+    const s = await make();
+    s.platform.statusBar.show();
+    s.platform.statusBar.setColor('#c62828');
+    s.platform.statusBar.lightText();
+    await settle();
+    expect(s.platform.statusBar.isVisible()).toBe(true);
+    const bar = s.effects().filter((e) => e.kind === 'statusBar');
+    expect(bar).toEqual(s.phone ? [{ kind: 'statusBar', action: 'show' }, { kind: 'statusBar', action: 'color' }, { kind: 'statusBar', action: 'lightText' }] : []);
+  });
+
+  it('locks the screen upright on a phone', async () => {
+    const s = await make();
+    s.platform.lockPortrait();
+    await settle();
+    expect(s.effects()).toEqual(s.phone ? [{ kind: 'orientation' }] : []);
+  });
+});
+
+/**
+ * The ad network of the two phones, the simulated one and the native shell: the same requests
+ * and the same player actions must bring the same reports, which the ad manager's rules rest on.
+ */
+interface AdSubject {
+  platform: Platform;
+  /** The network has the requested advert ready. */
+  load(kind: 'interstitial' | 'rewarded'): Promise<void>;
+  /** The network puts up the advert it was asked to show. */
+  putUp(kind: 'interstitial' | 'rewarded'): Promise<void>;
+  /** The player watches the showing video to its end. */
+  finish(): Promise<void>;
+  /** The player closes what shows. */
+  close(): Promise<void>;
+}
+
+async function simulatedAds(name: 'ANDROID' | 'IOS'): Promise<AdSubject> {
+  const { platform } = await simulated(name);
+  await settle();
+  const controls = () => window.nimbrelDevice!.ads!;
+  return {
+    platform,
+    load: async () => void (await vi.advanceTimersByTimeAsync(1000)),
+    // It draws the advert at the request itself.
+    putUp: () => settle(),
+    finish: async () => controls().finish(),
+    close: async () => controls().close(),
+  };
+}
+
+async function nativeAds(shell: 'android' | 'ios'): Promise<AdSubject> {
+  const fake = createFakePlugins({ platform: shell });
+  const platform = await createNativePlatform(fake.plugins, webCommon, () => {});
+  let showing: 'interstitial' | 'rewarded' = 'rewarded';
+  return {
+    platform,
+    async load(kind) {
+      await settle();
+      fake.emit('AdMob', kind === 'interstitial' ? 'interstitialAdLoaded' : 'onRewardedVideoAdLoaded', { adUnitId: 'u' });
+    },
+    async putUp(kind) {
+      await settle();
+      fake.emit('AdMob', kind === 'interstitial' ? 'interstitialAdShowed' : 'onRewardedVideoAdShowed');
+      showing = kind;
+    },
+    async finish() {
+      await settle();
+      fake.emit('AdMob', 'onRewardedVideoAdReward', { type: 'coins', amount: 1 });
+    },
+    async close() {
+      await settle();
+      fake.emit('AdMob', showing === 'interstitial' ? 'interstitialAdDismissed' : 'onRewardedVideoAdDismissed');
+      showing = 'rewarded';
+    },
+  };
+}
+
+const adSubjects: Array<[string, () => Promise<AdSubject>]> = [
+  ['simulated Android phone', () => simulatedAds('ANDROID')],
+  ['simulated iPhone', () => simulatedAds('IOS')],
+  ['native shell on Android (fake plugins)', () => nativeAds('android')],
+  ['native shell on iOS (fake plugins)', () => nativeAds('ios')],
+];
+
+describe.each(adSubjects)('ad network contract: %s', (_name, make) => {
+  const start = async () => {
+    vi.useFakeTimers();
+    const s = await make();
+    const heard: string[] = [];
+    s.platform.ads!.onReport((kind, report) => heard.push(`${kind} ${report}`));
+    const shown = () => heard.filter((r) => !r.startsWith('banner'));
+    return { ...s, ads: s.platform.ads!, shown };
+  };
+  const video = { unit: 'ca-app-pub-0000000000000000/0000000003', autoShow: false, isTesting: false };
+  const popup = { unit: 'ca-app-pub-0000000000000000/0000000002', autoShow: false, isTesting: false };
+
+  it('a video watched to its end and closed: loaded, presented, dismissed', async () => {
+    const s = await start();
+    s.ads.prepareRewarded(video);
+    await s.load('rewarded');
+    s.ads.showRewarded();
+    await s.putUp('rewarded');
+    await s.finish();
+    await s.close();
+    expect(s.shown()).toEqual(['rewarded loaded', 'rewarded presented', 'rewarded dismissed']);
+  });
+
+  it('a video closed before its end: loaded, dismissed, never presented', async () => {
+    const s = await start();
+    s.ads.prepareRewarded(video);
+    await s.load('rewarded');
+    s.ads.showRewarded();
+    await s.putUp('rewarded');
+    await s.close();
+    expect(s.shown()).toEqual(['rewarded loaded', 'rewarded dismissed']);
+  });
+
+  it('an interstitial is not ready before it has loaded, is ready after, and reports its close', async () => {
+    const s = await start();
+    const ready = async () => {
+      let answer: boolean | undefined;
+      s.ads.isInterstitialReady((r) => (answer = r));
+      await settle();
+      return answer;
+    };
+    s.ads.prepareInterstitial(popup);
+    expect(await ready()).toBe(false);
+    await s.load('interstitial');
+    expect(await ready()).toBe(true);
+    s.ads.showInterstitial();
+    await s.putUp('interstitial');
+    expect(await ready()).toBe(false);
+    await s.close();
+    expect(s.shown()).toEqual(['interstitial loaded', 'interstitial presented', 'interstitial dismissed']);
+    expect(await ready()).toBe(false);
+  });
+});

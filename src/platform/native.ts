@@ -1,0 +1,110 @@
+import type { Style } from '@capacitor/status-bar';
+import type { AdNetwork, Analytics, Platform, Push } from './types';
+import type { NativeMedia } from './native/media';
+import type { NativePlugins } from './native/plugins';
+import { createNativeAds } from './native/ads';
+import { createNativeFirebase } from './native/firebase';
+import { createNativeMedia } from './native/media';
+import type { webCommon } from './web';
+
+export type { NativePlugins } from './native/plugins';
+
+/** Everything a phone offers is there inside the apps. */
+export type NativePlatform = Platform & NativeMedia & { ads: AdNetwork; analytics: Analytics; push: Push };
+
+/** What the phone apps share with a browser (storage, sounds, the address bar), handed over by the game's own module. */
+export type WebPieces = typeof webCommon;
+
+/** Where a plugin's failure goes: the developer's console, never the player. */
+export type PluginLog = (what: string, error?: unknown) => void;
+
+const consoleLog: PluginLog = (what, error = '') => console.warn(`[native] ${what}`, error);
+
+/**
+ * The platform inside the phone apps, over the shell's plugins. Every plugin call is answered
+ * later; a failure is logged and otherwise ignored, as everywhere in the game, unless the game
+ * is waiting for an answer (an alert's OK, a composer's close), which then comes all the same.
+ *
+ * The two answers the game reads at once (is there a connection, is the status bar showing) are
+ * asked before the platform is handed over and kept up to date from the plugins' events.
+ *
+ * The pieces shared with a browser come as an argument rather than an import, so this file needs
+ * nothing back from the game's own: the game's file then exports nothing for it, and the two can
+ * never wait on each other while they load.
+ */
+export async function createNativePlatform(
+  plugins: NativePlugins,
+  web: WebPieces,
+  log: PluginLog = consoleLog,
+): Promise<NativePlatform> {
+  const { shell, App, Network, StatusBar, ScreenOrientation, Toast, Dialog, Browser } = plugins;
+  const name = shell.getPlatform().toUpperCase() === 'IOS' ? 'IOS' : 'ANDROID';
+  const quietly = (what: string) => (error: unknown) => log(what, error);
+
+  const [status, bar, media] = await Promise.all([
+    Network.getStatus().catch((e: unknown) => (log('network status', e), { connected: navigator.onLine })),
+    StatusBar.getInfo().catch((e: unknown) => (log('status bar info', e), { visible: false })),
+    createNativeMedia(plugins, log),
+  ]);
+  let online = status.connected;
+  let barVisible = bar.visible;
+  const onlineHandlers: Array<() => void> = [];
+  Network.addListener('networkStatusChange', ({ connected }) => {
+    const cameOnline = connected && !online;
+    online = connected;
+    if (cameOnline) for (const handler of onlineHandlers) handler();
+  }).catch(quietly('network events'));
+
+  const ads = createNativeAds(plugins, log);
+  const firebase = createNativeFirebase(plugins, log);
+
+  return {
+    ...web,
+    ...media,
+    ...firebase,
+    ads,
+    name,
+    // The plugins answer as soon as their module has loaded, which it has by now.
+    onDeviceReady: (handler) => void setTimeout(handler, 0),
+    onBackButton: (handler) => {
+      App.addListener('backButton', () => handler()).catch(quietly('back key'));
+    },
+    onOnline: (handler) => void onlineHandlers.push(handler),
+    isOnline: () => online,
+    toast: (text, duration, position) => {
+      Toast.show({ text, duration, position }).catch(quietly('toast'));
+    },
+    alert: (message, title, done) => {
+      Dialog.alert({ title, message })
+        .catch(quietly('alert'))
+        .then(() => done?.());
+    },
+    exitApp: () => {
+      // iOS lets no app end itself; there the game stays on its home screen.
+      if (name === 'IOS') return false;
+      App.exitApp().catch(quietly('exit'));
+      return true;
+    },
+    lockPortrait: () => {
+      ScreenOrientation.lock({ orientation: 'portrait' }).catch(quietly('orientation lock'));
+    },
+    statusBar: {
+      isVisible: () => barVisible,
+      show: () => {
+        barVisible = true;
+        StatusBar.show().catch(quietly('status bar show'));
+      },
+      setColor: (color) => {
+        StatusBar.setBackgroundColor({ color }).catch(quietly('status bar colour'));
+      },
+      // The plugin's "dark" style is light text, for a dark bar.
+      lightText: () => {
+        StatusBar.setStyle({ style: 'DARK' as Style }).catch(quietly('status bar style'));
+      },
+    },
+    openUrl: (url) => {
+      // The system browser's view over the game; the target makes no difference inside the app.
+      Browser.open({ url }).catch(quietly('browser'));
+    },
+  };
+}

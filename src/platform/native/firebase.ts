@@ -1,0 +1,51 @@
+import type { Analytics, Push } from '../types';
+import type { NativePlugins } from './plugins';
+import type { PluginLog } from '../native';
+
+type Plugins = Pick<NativePlugins, 'FirebaseAnalytics' | 'FirebaseMessaging'>;
+
+/**
+ * Analytics takes event and parameter names of letters, digits and underscores, starting with a
+ * letter, up to 40 characters, and values of text (up to 100 characters) or numbers; anything
+ * else it drops whole. The game's names ("Unknown Page") and route records are made to fit.
+ */
+export function analyticsName(name: string): string {
+  const cleaned = name.replace(/[^A-Za-z0-9_]+/g, '_').replace(/^[^A-Za-z]+/, '');
+  return (cleaned || 'page').slice(0, 40);
+}
+
+export function analyticsParams(params: Record<string, unknown>): Record<string, string | number> {
+  const out: Record<string, string | number> = {};
+  for (const [key, value] of Object.entries(params)) {
+    if (value === undefined || value === null) continue;
+    const text = typeof value === 'number' && Number.isFinite(value) ? value : typeof value === 'string' ? value : JSON.stringify(value);
+    out[analyticsName(key)] = typeof text === 'string' ? text.slice(0, 100) : text;
+  }
+  return out;
+}
+
+/** Analytics and push messaging over the two Firebase plugins. */
+export function createNativeFirebase({ FirebaseAnalytics, FirebaseMessaging }: Plugins, log: PluginLog): { analytics: Analytics; push: Push } {
+  const quietly = (what: string) => (error: unknown) => log(what, error);
+  return {
+    analytics: {
+      logEvent: (name, params) => {
+        FirebaseAnalytics.logEvent({ name: analyticsName(name), params: analyticsParams(params) }).catch(quietly('analytics event'));
+      },
+      setScreenName: (screenName) => {
+        FirebaseAnalytics.setCurrentScreen({ screenName }).catch(quietly('analytics screen'));
+      },
+    },
+    push: {
+      hasPermission: (answer) => {
+        FirebaseMessaging.checkPermissions().then(({ receive }) => answer(receive === 'granted'), quietly('push permission'));
+      },
+      requestPermission: () => {
+        FirebaseMessaging.requestPermissions().catch(quietly('push permission request'));
+      },
+      subscribe: (topic) => {
+        FirebaseMessaging.subscribeToTopic({ topic }).catch(quietly('push topic'));
+      },
+    },
+  };
+}

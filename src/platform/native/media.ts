@@ -1,0 +1,125 @@
+import type { CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
+import type { Directory } from '@capacitor/filesystem';
+import type { EmailComposer, FileWriter, PictureSource, PlatformServices, PrivateFile, PrivateFiles, ShareSheet } from '../types';
+import type { NativePlugins } from './plugins';
+import type { PluginLog } from '../native';
+
+type Plugins = Pick<NativePlugins, 'shell' | 'Camera' | 'EmailComposer' | 'Filesystem' | 'Share'>;
+
+const DATA = 'DATA' as Directory;
+
+/** A file name of our own: letters, digits, dots, dashes and underscores, no folder. */
+export const isFileName = (name: string): boolean => /^[\w-][\w.-]{0,99}$/.test(name) && !name.includes('..');
+
+/** Base64 of a block of bytes, encoded a slice at a time so a large picture needs no huge string call. */
+export async function blobToBase64(blob: Blob): Promise<string> {
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  let binary = '';
+  for (let at = 0; at < bytes.length; at += 0x8000) binary += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
+  return btoa(binary);
+}
+
+/**
+ * What the phone apps offer of these services. No stand-in for a saved file's address: the
+ * shell's own server answers every address its conversion makes.
+ */
+export type NativeMedia = Required<Omit<PlatformServices, 'fileObjectUrl'>>;
+
+/** E-mail, share sheet, camera and library, the private data folder and its web-view addresses. */
+export async function createNativeMedia(plugins: Plugins, log: PluginLog): Promise<NativeMedia> {
+  const { shell, Camera, EmailComposer, Filesystem, Share } = plugins;
+
+  const email: EmailComposer = {
+    open({ to, subject, body, isHtml }, onClose) {
+      // The composer says only that it has closed, not whether the mail went.
+      EmailComposer.open({ to: [to], subject, body, isHtml }).then(
+        () => onClose('sent'),
+        (e: unknown) => {
+          log('e-mail composer', e);
+          onClose('discarded');
+        },
+      );
+    },
+  };
+
+  const share: ShareSheet = {
+    async share({ text, url }) {
+      try {
+        await Share.share({ text, url });
+      } catch (e) {
+        // Closing the sheet without sharing is reported as a failure too.
+        log('share sheet', e);
+      }
+    },
+  };
+
+  const camera: PictureSource = {
+    async getPicture(request) {
+      try {
+        const photo = await Camera.getPhoto({
+          source: (request.source === 'camera' ? 'CAMERA' : 'PHOTOS') as CameraSource,
+          direction: (request.direction === 'front' ? 'FRONT' : 'REAR') as CameraDirection,
+          quality: request.quality,
+          allowEditing: request.allowEdit,
+          correctOrientation: request.correctOrientation,
+          resultType: 'uri' as CameraResultType,
+          saveToGallery: false,
+        });
+        const url = photo.path ?? photo.webPath;
+        return url ? { kind: 'file', url } : { kind: 'error', message: 'no picture came back' };
+      } catch (e) {
+        const message = e instanceof Error ? e.message : String(e);
+        if (/cancel/i.test(message)) return { kind: 'cancel' };
+        log('camera', e);
+        return { kind: 'error', message };
+      }
+    },
+  };
+
+  const dataDirectory = await Filesystem.getUri({ path: '', directory: DATA }).then(
+    ({ uri }) => (uri.endsWith('/') ? uri : `${uri}/`),
+    (e: unknown) => {
+      log('data folder', e);
+      return '';
+    },
+  );
+
+  const fileOf = (path: string): PrivateFile => ({
+    createWriter: async (): Promise<FileWriter> => ({
+      write(data, onWriteEnd) {
+        blobToBase64(data)
+          .then((base64) => Filesystem.writeFile({ path, data: base64, directory: DATA }))
+          .then(
+            () => onWriteEnd(),
+            (e: unknown) => {
+              log('file write', e);
+              onWriteEnd(e);
+            },
+          );
+      },
+    }),
+  });
+
+  const files: PrivateFiles = {
+    dataDirectory,
+    async resolveFolder(address) {
+      if (!dataDirectory || address !== dataDirectory) throw new Error(`folder not found: ${address}`);
+      return {
+        async getFile(name, { create }) {
+          if (!isFileName(name)) throw new Error(`not a file name: ${name}`);
+          const exists = await Filesystem.stat({ path: name, directory: DATA }).then(
+            () => true,
+            () => false,
+          );
+          if (!exists) {
+            if (!create) throw new Error(`file not found: ${name}`);
+            await Filesystem.writeFile({ path: name, data: '', directory: DATA });
+          }
+          return fileOf(name);
+        },
+      };
+    },
+  };
+
+  return { email, share, camera, files, webViewUrl: (address) => shell.convertFileSrc(address) };
+}
