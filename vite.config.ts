@@ -4,7 +4,7 @@ import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { contentPolicyPlugin } from './scripts/csp.mjs';
-import { SETTINGS } from './src/shell/settings.ts';
+import { PRECACHE } from './scripts/precache.mjs';
 
 // Relative base: the web-view shell loads index.html from its own file address.
 /**
@@ -120,7 +120,11 @@ const LATER = [
   '/src/settings/',
   '/CREDITS.md',
   '/node_modules/cropperjs/',
-  ...['closed', 'share', 'camera', 'files', 'privateStore', 'notice', 'modalLayer'].map((m) => `/src/platform/web/${m}.ts`),
+  // Only the board sets style properties through a directive, and only it speaks through the live region.
+  '/src/shell/framework/styleProps',
+  '/src/shell/framework/announcer',
+  '/node_modules/lit-html/directive',
+  ...['closed', 'share', 'camera', 'files', 'privateStore', 'notice', 'modalLayer', 'styleSheet'].map((m) => `/src/platform/web/${m}.ts`),
 ];
 
 export default defineConfig({
@@ -128,24 +132,19 @@ export default defineConfig({
   plugins: [
     templateIndent(),
     noWebFirebase(),
-    // Our own worker source: it serves the saved profile pictures and precaches the page's shell.
+    // Our own worker source: it serves the saved profile pictures and precaches the whole game.
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src',
       filename: 'sw.ts',
       injectRegister: false,
       manifest: false,
-      injectManifest: {
-        rollupFormat: 'iife',
-        globPatterns: ['**/*.{js,css,html}', 'images/avatar.svg'],
-        // A browser never needs the phone apps' files; inside the apps they ship with the app.
-        globIgnores: ['assets/native*.js'],
-      },
+      injectManifest: { rollupFormat: 'iife', ...PRECACHE },
     }),
     firstScreen(),
     startAfterFirstFrame(),
     inlineStyleSheet(),
-    contentPolicyPlugin({ connect: [process.env.VITE_AD_SETTINGS_HOST, SETTINGS.adSettingsHost] }),
+    contentPolicyPlugin({ connect: [process.env.VITE_AD_SETTINGS_HOST] }),
   ],
   build: {
     target: 'es2022',

@@ -19,6 +19,17 @@ const focused = (page: Page) => page.evaluate(() => {
   return { label: a?.getAttribute('aria-label') ?? a?.textContent?.trim() ?? '', inDialog: !!a?.closest('[role=dialog]') };
 });
 
+/**
+ * While a popup is open, everything else is inert: Tab goes through its controls and, past the
+ * last, out to the browser's own controls (the document's body here) and back in, as with a
+ * native modal dialog, but never to anything behind it.
+ */
+const neverBehind = (page: Page) =>
+  page.evaluate(() => {
+    const a = document.activeElement;
+    return !a || a === document.body || !!a.closest('[role=dialog]');
+  });
+
 const currentAnswer = async (page: Page) => questionOf(decodeURIComponent(await page.evaluate(() => location.hash)).slice(1)).ans;
 
 const announced = (page: Page) => page.locator('body > [role=status][aria-live=polite]');
@@ -44,10 +55,13 @@ test('a whole level played with the keyboard alone, heard through the live regio
   await expect(announced(page)).toHaveText(/^Level 1 completed\. 10 coins won\.\s*$/);
   // Focus went into the popup and Tab keeps it there.
   await expect.poll(async () => (await focused(page)).inDialog).toBe(true);
+  let inside = 0;
   for (let i = 0; i < 6; i++) {
     await page.keyboard.press('Tab');
-    expect((await focused(page)).inDialog).toBe(true);
+    expect(await neverBehind(page)).toBe(true);
+    if ((await focused(page)).inDialog) inside++;
   }
+  expect(inside).toBeGreaterThanOrEqual(4);
   await tabTo(page, (el) => el.name === 'Next');
   await page.keyboard.press('Enter');
   await expect(playScreen(page).getByRole('button', { name: /Level #2/ })).toBeVisible();
@@ -80,7 +94,7 @@ test.describe('focus into and out of a popup', () => {
       await expect.poll(async () => (await focused(page)).inDialog).toBe(true);
       for (let i = 0; i < 4; i++) {
         await page.keyboard.press('Tab');
-        expect((await focused(page)).inDialog).toBe(true);
+        expect(await neverBehind(page)).toBe(true);
       }
       // It has no close control of its own: Escape, the back key, closes it.
       await page.keyboard.press('Escape');

@@ -43,12 +43,12 @@ function start(platform: Platform): void {
   const asked = platform.startRoute();
   // The build wrote home's first screen into the page; the real one is drawn in its place in this
   // same task, so no frame ever shows the change.
-  mainView.el.querySelectorAll(':scope > [data-first-screen]').forEach((el) => el.remove());
+  mainView.el.replaceChildren();
   mainView.navigate(app.home_page, { transition: 'none' });
   if (asked) mainView.navigate(asked, { transition: 'none' });
 
-  // The sounds load once the first screen is on show, well before the first tap can need one.
-  requestAnimationFrame(() => setTimeout(() => app.sounds.preload(), 0));
+  // The sounds load now: the page starts this script only once its first screen is on show.
+  app.sounds.preload();
 }
 
 // Not awaited at the top level: the simulated phone's code imports this chunk, which must have

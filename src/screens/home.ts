@@ -135,7 +135,7 @@ export class HomePage extends Page<HomeState> {
         <div class="category-grid">
           ${categories?.map(
             (c, i) => html`<a class="category-card" href=${this.cardTarget(c)}>
-              <img src=${c.image} alt="" width="200" height="200" loading=${i < ABOVE_THE_FOLD ? 'eager' : 'lazy'} />
+              <img src=${c.image} alt="" loading=${i < ABOVE_THE_FOLD ? 'eager' : 'lazy'} />
               <span class="category-name">${c.name}</span>
             </a>`,
           )}

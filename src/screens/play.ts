@@ -2,6 +2,7 @@ import { html, nothing, svg } from 'lit-html';
 import { FastForward, LayoutGrid, Lightbulb, RotateCcw, Play } from 'lucide';
 import { Page, Popup, type PageContext } from '../shell/framework';
 import { styleProps } from '../shell/framework/styleProps';
+import { announcer } from '../shell/framework/announcer';
 import { app, changeNextQuestionStatus, playAudio, trigger } from '../shell/app';
 import { global } from '../shell/config';
 import { icon } from '../shell/icons';
@@ -150,7 +151,7 @@ export class PlayPage extends Page<PlayState> {
 
   /** Says through the live region what a sighted player sees happen on the board. */
   #say(text: string): void {
-    app.framework.announcer.say(text);
+    announcer.say(text);
   }
 
   get #playable(): boolean {

@@ -32,7 +32,7 @@ export class Sounds {
   }
 
   preload(): void {
-    for (const name of Object.keys(SOUND_RATES) as SoundName[]) this.#clip(name);
+    for (const name in SOUND_RATES) this.#clip(name as SoundName);
   }
 
   #clip(name: SoundName): Sound {

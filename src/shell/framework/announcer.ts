@@ -26,3 +26,6 @@ export class Announcer {
     this.element.textContent = this.#flip ? text : `${text}\u00a0`;
   }
 }
+
+/** The one live region of the app, made when a screen first speaks. */
+export const announcer = new Announcer();

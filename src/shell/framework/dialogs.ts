@@ -59,13 +59,6 @@ export class Dialogs {
       </div>`,
       el,
     );
-    // Escape is the sheet's Cancel, and goes no further: it is not the back key here.
-    el.addEventListener('keydown', (e) => {
-      if (e.key !== 'Escape') return;
-      e.preventDefault();
-      e.stopPropagation();
-      this.#close(el);
-    });
     modal.open(el);
     el.querySelector<HTMLElement>('button')?.focus();
   }

@@ -2,7 +2,6 @@ import { Delegator, type TapHandler } from './trigger';
 import { Dialogs } from './dialogs';
 import { Router, type RouterOptions } from './router';
 import { modal } from './modal';
-import { Announcer } from './announcer';
 import type { Route } from './routes';
 
 export { Page, type PageContext, type PageFactory } from './page';
@@ -25,8 +24,6 @@ function deviceCovers(root: HTMLElement, from?: Element): boolean {
 /** The screen framework instance: delegated taps, dialogs and the main view. */
 export class Framework {
   readonly dialogs: Dialogs;
-  /** The live region every screen speaks through. */
-  readonly announcer = new Announcer();
   private readonly delegator: Delegator;
 
   constructor(

@@ -21,31 +21,8 @@ export class ModalStack {
     return !!top && !top.contains(el);
   }
 
-  /**
-   * Tab and Shift+Tab wrap around inside the top layer, so focus never leaves it for the browser's
-   * own controls and comes back on the page behind.
-   */
-  #onKey = (e: KeyboardEvent): void => {
-    const top = this.top;
-    if (e.key !== 'Tab' || !top || e.defaultPrevented) return;
-    const stops = [...top.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((c) => !c.closest('[inert]') && c.getClientRects().length > 0);
-    if (!stops.length) return;
-    const at = document.activeElement;
-    const i = at instanceof HTMLElement && top.contains(at) ? stops.indexOf(at) : -2;
-    // From outside the layer, or past either end of it, focus goes round to the other end.
-    if (i === -2 || (e.shiftKey ? i <= 0 : i === stops.length - 1)) {
-      e.preventDefault();
-      (e.shiftKey ? stops[stops.length - 1] : stops[0]).focus();
-    }
-  };
-  #listening = false;
-
   open(el: HTMLElement): void {
     if (this.#layers.some((l) => l.el === el)) return;
-    if (!this.#listening && typeof document !== 'undefined') {
-      document.addEventListener('keydown', this.#onKey);
-      this.#listening = true;
-    }
     const opener = document.activeElement;
     this.#layers.push({ el, opener });
     this.#apply();
@@ -80,8 +57,6 @@ export class ModalStack {
     }
   }
 }
-
-const FOCUSABLE = 'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
 /** The one stack of the app: popups of any page and the framework's dialogs share it. */
 export const modal = new ModalStack();

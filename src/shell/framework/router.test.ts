@@ -276,6 +276,7 @@ describe('focus on a new page', () => {
     held.endAll();
     const dialog = document.createElement('div');
     dialog.setAttribute('role', 'dialog');
+    dialog.setAttribute('aria-modal', 'true');
     dialog.innerHTML = '<button>OK</button>';
     document.body.append(dialog);
     dialog.querySelector('button')!.focus();

@@ -130,11 +130,10 @@ export class Router {
    * already inside it, or in a dialog over it, stays where it is.
    */
   #focusInto(entry: Entry): void {
-    if (this.#top !== entry) return;
     const el = entry.page.el;
     const active = document.activeElement;
-    if (active && active !== document.body && (el.contains(active) || active.closest('[role=dialog], [role=alertdialog]'))) return;
-    if (!el.hasAttribute('tabindex')) el.tabIndex = -1;
+    if (this.#top !== entry || active?.closest('[aria-modal]') || el.contains(active)) return;
+    el.tabIndex = -1;
     el.focus({ preventScroll: true });
   }
 
