@@ -41,3 +41,22 @@ test.describe('axe finds no serious fault', () => {
     expect(await axe(page)).toEqual([]);
   });
 });
+
+test.describe('axe finds no serious fault on the settings side', () => {
+  test('on the settings screen, the photo picker sheet and the crop popup', async ({ page }) => {
+    await openGame(page, { platform: 'android', route: '/setting/' });
+    const settings = page.locator('.page[data-name=setting]:not([hidden])');
+    await expect(settings.getByRole('heading', { name: 'Game Settings' })).toBeVisible();
+    expect(await axe(page)).toEqual([]);
+    await settings.getByRole('button', { name: 'Edit profile photo' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Profile Photo' });
+    await expect(sheet.getByRole('heading', { name: 'Profile Photo' })).toBeVisible();
+    expect(await axe(page)).toEqual([]);
+    await sheet.getByRole('button', { name: 'Camera' }).click();
+    await page.getByRole('dialog', { name: 'Camera' }).getByRole('button', { name: 'Sample picture' }).click();
+    const crop = page.getByRole('dialog', { name: 'Crop Image' });
+    await expect(crop.locator('.cropper-crop-box')).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    expect(await axe(page)).toEqual([]);
+  });
+});

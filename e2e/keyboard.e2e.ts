@@ -55,13 +55,14 @@ test('a whole level played with the keyboard alone, heard through the live regio
   await expect(announced(page)).toHaveText(/^Level 1 completed\. 10 coins won\.\s*$/);
   // Focus went into the popup and Tab keeps it there.
   await expect.poll(async () => (await focused(page)).inDialog).toBe(true);
-  let inside = 0;
-  for (let i = 0; i < 6; i++) {
+  const reached = new Set<string>();
+  for (let i = 0; i < 8; i++) {
     await page.keyboard.press('Tab');
     expect(await neverBehind(page)).toBe(true);
-    if ((await focused(page)).inDialog) inside++;
+    const now = await focused(page);
+    if (now.inDialog) reached.add(now.label);
   }
-  expect(inside).toBeGreaterThanOrEqual(4);
+  expect([...reached]).toEqual(expect.arrayContaining(['Replay', 'Levels', 'Next']));
   await tabTo(page, (el) => el.name === 'Next');
   await page.keyboard.press('Enter');
   await expect(playScreen(page).getByRole('button', { name: /Level #2/ })).toBeVisible();
