@@ -3,6 +3,7 @@ import { openGame, playScreen, questionOf, stack } from './helpers';
 
 /** Presses Tab until the focused element matches, and fails after `limit` presses. */
 async function tabTo(page: Page, matches: (el: { role: string | null; name: string; text: string }) => boolean, limit = 60) {
+  const trail: string[] = [];
   for (let i = 0; i < limit; i++) {
     await page.keyboard.press('Tab');
     const el = await page.evaluate(() => {
@@ -10,8 +11,9 @@ async function tabTo(page: Page, matches: (el: { role: string | null; name: stri
       return { role: a?.getAttribute('role') ?? a?.tagName.toLowerCase() ?? null, name: a?.getAttribute('aria-label') ?? '', text: a?.textContent?.trim() ?? '' };
     });
     if (matches(el)) return;
+    trail.push(`${el.role}:${el.name}:${el.text.slice(0, 30)}`);
   }
-  throw new Error('Tab never reached the control');
+  throw new Error(`Tab never reached the control; after ${trail.length} presses it went through ${trail.slice(0, 12).join(" | ")}`);
 }
 
 const focused = (page: Page) => page.evaluate(() => {
@@ -19,16 +21,8 @@ const focused = (page: Page) => page.evaluate(() => {
   return { label: a?.getAttribute('aria-label') ?? a?.textContent?.trim() ?? '', inDialog: !!a?.closest('[role=dialog]') };
 });
 
-/**
- * While a popup is open, everything else is inert: Tab goes through its controls and, past the
- * last, out to the browser's own controls (the document's body here) and back in, as with a
- * native modal dialog, but never to anything behind it.
- */
-const neverBehind = (page: Page) =>
-  page.evaluate(() => {
-    const a = document.activeElement;
-    return !a || a === document.body || !!a.closest('[role=dialog]');
-  });
+/** While a popup is open, Tab goes round its own controls and never to anything else. */
+const neverBehind = (page: Page) => page.evaluate(() => !!document.activeElement?.closest('[role=dialog]'));
 
 const currentAnswer = async (page: Page) => questionOf(decodeURIComponent(await page.evaluate(() => location.hash)).slice(1)).ans;
 
