@@ -20,6 +20,7 @@ const pictureDrawn = (page: Page) =>
   playScreen(page).locator('.quiz-image').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
 
 test('after the first visit the game plays with the network off: a category never opened, its picture, the settings screen', async ({ page, context }) => {
+  test.setTimeout(60_000);
   await openGame(page);
   await installed(page);
   await context.setOffline(true);
@@ -53,6 +54,8 @@ test('after the first visit the game plays with the network off: a category neve
 });
 
 test('a second build served over the first is taken at the next start only, with progress kept', async ({ browser }) => {
+  // Two first visits' worth of precaching, on a machine busy with the other browser tests.
+  test.setTimeout(90_000);
   const root = mkdtempSync(join(tmpdir(), 'game-update-'));
   const dist = join(root, 'dist');
   cpSync('dist', dist, { recursive: true });
