@@ -1,7 +1,10 @@
+import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { contentPolicyPlugin } from './scripts/csp.mjs';
+import { PRECACHE } from './scripts/precache.mjs';
 
 // Relative base: the web-view shell loads index.html from its own file address.
 /**
@@ -14,6 +17,78 @@ const templateIndent = (): Plugin => ({
   name: 'nimbrel-template-indent',
   apply: 'build',
   renderChunk: (code) => ({ code: code.replace(/\n[ \t]+/g, '\n').replace(/>\n</g, '><'), map: null }),
+});
+
+/**
+ * Home's first screen written into the page at build time, so it shows before any script has run;
+ * the script then draws the same screen in its place. Rendered by the game's own code in a
+ * process of its own (scripts/prerender.mjs).
+ */
+const firstScreen = (): Plugin => ({
+  name: 'nimbrel-first-screen',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'pre',
+    handler(html) {
+      const run = spawnSync(process.execPath, ['scripts/prerender.mjs'], { encoding: 'utf8', maxBuffer: 8 << 20 });
+      if (run.status !== 0) throw new Error(`first screen: ${run.stderr || run.error?.message}`);
+      return html.replace('<div class="view view-main"></div>', `<div class="view view-main">${run.stdout}</div>`);
+    },
+  },
+});
+
+/**
+ * The main script starts once the first screen has been drawn with its pictures: the page names it
+ * as a module to preload, so it downloads beside the pictures, and a line at the end of the body
+ * runs it two frames after the page has loaded (at once in a tab out of view, where no frame comes).
+ */
+const startAfterFirstFrame = (): Plugin => ({
+  name: 'nimbrel-start-after-first-frame',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler(html, ctx) {
+      const entry = html.match(/<script type="module" crossorigin src="([^"]+)"><\/script>/);
+      if (!entry) throw new Error('start after first frame: no entry script in the page');
+      // The chunks the entry imports statically (the content tables), named so they load at once.
+      const imports = (ctx.chunk?.imports ?? []).filter((f) => !f.startsWith('assets/native'));
+      const preloads = imports.map((f) => `<link rel="modulepreload" crossorigin href="./${f}">`).join('');
+      // "After a frame" is told by an intersection observer, whose first report comes once the next
+      // frame has been drawn; unlike a timer or an animation frame, no test's fake clock holds it back.
+      const start =
+        `(function(){var started;function go(){if(started)return;started=1;var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${JSON.stringify(entry[1])};document.head.appendChild(s)}` +
+        `function afterFrame(then){if(!window.IntersectionObserver)return setTimeout(then,16);var o=new IntersectionObserver(function(){o.disconnect();then()});o.observe(document.body)}` +
+        `function drawn(){afterFrame(function(){afterFrame(go)})}` +
+        `addEventListener('visibilitychange',function(){if(document.visibilityState==='hidden')go()});` +
+        `if(document.visibilityState==='hidden')go();else if(document.readyState==='complete')drawn();else addEventListener('load',drawn)})()`;
+      return html
+        .replace(entry[0], `<link rel="modulepreload" crossorigin href="${entry[1]}">${preloads}`)
+        .replace('</body>', `  <script>${start}</script>\n  </body>`);
+    },
+  },
+});
+
+/**
+ * The style sheet written into the page: the first screen then needs no request after the page
+ * itself to be drawn. The policy names it by its hash.
+ */
+const inlineStyleSheet = (): Plugin => ({
+  name: 'nimbrel-inline-style-sheet',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler(html, ctx) {
+      const bundle = ctx.bundle ?? {};
+      return html.replace(/<link rel="stylesheet" crossorigin href="\.\/(assets\/[^"]+\.css)">/g, (tag, file: string) => {
+        const asset = bundle[file];
+        if (!asset || asset.type !== 'asset') return tag;
+        const css = String(asset.source).trim();
+        // The file stays, empty: the loader of later chunks still names it among their style sheets.
+        asset.source = '';
+        return `<style>${css}</style>`;
+      });
+    },
+  },
 });
 
 /**
@@ -45,7 +120,11 @@ const LATER = [
   '/src/settings/',
   '/CREDITS.md',
   '/node_modules/cropperjs/',
-  ...['closed', 'share', 'camera', 'files', 'privateStore', 'notice', 'modalLayer'].map((m) => `/src/platform/web/${m}.ts`),
+  // Only the board sets style properties through a directive, and only it speaks through the live region.
+  '/src/shell/framework/styleProps',
+  '/src/shell/framework/announcer',
+  '/node_modules/lit-html/directive',
+  ...['closed', 'share', 'camera', 'files', 'privateStore', 'notice', 'modalLayer', 'styleSheet'].map((m) => `/src/platform/web/${m}.ts`),
 ];
 
 export default defineConfig({
@@ -53,26 +132,26 @@ export default defineConfig({
   plugins: [
     templateIndent(),
     noWebFirebase(),
-    // Our own worker source: it serves the saved profile pictures and precaches the page's shell.
+    // Our own worker source: it serves the saved profile pictures and precaches the whole game.
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src',
       filename: 'sw.ts',
       injectRegister: false,
       manifest: false,
-      injectManifest: {
-        rollupFormat: 'iife',
-        globPatterns: ['**/*.{js,css,html}', 'images/avatar.svg'],
-        // A browser never needs the phone apps' files; inside the apps they ship with the app.
-        globIgnores: ['assets/native*.js'],
-      },
+      injectManifest: { rollupFormat: 'iife', ...PRECACHE },
     }),
+    firstScreen(),
+    startAfterFirstFrame(),
+    inlineStyleSheet(),
+    contentPolicyPlugin({ connect: [process.env.VITE_AD_SETTINGS_HOST] }),
   ],
   build: {
     target: 'es2022',
     minify: 'terser',
     terserOptions: { ecma: 2020, module: true, toplevel: true, compress: { passes: 3 }, format: { comments: false } },
-    // Nothing is loaded lazily, so no module preloading helper is needed.
+    // No preloading helper in the code: the page itself names the chunks the entry imports, so they
+    // load beside it rather than after it (see startAfterFirstFrame).
     modulePreload: false,
     rollupOptions: {
       // The phone apps' platform is an entry of its own under a fixed name, which the game's code

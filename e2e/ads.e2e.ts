@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { deviceLog, levelCell, openCategory, openLevelGrid, playScreen, questionOf, spell, stored } from './helpers';
 import { closeAd, loaded, openPhone, showing, toast, watch } from './ads.helpers';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { encode } from '../src/store/codec';
 import { questionsOf, quiz_type } from '../src/quiz/catalogue';
 import { playScreen } from './helpers';
@@ -64,7 +64,8 @@ test.describe('covers', () => {
     const covers = playScreen(page).locator('.covers');
     const png = await covers.screenshot();
     const leaks = await page.evaluate(async (b64) => {
-      const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${b64}`)).blob());
+      // Decoded here rather than fetched: the game's content policy allows no requests to data: addresses.
+      const bitmap = await createImageBitmap(new Blob([Uint8Array.from(atob(b64), (c) => c.charCodeAt(0))], { type: 'image/png' }));
       const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
       const ctx = canvas.getContext('2d')!;
       ctx.drawImage(bitmap, 0, 0);

@@ -1,7 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { findChromium } from '../scripts/chromium.mjs';
 import { openGame, stored } from './helpers';
-import { busy, choose, cropPopup, cropReady, saveCrop, settings, sizeOf } from './photo-helpers';
+import { busy, choose, cropPopup, cropReady, saveCrop, settings, sizeOf, workerInControl } from './photo-helpers';
 
 // Chromium's own test camera, allowed without asking.
 test.use({
@@ -15,6 +15,7 @@ test.use({
 test.describe('the desktop camera', () => {
   test('the front camera in a full-screen preview: the shutter takes a photo that crops square', async ({ page }) => {
     await openGame(page, { route: '/setting/' });
+    await workerInControl(page);
     await choose(page, 'Camera');
     const preview = page.getByRole('dialog', { name: 'Camera' });
     await expect(preview).toBeVisible();

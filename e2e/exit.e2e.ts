@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { global } from '../src/shell/config';
 import { deviceLog, openGame, stored } from './helpers';
 

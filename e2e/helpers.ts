@@ -13,6 +13,8 @@ export async function openGame(page: Page, options: { platform?: 'android' | 'io
   }
   const query = options.platform ? `?platform=${options.platform}` : '';
   await page.goto(`./${query}${options.route ? `#${options.route}` : ''}`);
+  // The page shows home's first screen before the script starts; the game is ready once it has been drawn again.
+  await expect(page.locator('.view-main > [data-first-screen]')).toHaveCount(0);
   if (options.route) await expect(page.locator('.view-main > .page')).toHaveCount(2);
   else await expect(page.getByRole('link', { name: 'Flags' })).toBeVisible();
 }
@@ -47,7 +49,7 @@ export async function openCategory(page: Page, name: string) {
 /** Taps, for each letter of the answer, the first free tile that shows it. */
 export async function spell(page: Page, answer: string) {
   for (const ch of answer.replaceAll(' ', '')) {
-    await playScreen(page).getByRole('button', { name: ch.toUpperCase(), exact: true }).first().click();
+    await playScreen(page).getByRole('button', { name: `Letter ${ch.toUpperCase()}`, exact: true }).first().click();
   }
 }
 

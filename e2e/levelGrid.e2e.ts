@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { levelCell, levelGrid, openCategory, openGame, openLevelGrid, playScreen, spell, stack, stored } from './helpers';
 
 const FLAGS = '6';
@@ -71,7 +71,7 @@ test.describe('the close button', () => {
     await expect.poll(() => stack(page)).toEqual(['home', 'play_ground']);
     await expect(playScreen(page).getByRole('button', { name: /FLAGS Level #1/ })).toBeVisible();
     expect(await playScreen(page).locator('.tile').allTextContents()).toEqual(tiles);
-    await expect(playScreen(page).getByRole('button', { name: 'Slot 1', exact: true })).toHaveText(question.ans[0]);
+    await expect(playScreen(page).getByRole('button', { name: /^Slot 1:/ })).toHaveText(question.ans[0]);
     await expect(playScreen(page).getByRole('button', { name: 'Cover 2' })).toHaveCount(0);
   });
 

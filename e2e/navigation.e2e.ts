@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { encode } from '../src/store/codec';
 import { questionsOf } from '../src/quiz/catalogue';
 import { currentPage, openCategory, openGame, playScreen, questionOf, stack } from './helpers';
@@ -103,7 +103,7 @@ test.describe('dialogs are modal for the keyboard too', () => {
     const question = await openCategory(page, 'Flags');
     const letters = question.ans.replaceAll(' ', '');
     for (const ch of [...letters].reverse()) {
-      await playScreen(page).getByRole('button', { name: ch.toUpperCase(), exact: true }).first().click();
+      await playScreen(page).getByRole('button', { name: `Letter ${ch.toUpperCase()}`, exact: true }).first().click();
     }
     const alert = page.getByRole('alertdialog', { name: 'Congrats..' });
     await expect(alert).toContainText('Wrong answer');

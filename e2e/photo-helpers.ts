@@ -55,3 +55,17 @@ export const pictureOf = (page: Page, width: number, height: number, type = 'ima
     [width, height, type] as const,
   );
 
+
+/**
+ * Waits until the service worker controls the page: only then are saved pictures served at their
+ * "files/" addresses (before, the settings screen shows them from an object address). Installing
+ * it precaches the whole game, which takes a moment on a first visit.
+ */
+export async function workerInControl(page: Page) {
+  await expect
+    .poll(() => page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      return !!navigator.serviceWorker.controller;
+    }), { timeout: 20000 })
+    .toBe(true);
+}

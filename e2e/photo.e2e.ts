@@ -1,10 +1,11 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { deviceLog, openGame, stored } from './helpers';
-import { busy, choose, cropPopup, cropReady, files, picture, pictureOf, SAVED, saveCrop, settings, sizeOf } from './photo-helpers';
+import { busy, choose, cropPopup, cropReady, files, picture, pictureOf, SAVED, saveCrop, settings, sizeOf, workerInControl } from './photo-helpers';
 
 test.describe('the profile photo on the simulated phone', () => {
   test('a photo taken with the camera is cropped square, saved, and still shows after a reload', async ({ page }) => {
     await openGame(page, { platform: 'android', route: '/setting/' });
+    await workerInControl(page);
     await choose(page, 'Camera');
     const picker = page.getByRole('dialog', { name: 'Camera' });
     await picker.getByRole('button', { name: 'Sample picture' }).click();
@@ -33,6 +34,7 @@ test.describe('the profile photo on the simulated phone', () => {
 
   test('a second picture from the gallery leaves two files and stores only the newer one', async ({ page }) => {
     await openGame(page, { platform: 'ios', route: '/setting/' });
+    await workerInControl(page);
     await choose(page, 'Camera');
     await page.getByRole('dialog', { name: 'Camera' }).getByRole('button', { name: 'Sample picture' }).click();
     await cropReady(page);
@@ -207,6 +209,7 @@ test.describe('the profile photo on the simulated phone', () => {
 test.describe('the profile photo on the desktop', () => {
   test('a tall picture from the gallery crops to a square, and shows after a reload with the network off', async ({ page, context }) => {
     await openGame(page, { route: '/setting/' });
+    await workerInControl(page);
     const tall = Buffer.from((await pictureOf(page, 240, 600)).split(',')[1], 'base64');
     const chooser = page.waitForEvent('filechooser');
     await choose(page, 'Gallery');

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { currentPage, deviceLog, openCategory, openGame, playScreen, questionOf, spell, stack, stored } from './helpers';
 
 const coins = (page: Page) => currentPage(page).getByRole('status', { name: 'Coins' });
@@ -54,7 +54,7 @@ test('a wrong row says "Wrong answer" and empties the row (desktop: logged)', as
   test.skip(wrong === question.ans.replaceAll(' ', ''), 'a palindrome cannot be spelled wrong this way');
   await spell(page, wrong);
   await expect.poll(() => logged.some((l) => l.includes('Wrong answer'))).toBe(true);
-  const slots = playScreen(page).getByRole('button', { name: /^Slot \d+$/ });
+  const slots = playScreen(page).getByRole('button', { name: /^Slot \d+:/ });
   await expect(slots.first()).toHaveText('');
   for (const text of await slots.allTextContents()) expect(text).toBe('');
   await expect(result(page)).toHaveCount(0);
@@ -128,7 +128,7 @@ test('a hint with 30 coins places the right letter and leaves 0', async ({ page 
   await openGame(page, { store: { Nimb_available_coin: '30' } });
   const question = await openCategory(page, 'Flags');
   await playScreen(page).getByRole('button', { name: 'Hints' }).click();
-  const first = playScreen(page).getByRole('button', { name: 'Slot 1', exact: true });
+  const first = playScreen(page).getByRole('button', { name: /^Slot 1:/ });
   await expect(first).toHaveText(question.ans[0]);
   await expect(first).toHaveClass(/hint/);
   expect(await stored(page, 'available_coin')).toBe('0');
@@ -143,7 +143,7 @@ test('with fewer coins than a hint costs, Hints pays the video coins and places 
   await openCategory(page, 'Flags');
   await playScreen(page).getByRole('button', { name: 'Hints' }).click();
   await expect.poll(() => stored(page, 'available_coin')).toBe('79');
-  await expect(playScreen(page).getByRole('button', { name: 'Slot 1', exact: true })).toHaveText('');
+  await expect(playScreen(page).getByRole('button', { name: /^Slot 1:/ })).toHaveText('');
 });
 
 test('keyboard play: letters fill tiles, Backspace empties the last filled slot', async ({ page }) => {
@@ -151,7 +151,7 @@ test('keyboard play: letters fill tiles, Backspace empties the last filled slot'
   const question = await openCategory(page, 'Flags');
   const letters = question.ans.replaceAll(' ', '');
   await page.keyboard.type(letters.slice(0, 2));
-  const slot = (n: number) => playScreen(page).getByRole('button', { name: `Slot ${n}`, exact: true });
+  const slot = (n: number) => playScreen(page).getByRole('button', { name: new RegExp(`^Slot ${n}:`) });
   await expect(slot(1)).toHaveText(letters[0]);
   await expect(slot(2)).toHaveText(letters[1]);
   await page.keyboard.press('Backspace');
@@ -173,7 +173,7 @@ test('the level grid from the navbar, then Back, returns to the same board as le
   await page.keyboard.press('Escape');
   await expect(playScreen(page)).toBeVisible();
   expect(await playScreen(page).locator('.tile').allTextContents()).toEqual(tilesBefore);
-  await expect(playScreen(page).getByRole('button', { name: 'Slot 1', exact: true })).toHaveText(question.ans[0]);
+  await expect(playScreen(page).getByRole('button', { name: /^Slot 1:/ })).toHaveText(question.ans[0]);
   await expect(playScreen(page).getByRole('button', { name: 'Cover 1' })).toHaveCount(0);
 });
 

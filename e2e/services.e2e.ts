@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { readFileSync } from 'node:fs';
 import { SETTINGS } from '../src/shell/settings';
 import { deviceLog, levelCell, openCategory, openGame, openLevelGrid, playScreen, stored, type DeviceRequest } from './helpers';

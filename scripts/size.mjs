@@ -3,6 +3,8 @@
 // entry script and everything it imports statically), what loads only later (the settings screen,
 // the crop tool, the simulated phone, the service worker), and the content tables per 100 questions.
 import { spawnSync } from 'node:child_process';
+import { getManifest } from 'workbox-build';
+import { PRECACHE, PRECACHE_BUDGET } from './precache.mjs';
 import { readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
@@ -18,8 +20,13 @@ const sum = (list) => list.reduce((n, f) => n + gz(f), 0);
 /** The entry script and, transitively, the chunks it imports statically: what "/" waits for. */
 function loadedAtStart() {
   const html = readFileSync('dist/index.html', 'utf8');
-  // Every module script of the page: the content tables may come as a script of their own.
-  const entries = [...html.matchAll(/<script type="module"[^>]*src="\.\/assets\/([^"]+)"/g)].map((m) => m[1]);
+  // Every module script of the page, and the modules it names to preload (the entry itself, when a
+  // line of the page starts it after the first frame, and the content tables).
+  const entries = [
+    ...html.matchAll(/<script type="module"[^>]*src="\.\/assets\/([^"]+)"/g),
+    ...html.matchAll(/<link rel="modulepreload"[^>]*href="\.\/assets\/([^"]+\.js)"/g),
+    ...html.matchAll(/s\.src="\.\/assets\/([^"]+\.js)"/g),
+  ].map((m) => m[1]);
   if (!entries.length) throw new Error('dist/index.html names no module script');
   const seen = new Set();
   const visit = (file) => {
@@ -58,5 +65,13 @@ for (const f of later.filter((f) => !f.startsWith('native')).sort((a, b) => gz(b
 const apps = later.filter((f) => f.startsWith('native'));
 if (apps.length) console.log(`  phone apps only (native*.js): ${kb(sum(apps))} in ${apps.length} files`);
 console.log(`service worker: ${kb(gzipSync(readFileSync('dist/sw.js'), { level: 9 }).length)} gzip`);
-console.log(`style sheet: ${kb(sum(css))} gzip`);
-if (startSize > BUDGET || contentSize / Math.max(questions, 1) * 100 > 1.5 * 1024) process.exitCode = 1;
+const page = readFileSync('dist/index.html');
+const inline = [...page.toString('utf8').matchAll(/<style>([^]*?)<\/style>/g)].map((m) => m[1]).join('');
+console.log(`style sheet: ${kb(sum(css) + gzipSync(inline, { level: 9 }).length)} gzip (${inline ? 'written into the page' : 'files'}); the page with its first screen: ${kb(gzipSync(page, { level: 9 }).length)} gzip`);
+
+// The service worker's list, taken as the build takes it.
+const precache = await getManifest({ globDirectory: 'dist', ...PRECACHE });
+const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
+console.log(`precache for play without network: ${mb(precache.size)} in ${precache.count} files (budget ${mb(PRECACHE_BUDGET)})`);
+for (const w of precache.warnings) console.log(`  ${w}`);
+if (startSize > BUDGET || contentSize / Math.max(questions, 1) * 100 > 1.5 * 1024 || precache.size > PRECACHE_BUDGET) process.exitCode = 1;

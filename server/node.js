@@ -12,8 +12,10 @@ import { parseArgs } from 'node:util';
 import { serve } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
+import { compress } from 'hono/compress';
 import { AD_SETTINGS_PATH, createAdSettingsApp } from './app.js';
 import { buildSettingsTable } from './settings-table.js';
+import { policyOfPage } from '../scripts/csp.mjs';
 
 export const HOST = '127.0.0.1';
 export const DEFAULT_PORT = 4173;
@@ -49,10 +51,33 @@ const wantsPage = (c) => {
 };
 
 /**
+ * The content security policy the built page carries in its meta tag, sent as a header too (the
+ * header also covers the service worker, whose own policy comes only from its response). Read
+ * again whenever the page is rebuilt.
+ * @param {string} page
+ */
+function pagePolicy(page) {
+  /** @type {{ mtime: number, policy: string | undefined } | undefined} */
+  let seen;
+  return () => {
+    const mtime = statSync(page, { throwIfNoEntry: false })?.mtimeMs ?? -1;
+    if (seen?.mtime !== mtime) seen = { mtime, policy: mtime < 0 ? undefined : policyOfPage(readFileSync(page, 'utf8')) };
+    return seen.policy;
+  };
+}
+
+/**
  * @param {{ distDir?: string, settingsDir?: string, log?: (message: string) => void }} [options]
  */
 export function createServerApp({ distDir = DIST_DIR, settingsDir = SETTINGS_DIR, log } = {}) {
   const app = new Hono();
+  const policy = pagePolicy(join(resolve(distDir), 'index.html'));
+  app.use('*', async (c, next) => {
+    await next();
+    const text = policy();
+    if (text) c.res.headers.set('Content-Security-Policy', text);
+  });
+  app.use('*', compress());
   app.route('/', createAdSettingsApp(loadSettings(settingsDir), { log }));
   app.all('/api/*', (c) => c.json({ code: 404 }, 404));
 

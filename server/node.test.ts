@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -163,5 +163,46 @@ describe('the port option', () => {
 
   it.each([['--port', 'abc'], ['--port', '70000'], ['--port', '-1'], ['--port', '']])('%j is refused', (...argv) => {
     expect(() => readOptions(argv, {})).toThrow(/port/);
+  });
+});
+
+describe('headers of the built game', () => {
+  const policy = (n: number) => `default-src 'self'; script-src 'self' 'sha256-${n}'`;
+  const page = (n: number) => `<!doctype html><meta charset="utf-8" /><meta http-equiv="Content-Security-Policy" content="${policy(n)}" /><title>game</title>`;
+  let root: string;
+  let url: string;
+  let stop: () => Promise<void>;
+
+  beforeAll(async () => {
+    root = mkdtempSync(join(tmpdir(), 'game-headers-'));
+    mkdirSync(join(root, 'assets'));
+    writeFileSync(join(root, 'index.html'), page(1));
+    writeFileSync(join(root, 'assets/big-Ab12.js'), `export const text = "${'x'.repeat(4000)}";`);
+    ({ url, close: stop } = await startServer({ port: 0, distDir: root }));
+  });
+
+  afterAll(async () => {
+    await stop();
+    rmSync(root, { recursive: true, force: true });
+  });
+
+  it.each(['', 'assets/big-Ab12.js', 'play_ground/6/x/'])('/%s carries the policy of the built page as a header', async (path) => {
+    const res = await fetch(new URL(path, url), { headers: { Accept: 'text/html' } });
+    expect(res.headers.get('content-security-policy')).toBe(policy(1));
+  });
+
+  it('follows the page when it is built again', async () => {
+    writeFileSync(join(root, 'index.html'), page(2));
+    // A later modification time than the first build's, whatever the file system's resolution.
+    const later = new Date(Date.now() + 5000);
+    utimesSync(join(root, 'index.html'), later, later);
+    const res = await fetch(url);
+    expect(res.headers.get('content-security-policy')).toBe(policy(2));
+  });
+
+  it('sends text compressed to a browser that accepts gzip', async () => {
+    const res = await fetch(new URL('assets/big-Ab12.js', url), { headers: { 'Accept-Encoding': 'gzip' } });
+    expect(res.headers.get('content-encoding')).toBe('gzip');
+    expect(await res.text()).toContain('x'.repeat(4000));
   });
 });

@@ -7,6 +7,8 @@ import { detectPlatform, type Platform } from './platform';
 
 // Load order: settings records (imported by the app), the app object with its ad manager, the route
 // table and catalogue (imported above), the screen framework, then the main view.
+const WORKER_DELAY_MS = 2000;
+
 function start(platform: Platform): void {
   const root = document.getElementById('app')!;
   const app = installApp(new App(platform));
@@ -34,15 +36,22 @@ function start(platform: Platform): void {
   app.trigger('.shareappeventclick', () => app.shareApp());
   app.trigger('.rateuseventclick', () => app.rateUs());
 
-  // The service worker serves the saved profile picture's address, offline too.
+  // The service worker serves the saved profile picture's address, offline too, and keeps the whole
+  // game; it comes a little after the start, so its downloads never compete with the first screen.
   if (import.meta.env.PROD && 'serviceWorker' in navigator) {
-    navigator.serviceWorker.register('./sw.js').catch((e) => console.warn('service worker not registered', e));
+    setTimeout(() => navigator.serviceWorker.register('./sw.js').catch((e) => console.warn('service worker not registered', e)), WORKER_DELAY_MS);
   }
 
   // An address that names a route (a bookmark on a computer) opens it above home.
   const asked = platform.startRoute();
+  // The build wrote home's first screen into the page; the real one is drawn in its place in this
+  // same task, so no frame ever shows the change.
+  mainView.el.replaceChildren();
   mainView.navigate(app.home_page, { transition: 'none' });
   if (asked) mainView.navigate(asked, { transition: 'none' });
+
+  // The sounds load now: the page starts this script only once its first screen is on show.
+  app.sounds.preload();
 }
 
 // Not awaited at the top level: the simulated phone's code imports this chunk, which must have

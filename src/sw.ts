@@ -1,11 +1,13 @@
-import { cleanupOutdatedCaches, precacheAndRoute } from 'workbox-precaching';
-import { registerRoute } from 'workbox-routing';
+import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
+import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { readFile } from './platform/web/privateStore';
 
 /**
  * The game's service worker. It serves the web-view addresses of the player's saved files
  * ("files/<name>.png") from the origin's private storage, the way a native shell maps its own
- * file addresses, and keeps the game's page, code and styles for a start without network.
+ * file addresses, and keeps the whole game (page, code, styles, manifest, icons, every picture
+ * and sound) for play without network. Nothing else is cached: the ad-settings request and the
+ * adverts always go to the network, and fail there when it is away.
  */
 
 declare const self: {
@@ -23,7 +25,16 @@ cleanupOutdatedCaches();
 // The page is the same whatever its query says (the simulated phone's "?platform=").
 precacheAndRoute(self.__WB_MANIFEST, { ignoreURLParametersMatching: [/.*/] });
 
-const filesPath = `${new URL(self.registration.scope).pathname}files/`;
+const scopePath = new URL(self.registration.scope).pathname;
+const filesPath = `${scopePath}files/`;
+
+// A game route opened as an address (a reload on "/play_ground/...") gets the page, offline too;
+// the page itself turns the address into its route. The endpoint and saved files are not pages.
+registerRoute(
+  new NavigationRoute(createHandlerBoundToURL('index.html'), {
+    denylist: [new RegExp(`^${scopePath}(?:api|files)/`)],
+  }),
+);
 const SAVED_PICTURE = /^[0-9a-z]{1,20}\.png$/;
 
 registerRoute(

@@ -28,7 +28,8 @@ export function getCoin(): string {
   const stored = app.getSession(KEY);
   const text = String(parseCoins(stored));
   if (stored === null || stored === '') app.setSession(KEY, 0);
-  for (const el of allCounters()) el.textContent = text;
+  // Only a counter that shows something else is written: a write, even of the same text, costs a layout.
+  for (const el of allCounters()) if (el.textContent !== text) el.textContent = text;
   return text;
 }
 

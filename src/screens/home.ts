@@ -15,6 +15,9 @@ import '../rewards/freeCoins.css';
 const POPUP_CLOSE_MS = 1000;
 const LANDED_MS = 1600;
 
+/** Cards a phone screen shows before any scrolling (four rows of two): their pictures load at once. */
+const ABOVE_THE_FOLD = 8;
+
 interface HomeState {
   categories?: readonly QuizCategory[];
 }
@@ -131,8 +134,8 @@ export class HomePage extends Page<HomeState> {
       <main class="page-content">
         <div class="category-grid">
           ${categories?.map(
-            (c) => html`<a class="category-card" href=${this.cardTarget(c)}>
-              <img src=${c.image} alt="" loading="lazy" />
+            (c, i) => html`<a class="category-card" href=${this.cardTarget(c)}>
+              <img src=${c.image} alt="" loading=${i < ABOVE_THE_FOLD ? 'eager' : 'lazy'} />
               <span class="category-name">${c.name}</span>
             </a>`,
           )}

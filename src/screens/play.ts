@@ -1,6 +1,8 @@
 import { html, nothing, svg } from 'lit-html';
 import { FastForward, LayoutGrid, Lightbulb, RotateCcw, Play } from 'lucide';
 import { Page, Popup, type PageContext } from '../shell/framework';
+import { styleProps } from '../shell/framework/styleProps';
+import { announcer } from '../shell/framework/announcer';
 import { app, changeNextQuestionStatus, playAudio, trigger } from '../shell/app';
 import { global } from '../shell/config';
 import { icon } from '../shell/icons';
@@ -51,6 +53,8 @@ export function slotWords(board: Board): number[][] {
 /** Three stars, drawn in the page rather than as pictures, which would each need a document of their own. */
 const STAR = 'M33 6l7.6 15.4 17 2.5-12.3 12 2.9 16.9L33 44.8 17.8 52.8l2.9-16.9-12.3-12 17-2.5z';
 const STARS = svg`<path d=${STAR} /><path d=${STAR} transform="translate(66.5)" /><path d=${STAR} transform="translate(133)" />`;
+
+const QUARTERS = ['top left quarter', 'top right quarter', 'bottom left quarter', 'bottom right quarter'];
 
 const slotClass = (slot: Board['slots'][number]): string => `slot${slot.active ? ' active' : ''}${slot.hint_sugg ? ' hint' : ''}`;
 
@@ -127,7 +131,11 @@ export class PlayPage extends Page<PlayState> {
     const index = (el: HTMLElement) => Number(el.dataset.index);
     trigger('.quiz_cover', (el) => this.#onCover(index(el), el));
     trigger('.slot:not(.hint)', (el) => this.#onSlot(index(el)));
-    trigger('.tile.free', (el) => this.#onTile(index(el)));
+    // A click with no pointer behind it (detail 0) came from Enter or Space on a focused tile.
+    trigger('.tile.free', (el, e) => this.#onTile(index(el), (e as MouseEvent).detail === 0));
+    // A tile pressed with a finger or mouse takes no focus, as keys of an on-screen keyboard do not:
+    // the tile it would leave focused is about to go away.
+    trigger('.tile', (_el, e) => e.preventDefault(), 'mousedown');
     trigger('body', (_el, e) => this.#onKey(e as KeyboardEvent), 'keydown');
     const view = app.mainView;
     view.on('skip_level', () => this.skipLevel());
@@ -141,6 +149,11 @@ export class PlayPage extends Page<PlayState> {
     return 'continue';
   }
 
+  /** Says through the live region what a sighted player sees happen on the board. */
+  #say(text: string): void {
+    announcer.say(text);
+  }
+
   get #playable(): boolean {
     return !!this.#board && !this.resultPopup.isOpen && this.router.currentPage === this;
   }
@@ -152,6 +165,7 @@ export class PlayPage extends Page<PlayState> {
     if (done === 'ignored') return;
     playAudio('fly');
     const shrink = done === 'lifting';
+    this.#say(`Cover ${n} ${shrink ? 'lifted' : 'put back'}`);
     // One keyframe: the animation starts from wherever the cover is now, so one put back grows from mid-shrink.
     el.animate?.([shrink ? { transform: 'scale(0)', borderRadius: '50%' } : { transform: 'scale(1)', borderRadius: '0' }], {
       duration: COVER_MS,
@@ -169,15 +183,31 @@ export class PlayPage extends Page<PlayState> {
   }
 
   #onSlot(i: number): void {
-    if (this.#board && this.#playable && rules.tapSlot(this.#board, i)) this.update();
+    const board = this.#board;
+    if (!board || !this.#playable) return;
+    const held = board.slots[i]?.val;
+    if (!rules.tapSlot(board, i)) return;
+    this.update();
+    if (held) this.#say(`${held.toUpperCase()} removed from slot ${i + 1}`);
   }
 
-  #onTile(t: number): void {
-    if (!this.#board || !this.#playable) return;
-    const outcome = rules.tapTile(this.#board, t);
+  /** `byKeyboard`: the tile was pressed with Enter or Space, so focus goes on to the next free tile. */
+  #onTile(t: number, byKeyboard = false): void {
+    const board = this.#board;
+    if (!board || !this.#playable) return;
+    const outcome = rules.tapTile(board, t);
     if (outcome === 'ignored') return;
     playAudio();
+    const at = board.slots.findIndex((s) => s.tile === t);
+    if (outcome === 'placed' && at >= 0) this.#say(`${board.tiles[t].char.toUpperCase()} placed in slot ${at + 1}`);
     this.#after(outcome);
+    if (byKeyboard && outcome !== 'right') this.#focusTileFrom(t);
+  }
+
+  /** Focus on the first free tile at or after `t`, else the first free one. */
+  #focusTileFrom(t: number): void {
+    const free = [...this.el.querySelectorAll<HTMLElement>('.tile.free')];
+    (free.find((el) => Number(el.dataset.index) >= t) ?? free[0])?.focus();
   }
 
   /** Letters and digits tap the first free tile that shows them; Backspace empties the last filled slot. */
@@ -199,6 +229,8 @@ export class PlayPage extends Page<PlayState> {
     if (outcome === 'wrong') {
       playAudio('wrong');
       app.showToast('Wrong answer', 'long', 'bottom');
+      // A phone reads its own toast aloud; the desktop's goes to the console.
+      if (app.isBrowser) this.#say('Wrong answer');
     } else if (outcome === 'right') {
       this.openSuccessPopup();
     }
@@ -215,7 +247,10 @@ export class PlayPage extends Page<PlayState> {
     }
     playAudio('hint');
     coinCounterAnimate(addCoins(-this.hint_point_decrease), 100);
-    this.#after(rules.hint(board));
+    const at = rules.hintTarget(board);
+    const outcome = rules.hint(board);
+    if (outcome === 'placed') this.#say(`Hint: ${board.slots[at].val.toUpperCase()} placed in slot ${at + 1}`);
+    this.#after(outcome);
   }
 
   showSkipLevelAd(): void {
@@ -240,6 +275,7 @@ export class PlayPage extends Page<PlayState> {
     // Stored at once, so a game ended in the next moment keeps the coins; the counters show them later.
     const before = addCoins(score.win_coin);
     this.resultPopup.open();
+    this.#say(`Level ${board.data.id} completed. ${score.win_coin} coins won.`);
     app.adshowopen();
     setTimeout(() => {
       playAudio('win');
@@ -287,7 +323,7 @@ export class PlayPage extends Page<PlayState> {
     const heading = `Level ${this.question.id} completed`.toUpperCase();
     return html`<div class="star-bar" aria-hidden="true">
         <svg class="stars" viewBox="0 0 199 60" width="199" height="60">${STARS}</svg>
-        <div class="stars-active" style="width:${this.state.starWidth}px">
+        <div class="stars-active" ${styleProps({ width: `${this.state.starWidth}px` })}>
           <svg class="stars" viewBox="0 0 199 60" width="199" height="60">${STARS}</svg>
         </div>
       </div>
@@ -314,22 +350,23 @@ export class PlayPage extends Page<PlayState> {
         </button>
         ${coinCounter()}
       </header>
-      <main class="page-content play-content" style=${this.#fitStyle()}>${board ? this.#boardTemplate(board) : nothing}</main>`;
+      <main class="page-content play-content" ${styleProps(this.#fitStyle())}>${board ? this.#boardTemplate(board) : nothing}</main>`;
   }
 
-  #fitStyle(): string {
+  #fitStyle() {
     const fit = this.state.fit;
-    return fit ? `--picture-h:${fit.picture}px;--slot-size:${fit.slot}px;--tile-size:${fit.tile}px` : '';
+    const px = (n: number | undefined) => (n === undefined ? undefined : `${n}px`);
+    return { '--picture-h': px(fit?.picture), '--slot-size': px(fit?.slot), '--tile-size': px(fit?.tile) };
   }
 
   #boardTemplate(board: Board) {
     const { data } = board;
     return html`<div class="picture-box">
-        <img class="quiz-image" src=${data.image} alt="" />
+        <img class="quiz-image" src=${data.image} alt="The picture to guess" />
         <div class="covers">
           ${board.covers.map(
             (state, i) => html`<button type="button" class="quiz_cover cover-${i + 1}" data-index=${i + 1}
-              aria-label=${`Cover ${i + 1}`} ?hidden=${state === 'lifted'} tabindex=${state === 'lifted' ? -1 : 0}>
+              aria-label=${`Cover ${i + 1}, over the ${QUARTERS[i]} of the picture`} ?hidden=${state === 'lifted'}>
               <span aria-hidden="true">?</span>
             </button>`,
           )}
@@ -341,20 +378,22 @@ export class PlayPage extends Page<PlayState> {
             const slot = board.slots[i];
             return html`<button type="button" data-index=${i}
               class=${slotClass(slot)}
-              aria-label=${`Slot ${i + 1}`}>${slot.val}</button>`;
+              aria-label=${`Slot ${i + 1}: ${slot.val ? slot.val.toUpperCase() : 'empty'}${slot.hint_sugg ? ', hint' : ''}`}>${slot.val}</button>`;
           })}</span>`,
         )}
       </div>
       <div class="option-area">
         ${board.tiles.map((tile, i) =>
           // A tile away from the area keeps its element and its place, so it can shrink away and come back.
+          // A tile away is inert and hidden from screen readers: out of the tab order and of what is read.
           html`<button type="button" class=${tile.state === 'free' ? 'tile free' : 'tile gone'} data-index=${i}
-            aria-hidden=${tile.state === 'free' ? 'false' : 'true'} tabindex=${tile.state === 'free' ? 0 : -1}>${tile.char.toUpperCase()}</button>`,
+            aria-label=${`Letter ${tile.char.toUpperCase()}`} ?inert=${tile.state !== 'free'}
+            aria-hidden=${tile.state === 'free' ? nothing : 'true'}>${tile.char.toUpperCase()}</button>`,
         )}
       </div>
       <footer class="play-toolbar">
-        <button type="button" class="hint-button" aria-label="Hints" @click=${() => this.hint()}>
-          ${icon(Lightbulb)}<span class="hint-price">${global.per_hint_use_coin}</span><span>Hints</span>
+        <button type="button" class="hint-button" @click=${() => this.hint()}>
+          ${icon(Lightbulb)}<span>Hints</span> <span class="hint-price">${global.per_hint_use_coin}<span class="sr-only"> coins</span></span>
         </button>
         ${data.skip
           ? html`<button type="button" class="skip-button" aria-label="Skip" @click=${() => this.showSkipLevelAd()}>

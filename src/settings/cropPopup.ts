@@ -21,6 +21,9 @@ export const CROP_OPTIONS: Cropper.Options = {
   cropBoxResizable: true,
   zoomable: true,
   toggleDragModeOnDblclick: false,
+  // The camera service already turned the picture upright; reading its orientation again would
+  // fetch the picture's address, which the content policy keeps to the game and its settings host.
+  checkOrientation: false,
 };
 
 /** The crop box asked for once the tool is built, in its display units. */

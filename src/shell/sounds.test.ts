@@ -19,11 +19,24 @@ function loaded() {
 afterEach(() => vi.unstubAllGlobals());
 
 describe('playAudio', () => {
-  it('loads each of the seven sounds once', () => {
-    const { sources } = loaded();
+  it('loads each of the seven sounds once, and none before the first screen asks', () => {
+    const { sounds, sources } = loaded();
+    expect(sources).toEqual([]);
+    sounds.preload();
+    sounds.preload();
     expect(sources.sort()).toEqual(
       ['button', 'fly', 'hint', 'right', 'timer', 'win', 'wrong'].map((n) => `images/sound/${n}.mp3`),
     );
+  });
+
+  it('loads a sound played before the rest are asked for once only', () => {
+    const { sounds, sources, played } = loaded();
+    sounds.play('win');
+    expect(sources).toEqual(['images/sound/win.mp3']);
+    sounds.preload();
+    sounds.play('win');
+    expect(sources.filter((s) => s.endsWith('/win.mp3'))).toHaveLength(1);
+    expect(played).toEqual([['win', 1], ['win', 1]]);
   });
 
   it.each([

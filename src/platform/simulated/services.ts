@@ -1,6 +1,7 @@
 import { html, render } from 'lit-html';
 import type { AdKind, AdNetwork, AdReport, Analytics, Push } from '../types';
 import styles from './services.css?inline';
+import { addStyleSheet } from '../web/styleSheet';
 
 /** How the simulated network answers a preparation: loaded after a moment, failed, or never. */
 export type FillMode = 'load' | 'fail' | 'never';
@@ -56,9 +57,7 @@ function coverApp(el: HTMLElement): () => void {
 /** The ad network, analytics and push of the simulated phone, drawn in the page; nothing leaves it. */
 export function createSimulatedServices(isIos: boolean, record: Recorder) {
   // Its styles come as text, so loading this module needs no style-sheet loader in the game's own code.
-  const sheet = document.createElement('style');
-  sheet.textContent = styles;
-  document.head.appendChild(sheet);
+  addStyleSheet(styles);
   const mode: { [kind in AdKind]: FillMode } = { banner: 'load', interstitial: 'load', rewarded: 'load' };
   const ready: { [kind in AdKind]: boolean } = { banner: false, interstitial: false, rewarded: false };
   const pending: { [kind in AdKind]?: ReturnType<typeof setTimeout> } = {};

@@ -135,3 +135,22 @@ describe('modal layers', () => {
     expect(document.activeElement).toBe(card);
   });
 });
+
+describe('Tab inside a modal layer', () => {
+  it.each([
+    ['Tab from the last button', 'Yes', false, 'No'],
+    ['Shift+Tab from the first button', 'No', true, 'Yes'],
+    ['Tab from behind the layer', 'Settings', false, 'No'],
+  ])('%s goes round to the other end', (_what, from, shiftKey, to) => {
+    document.body.innerHTML = '<div id="app"><div class="view-main"><div class="page"><button>Settings</button></div></div></div>';
+    const framework = new Framework(document.getElementById('app')!);
+    framework.dialogs.confirm({ title: 'Nimbrel', text: 'Do you want close?' });
+    // happy-dom lays nothing out; every button counts as shown.
+    for (const b of document.querySelectorAll('button')) b.getClientRects = () => [{}] as unknown as DOMRectList;
+    [...document.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent === from)!.focus();
+    const tab = new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true });
+    document.activeElement!.dispatchEvent(tab);
+    expect(tab.defaultPrevented).toBe(true);
+    expect(document.activeElement?.textContent).toBe(to);
+  });
+});

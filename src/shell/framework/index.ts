@@ -31,6 +31,7 @@ export class Framework {
     private readonly log: (message: string, error?: unknown) => void = (m, e) => console.error(m, e),
   ) {
     modal.root = root;
+    document.addEventListener('keydown', modal.onKey);
     this.delegator = new Delegator(document, log, (el, from) => modal.covers(el) || el.closest('[inert]') !== null || deviceCovers(root, from));
     this.dialogs = new Dialogs(root, log);
   }

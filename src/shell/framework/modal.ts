@@ -21,6 +21,21 @@ export class ModalStack {
     return !!top && !top.contains(el);
   }
 
+  /**
+   * Tab and Shift+Tab go round inside the top layer, so focus never leaves it, not even for the
+   * browser's own controls. The framework hears keys with it on the document.
+   */
+  readonly onKey = (e: KeyboardEvent): void => {
+    const top = this.top;
+    if (e.key !== 'Tab' || !top) return;
+    const stops = [...top.querySelectorAll<HTMLElement>('button,[href],input,[tabindex="0"]')].filter((c) => c.getClientRects().length);
+    const at = stops.indexOf(document.activeElement as HTMLElement);
+    if (e.shiftKey ? at < 1 : at === stops.length - 1 || !top.contains(document.activeElement)) {
+      e.preventDefault();
+      stops.at(e.shiftKey ? -1 : 0)?.focus();
+    }
+  };
+
   open(el: HTMLElement): void {
     if (this.#layers.some((l) => l.el === el)) return;
     const opener = document.activeElement;

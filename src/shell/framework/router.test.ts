@@ -245,6 +245,47 @@ describe('main view router', () => {
   });
 });
 
+describe('focus on a new page', () => {
+  class ButtonPage extends Page {
+    constructor(ctx: PageContext) {
+      super(ctx, {});
+    }
+    template() {
+      return html`<button>${this.route.path}</button>`;
+    }
+  }
+  const buttons: Route[] = [
+    { path: '/', name: 'home', page: (ctx) => new ButtonPage(ctx) },
+    { path: '/setting/', name: 'setting', page: (ctx) => new ButtonPage(ctx) },
+  ];
+
+  it('moves from the page that went to the page that came in, both ways', () => {
+    const router = new Router(root, buttons, { animate: instant });
+    router.navigate('/');
+    root.querySelector('button')!.focus();
+    router.navigate('/setting/');
+    expect(document.activeElement).toBe(router.currentPage!.el);
+    router.back();
+    expect(document.activeElement).toBe(router.currentPage!.el);
+  });
+
+  it('stays in a dialog over the new page', () => {
+    const held = heldAnimator();
+    const router = new Router(root, buttons, { animate: held.animate });
+    router.navigate('/');
+    held.endAll();
+    const dialog = document.createElement('div');
+    dialog.setAttribute('role', 'dialog');
+    dialog.setAttribute('aria-modal', 'true');
+    dialog.innerHTML = '<button>OK</button>';
+    document.body.append(dialog);
+    dialog.querySelector('button')!.focus();
+    router.navigate('/setting/');
+    held.endAll();
+    expect(document.activeElement?.textContent).toBe('OK');
+  });
+});
+
 describe('routes whose page loads at first opening', () => {
   /** A route table whose level grid loads when the test says; counts the loads asked for. */
   function lazyTable(outcome: 'load' | 'fail' = 'load') {

@@ -120,7 +120,21 @@ export class Router {
         else old.page.el.hidden = true;
       }
       this.#safely(() => entry.page.pageAfterIn());
+      this.#focusInto(entry);
     });
+  }
+
+  /**
+   * A keyboard or screen reader user lands on the page that came in: focus left on the page that
+   * went (hidden or gone now) moves to the new page itself, so Tab goes on from its top. Focus
+   * already inside it, or in a dialog over it, stays where it is.
+   */
+  #focusInto(entry: Entry): void {
+    const el = entry.page.el;
+    const active = document.activeElement;
+    if (this.#top !== entry || active?.closest('[aria-modal]') || el.contains(active)) return;
+    el.tabIndex = -1;
+    el.focus({ preventScroll: true });
   }
 
   /** Brings a running transition to its end at once, as the next navigation would. */
@@ -149,6 +163,7 @@ export class Router {
     this.#run({ kind: 'parallax', direction: 'backward', incoming: target.page.el, outgoing: leaving.page.el }, () => {
       this.#discard(leaving);
       this.#safely(() => target.page.pageAfterIn());
+      this.#focusInto(target);
     });
   }
 

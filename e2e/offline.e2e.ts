@@ -1,0 +1,109 @@
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { expect, test, type Page } from './fixtures';
+import { openCategory, openGame, playScreen, spell, stored } from './helpers';
+import { startServer } from '../server/node.js';
+
+/** Waits until the service worker has precached the game and controls the page. */
+async function installed(page: Page) {
+  await expect
+    .poll(() => page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      return !!navigator.serviceWorker.controller;
+    }), { timeout: 20000 })
+    .toBe(true);
+}
+
+const pictureDrawn = (page: Page) =>
+  playScreen(page).locator('.quiz-image').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+
+test('after the first visit the game plays with the network off: a category never opened, its picture, the settings screen', async ({ page, context }) => {
+  test.setTimeout(60_000);
+  await openGame(page);
+  await installed(page);
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.locator('.view-main > [data-first-screen]')).toHaveCount(0);
+  const question = await openCategory(page, 'Birds');
+  await expect.poll(() => pictureDrawn(page)).toBe(true);
+  await spell(page, question.ans);
+  await expect(page.getByRole('dialog', { name: 'LEVEL 1 COMPLETED' })).toBeVisible();
+
+  // The ad-settings request is never answered from a cache: with no network it fails.
+  const asked = await page.evaluate(() =>
+    fetch('api/ads-setting', { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: 'package_name=x&app_type=ANDROID' }).then(
+      () => 'answered',
+      () => 'failed',
+    ),
+  );
+  expect(asked).toBe('failed');
+  expect(await page.evaluate(async () => (await caches.keys()).length)).toBe(1);
+  expect(await page.evaluate(async () => !!(await caches.match('api/ads-setting')))).toBe(false);
+
+  // A reload on a game route's own address gets the page from the worker too.
+  await page.goto('./');
+  const plants = await page.getByRole('link', { name: 'Plants', exact: true }).getAttribute('href');
+  await page.goto(`.${plants}`);
+  await expect(playScreen(page).getByRole('button', { name: /Level #1/ })).toBeVisible();
+  await expect.poll(() => pictureDrawn(page)).toBe(true);
+  await page.goto('./');
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await expect(page.getByRole('heading', { name: 'Game Settings' })).toBeVisible();
+});
+
+test('a second build served over the first is taken at the next start only, with progress kept', async ({ browser }) => {
+  // Two first visits' worth of precaching, on a machine busy with the other browser tests.
+  test.setTimeout(90_000);
+  const root = mkdtempSync(join(tmpdir(), 'game-update-'));
+  const dist = join(root, 'dist');
+  cpSync('dist', dist, { recursive: true });
+  const server = await startServer({ port: 0, distDir: dist });
+  const context = await browser.newContext({ baseURL: server.url, viewport: { width: 390, height: 844 } });
+  const version = (p: Page) => p.locator('meta[name=nimbrel-test-build]').count();
+  try {
+    const page = await context.newPage();
+    await openGame(page);
+    await installed(page);
+    const question = await openCategory(page, 'Flags');
+    await spell(page, question.ans);
+    await expect(page.getByRole('dialog', { name: 'LEVEL 1 COMPLETED' })).toBeVisible();
+    await expect.poll(() => stored(page, 'available_coin')).toBe('10');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(playScreen(page).getByRole('button', { name: /Level #2/ })).toBeVisible();
+
+    // The second build: a changed page, and the worker's list naming its new revision.
+    const html = readFileSync(join(dist, 'index.html'), 'utf8').replace('<title>', '<meta name="nimbrel-test-build" content="2" />\n    <title>');
+    const sw = readFileSync(join(dist, 'sw.js'), 'utf8');
+    const old = sw.match(/\{"revision":"([0-9a-f]+)","url":"index\.html"\}/);
+    expect(old).not.toBeNull();
+    writeFileSync(join(dist, 'index.html'), html);
+    writeFileSync(join(dist, 'sw.js'), sw.replace(old![0], `{"revision":"${createHash('md5').update(html).digest('hex')}","url":"index.html"}`));
+
+    // Fetched in the background while the game goes on; it waits.
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())!.update());
+    await expect.poll(() => page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting), { timeout: 20000 }).toBe(true);
+    await expect(playScreen(page).getByRole('button', { name: /Level #2/ })).toBeVisible();
+    // A reload is not a new start: the running version stays.
+    await page.reload();
+    expect(await version(page)).toBe(0);
+
+    // The next start, once the game was closed, is the new version, with progress and coins.
+    await page.close();
+    let next = await context.newPage();
+    for (let tries = 0; tries < 20 && !(await next.goto('./').then(() => version(next))); tries++) {
+      await next.close();
+      next = await context.newPage();
+    }
+    expect(await version(next)).toBe(1);
+    await expect(next.locator('.view-main > [data-first-screen]')).toHaveCount(0);
+    expect(await stored(next, 'available_coin')).toBe('10');
+    const href = await next.getByRole('link', { name: 'Flags', exact: true }).getAttribute('href');
+    expect(JSON.parse(Buffer.from(href!.split('/').filter(Boolean)[2].replaceAll('@@', '/'), 'base64').toString('utf8')).id).toBe(2);
+  } finally {
+    await context.close();
+    await server.close();
+    rmSync(root, { recursive: true, force: true });
+  }
+});
