@@ -15,8 +15,11 @@ import '../rewards/freeCoins.css';
 const POPUP_CLOSE_MS = 1000;
 const LANDED_MS = 1600;
 
-/** Cards a phone screen shows before any scrolling (four rows of two): their pictures load at once. */
-const ABOVE_THE_FOLD = 8;
+/**
+ * The first two rows of cards, the first screen's largest pictures: they load at once. The rows under
+ * them load as layout reaches them, so they do not share a slow network's first moments.
+ */
+const ABOVE_THE_FOLD = 4;
 
 interface HomeState {
   categories?: readonly QuizCategory[];

@@ -1,0 +1,1 @@
+export function inlineFirstPicture(markup: string, dir?: string): string;
