@@ -63,3 +63,17 @@ export async function openLevelGrid(page: Page) {
   await playScreen(page).getByRole('button', { name: /Level #/ }).click();
   await expect(levelCell(page, 1)).toBeVisible();
 }
+
+/**
+ * Waits until the service worker controls the page: only then are saved pictures served at their
+ * "files/" addresses (before, the settings screen shows them from an object address), and the game plays offline.
+ * Installing it precaches the whole game, which takes a moment on a first visit.
+ */
+export async function workerInControl(page: Page) {
+  await expect
+    .poll(() => page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      return !!navigator.serviceWorker.controller;
+    }), { timeout: 20000 })
+    .toBe(true);
+}

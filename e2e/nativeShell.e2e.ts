@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { global } from '../src/shell/config';
+import { METHODS } from '../src/platform/native/fakePlugins';
 
 /**
  * The production build inside a stand-in for the phone apps' shell: before the page runs, the
@@ -9,22 +10,12 @@ import { global } from '../src/shell/config';
 
 type ShellCall = { plugin: string; method: string; options: Record<string, unknown> };
 
-const PLUGINS: Record<string, string[]> = {
-  App: ['exitApp'],
-  Network: ['getStatus'],
-  StatusBar: ['getInfo', 'show', 'setBackgroundColor', 'setStyle'],
-  ScreenOrientation: ['lock'],
-  Toast: ['show'],
-  Dialog: ['alert'],
-  Browser: ['open'],
-  Share: ['share'],
-  Camera: ['getPhoto'],
-  Filesystem: ['getUri', 'stat', 'writeFile'],
-  AdMob: ['initialize', 'showBanner', 'hideBanner', 'prepareInterstitial', 'showInterstitial', 'prepareRewardVideoAd', 'showRewardVideoAd'],
-  FirebaseAnalytics: ['logEvent', 'setCurrentScreen'],
-  FirebaseMessaging: ['checkPermissions', 'requestPermissions', 'subscribeToTopic'],
-  EmailComposer: ['open'],
-};
+// The shell's bridge announces each plugin's methods; listeners are its own two.
+const PLUGINS: Record<string, string[]> = Object.fromEntries(
+  Object.entries(METHODS)
+    .filter(([name]) => name !== 'shell')
+    .map(([name, methods]) => [name, methods.filter((m) => m !== 'addListener')]),
+);
 
 async function openInShell(page: Page) {
   await page.addInitScript((plugins) => {

@@ -3,18 +3,8 @@ import { createHash } from 'node:crypto';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Page } from './fixtures';
-import { openCategory, openGame, playScreen, spell, stored } from './helpers';
+import { openCategory, openGame, playScreen, spell, stored, workerInControl } from './helpers';
 import { startServer } from '../server/node.js';
-
-/** Waits until the service worker has precached the game and controls the page. */
-async function installed(page: Page) {
-  await expect
-    .poll(() => page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      return !!navigator.serviceWorker.controller;
-    }), { timeout: 20000 })
-    .toBe(true);
-}
 
 const pictureDrawn = (page: Page) =>
   playScreen(page).locator('.quiz-image').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
@@ -22,7 +12,7 @@ const pictureDrawn = (page: Page) =>
 test('after the first visit the game plays with the network off: a category never opened, its picture, the settings screen', async ({ page, context }) => {
   test.setTimeout(60_000);
   await openGame(page);
-  await installed(page);
+  await workerInControl(page);
   await context.setOffline(true);
   await page.reload();
   await expect(page.locator('.view-main > [data-first-screen]')).toHaveCount(0);
@@ -65,7 +55,7 @@ test('a second build served over the first is taken at the next start only, with
   try {
     const page = await context.newPage();
     await openGame(page);
-    await installed(page);
+    await workerInControl(page);
     const question = await openCategory(page, 'Flags');
     await spell(page, question.ans);
     await expect(page.getByRole('dialog', { name: 'LEVEL 1 COMPLETED' })).toBeVisible();

@@ -1,6 +1,16 @@
-import { expect, test } from './fixtures';
+import { expect, test, type Page } from './fixtures';
 import { deviceLog, openGame, stored } from './helpers';
 import { busy, choose, cropPopup, cropReady, files, picture, pictureOf, SAVED, saveCrop, settings, sizeOf, workerInControl } from './photo-helpers';
+
+/** The settings screen on the simulated phone, a camera photo taken, and the crop popup open, with time moving only when the test moves it. */
+async function cameraPhotoWithClockPaused(page: Page) {
+  await page.clock.install({ time: new Date('2030-01-01T10:00:00') });
+  await openGame(page, { platform: 'android', route: '/setting/' });
+  await page.clock.pauseAt(new Date('2030-01-01T11:00:00'));
+  await page.evaluate(() => window.nimbrelDevice!.camera.next('images/sample-landscape.png'));
+  await choose(page, 'Camera');
+  await expect(cropPopup(page)).toBeVisible();
+}
 
 test.describe('the profile photo on the simulated phone', () => {
   test('a photo taken with the camera is cropped square, saved, and still shows after a reload', async ({ page }) => {
@@ -148,13 +158,7 @@ test.describe('the profile photo on the simulated phone', () => {
   });
 
   test('the busy indicator: 1000 ms before the crop tool, 500 ms before the save', async ({ page }) => {
-    await page.clock.install({ time: new Date('2030-01-01T10:00:00') });
-    await openGame(page, { platform: 'android', route: '/setting/' });
-    // From here on time moves only when the test moves it.
-    await page.clock.pauseAt(new Date('2030-01-01T11:00:00'));
-    await page.evaluate(() => window.nimbrelDevice!.camera.next('images/sample-landscape.png'));
-    await choose(page, 'Camera');
-    await expect(cropPopup(page)).toBeVisible();
+    await cameraPhotoWithClockPaused(page);
     await expect(busy(page)).toBeAttached();
     await page.clock.runFor(990);
     await expect(busy(page)).toBeAttached();
@@ -188,12 +192,7 @@ test.describe('the profile photo on the simulated phone', () => {
   });
 
   test('the back key while the crop tool is still coming leaves the screen and takes the busy indicator with it', async ({ page }) => {
-    await page.clock.install({ time: new Date('2030-01-01T10:00:00') });
-    await openGame(page, { platform: 'android', route: '/setting/' });
-    await page.clock.pauseAt(new Date('2030-01-01T11:00:00'));
-    await page.evaluate(() => window.nimbrelDevice!.camera.next('images/sample-landscape.png'));
-    await choose(page, 'Camera');
-    await expect(cropPopup(page)).toBeVisible();
+    await cameraPhotoWithClockPaused(page);
     await page.clock.runFor(500);
     await expect(busy(page)).toBeAttached();
     await page.evaluate(() => window.nimbrelDevice!.back());

@@ -16,7 +16,8 @@ export interface PluginCall {
   args: unknown[];
 }
 
-const METHODS: { [P in PluginName]: ReadonlyArray<keyof NativePlugins[P] & string> } = {
+/** The methods the game may call on each plugin; the browser test's stand-in for the shell answers the same. */
+export const METHODS: { [P in PluginName]: ReadonlyArray<keyof NativePlugins[P] & string> } = {
   shell: ['getPlatform', 'convertFileSrc'],
   App: ['addListener', 'exitApp'],
   Network: ['getStatus', 'addListener'],

@@ -2,6 +2,7 @@ import { html, render } from 'lit-html';
 import type { AdKind, AdNetwork, AdReport, Analytics, Push } from '../types';
 import styles from './services.css?inline';
 import { addStyleSheet } from '../web/styleSheet';
+import { blockBehind } from '../web/modalLayer';
 
 /** How the simulated network answers a preparation: loaded after a moment, failed, or never. */
 export type FillMode = 'load' | 'fail' | 'never';
@@ -38,20 +39,6 @@ function layer(className: string): HTMLElement {
   el.className = className;
   document.body.appendChild(el);
   return el;
-}
-
-/**
- * A full-screen advert covers the app as the ad network's own screen does: nothing behind it takes
- * a tap, Tab or a key until it closes. Returns what undoes it.
- */
-function coverApp(el: HTMLElement): () => void {
-  const behind = [...document.body.children].filter((c): c is HTMLElement => c !== el && c instanceof HTMLElement && !c.inert);
-  const opener = document.activeElement;
-  behind.forEach((c) => (c.inert = true));
-  return () => {
-    behind.forEach((c) => (c.inert = false));
-    if (opener instanceof HTMLElement && opener.isConnected && !opener.closest('[inert]')) opener.focus({ preventScroll: true });
-  };
 }
 
 /** The ad network, analytics and push of the simulated phone, drawn in the page; nothing leaves it. */
@@ -116,7 +103,8 @@ export function createSimulatedServices(isIos: boolean, record: Recorder) {
     screen = layer(`sim-ad sim-ad-${kind}`);
     showing = kind;
     drawScreenContent();
-    uncover = coverApp(screen);
+    // Like the network's own screen, nothing behind the advert takes a tap, Tab or key until it closes.
+    uncover = blockBehind(screen);
     screen.querySelector<HTMLElement>('.sim-ad-close')?.focus();
   }
 
