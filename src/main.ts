@@ -5,10 +5,10 @@ import { routes } from './shell/routes';
 import { Framework } from './shell/framework';
 import { detectPlatform, type Platform } from './platform';
 
-// Load order: settings records (imported by the app), the app object with its ad manager, the route
-// table and catalogue (imported above), the screen framework, then the main view.
 const WORKER_DELAY_MS = 2000;
 
+// Load order: settings records (imported by the app), the app object with its ad manager, the route
+// table and catalogue (imported above), the screen framework, then the main view.
 function start(platform: Platform): void {
   const root = document.getElementById('app')!;
   const app = installApp(new App(platform));
