@@ -3,6 +3,8 @@ import { currentPage, deviceLog, openCategory, openGame, playScreen, questionOf,
 
 const coins = (page: Page) => currentPage(page).getByRole('status', { name: 'Coins' });
 const result = (page: Page) => page.getByRole('dialog', { name: /LEVEL \d+ COMPLETED/ });
+/** Time enough for one frame and the task posted after it, on a paused clock. */
+const FRAME = 20;
 
 test('solve Flags level 1 by tapping tiles: 10 coins, stored at once and counted once the badge lands, then Next and Back', async ({ page }) => {
   await page.clock.install();
@@ -14,14 +16,17 @@ test('solve Flags level 1 by tapping tiles: 10 coins, stored at once and counted
   // From here on the test alone moves the clock.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await spell(page, letters.slice(-1));
+  // A game ended now keeps the coins, stored by the solving tap itself.
+  expect(await stored(page, 'available_coin')).toBe('10');
+  // The popup comes in the frame after the one that shows the last letter.
+  await page.clock.runFor(FRAME);
 
   const popup = result(page);
   await expect(popup).toBeVisible();
   await expect(popup.getByRole('heading')).toHaveText('LEVEL 1 COMPLETED');
   await expect(popup).toContainText(`Ans : ${question.ans.toUpperCase()}`);
   await expect(popup.locator('.result-coins')).toHaveText('10');
-  // A game ended now keeps the coins; the counter goes on showing the old balance until the badge lands.
-  expect(await stored(page, 'available_coin')).toBe('10');
+  // The counter goes on showing the old balance until the badge lands.
   await page.clock.runFor(2000);
   await expect(coins(page)).toHaveText('0');
   await page.clock.runFor(1500);
@@ -33,6 +38,36 @@ test('solve Flags level 1 by tapping tiles: 10 coins, stored at once and counted
   await page.keyboard.press('Escape');
   await expect.poll(() => stack(page)).toEqual(['home']);
   await expect(page.getByRole('link', { name: 'Flags' })).toBeVisible();
+});
+
+test.describe('between the solving tap and its popup, one frame later', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.clock.install();
+    await openGame(page);
+    const question = await openCategory(page, 'Flags');
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await spell(page, question.ans);
+  });
+
+  test('the last letter shows first, and the board takes no more keys', async ({ page }) => {
+    const slots = playScreen(page).getByRole('button', { name: /^Slot \d+:/ });
+    await expect(slots.last()).not.toHaveAccessibleName(/empty/);
+    await expect(result(page)).toHaveCount(0);
+    const filled = await slots.allTextContents();
+    await page.keyboard.press('Backspace');
+    await page.clock.runFor(FRAME);
+    await expect(result(page)).toBeVisible();
+    expect(await slots.allTextContents()).toEqual(filled);
+  });
+
+  test('Back goes home with no popup left over, and the coins come once', async ({ page }) => {
+    await page.keyboard.press('Escape');
+    await page.clock.runFor(5000);
+    await expect.poll(() => stack(page)).toEqual(['home']);
+    await expect(result(page)).toHaveCount(0);
+    expect(await stored(page, 'available_coin')).toBe('10');
+    await expect(currentPage(page).getByRole('status', { name: 'Coins' })).toHaveText('10');
+  });
 });
 
 test('the credit comes once even when the player leaves before 500 ms', async ({ page }) => {
@@ -70,11 +105,11 @@ test('a wrong row shows the toast on the simulated phone', async ({ page }) => {
 });
 
 test.describe('covers shrinking when the answer is judged count as lifted', () => {
-  for (const { covers, coins, width } of [
-    { covers: [1, 4], coins: '7', width: 139.3 },
-    { covers: [1, 2, 3], coins: '5', width: 99.5 },
+  for (const { covers, won, width } of [
+    { covers: [1, 4], won: '7', width: 139.3 },
+    { covers: [1, 2, 3], won: '5', width: 99.5 },
   ]) {
-    test(`${covers.length} covers tapped just before the last tile give ${coins} coins`, async ({ page }) => {
+    test(`${covers.length} covers tapped just before the last tile give ${won} coins`, async ({ page }) => {
       await page.clock.install();
       await openGame(page);
       const question = await openCategory(page, 'Flags');
@@ -82,9 +117,13 @@ test.describe('covers shrinking when the answer is judged count as lifted', () =
       await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
       for (const n of covers) await playScreen(page).getByRole('button', { name: `Cover ${n}` }).dispatchEvent('click');
       await spell(page, question.ans);
-      await expect(result(page).locator('.result-coins')).toHaveText(coins);
+      await page.clock.runFor(FRAME);
+      await expect(result(page).locator('.result-coins')).toHaveText(won);
       const shown = await result(page).locator('.stars-active').evaluate((el) => el.getBoundingClientRect().width);
       expect(shown).toBeCloseTo(width, 1);
+      // The covers end their shrink under the popup; the counter still shows the old balance.
+      await page.clock.runFor(1000);
+      await expect(coins(page)).toHaveText('0');
     });
   }
 });
@@ -104,6 +143,7 @@ test('a second tap on a shrinking cover puts it back, and it still counts', asyn
   await playScreen(page).getByRole('button', { name: 'Cover 3' }).click();
   await page.clock.runFor(500);
   await spell(page, question.ans);
+  await page.clock.runFor(FRAME);
   await expect(result(page).locator('.result-coins')).toHaveText('10');
 });
 

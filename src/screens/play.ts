@@ -3,12 +3,13 @@ import { FastForward, LayoutGrid, Lightbulb, RotateCcw, Play } from 'lucide';
 import { Page, Popup, type PageContext } from '../shell/framework';
 import { styleProps } from '../shell/framework/styleProps';
 import { announcer } from '../shell/framework/announcer';
+import { afterNextPaint } from '../shell/framework/frames';
 import { app, changeNextQuestionStatus, playAudio, trigger } from '../shell/app';
 import { global } from '../shell/config';
 import { icon } from '../shell/icons';
 import { decode, encode } from '../store/codec';
 import { categoryById, questionsOf, type QuizCategory, type QuizQuestion } from '../quiz/catalogue';
-import { addCoins, coinBalance, coinCounter, coinCounterAnimate, COIN_IMAGE } from '../rewards/wallet';
+import { addCoins, coinBalance, coinCounter, coinCounterAnimate } from '../rewards/wallet';
 import { flyCoins } from '../rewards/coinFlight';
 import * as rules from './board';
 import type { Board, Outcome } from './board';
@@ -67,6 +68,8 @@ export class PlayPage extends Page<PlayState> {
   readonly #coverTimers: Array<ReturnType<typeof setTimeout> | undefined> = [];
   #resize?: ResizeObserver;
   #measured = '';
+  /** Set by the tap that solves the board: from then on the board takes no tap, key or hint. */
+  #solved = false;
 
   constructor(
     ctx: PageContext,
@@ -77,6 +80,15 @@ export class PlayPage extends Page<PlayState> {
     this.quiz_data = categoryById(app.quiz_id)!;
     this.quiz_array = questionsOf(app.quiz_id);
     this.resultPopup = new Popup(this.el, () => this.#resultTemplate(), { label: () => `Level ${this.question.id} completed`.toUpperCase(), className: 'result-popup' });
+  }
+
+  /**
+   * Once solved, the board stays as the solving tap drew it, under the popup. A redraw then (a
+   * cover ending its shrink, a resize) would also write the new balance into the coin counter
+   * before the coins have landed.
+   */
+  override update(): void {
+    if (!this.#solved) super.update();
   }
 
   get #board(): Board | undefined {
@@ -155,7 +167,7 @@ export class PlayPage extends Page<PlayState> {
   }
 
   get #playable(): boolean {
-    return !!this.#board && !this.resultPopup.isOpen && this.router.currentPage === this;
+    return !!this.#board && !this.#solved && !this.resultPopup.isOpen && this.router.currentPage === this;
   }
 
   #onCover(n: number, el: HTMLElement): void {
@@ -265,22 +277,32 @@ export class PlayPage extends Page<PlayState> {
     if (next) this.#leaveFor(next);
   }
 
-  /** The question is solved: progress, score, popup, pacing, and the credit 500 ms later. */
+  /**
+   * The question is solved: progress, score and coins are stored at once; the popup, the pacing
+   * step and the credit 500 ms later follow once the tap's own frame, with the last letter in its
+   * slot, has been drawn, so the solving tap answers as fast as any other.
+   */
   openSuccessPopup(): void {
     const board = this.#board!;
+    this.#solved = true;
     app.setQuizQueStatus(board.data.id, 'success');
     const next = changeNextQuestionStatus(board.data.id, this.quiz_array);
     const score = rules.scoreFor(rules.coversInPlace(board));
-    this.setState({ starWidth: score.width, win_data: { win_coin: score.win_coin, next_que: next, ans: board.data.ans } });
     // Stored at once, so a game ended in the next moment keeps the coins; the counters show them later.
     const before = addCoins(score.win_coin);
-    this.resultPopup.open();
-    this.#say(`Level ${board.data.id} completed. ${score.win_coin} coins won.`);
-    app.adshowopen();
-    setTimeout(() => {
-      playAudio('win');
-      this.aminateWinnerCoin(score.win_coin, before);
-    }, CREDIT_MS);
+    afterNextPaint(() => {
+      // Left in the meantime (the back key): no popup over the screen that came next.
+      if (this.router.currentPage === this) {
+        this.setState({ starWidth: score.width, win_data: { win_coin: score.win_coin, next_que: next, ans: board.data.ans } });
+        this.resultPopup.open();
+        this.#say(`Level ${board.data.id} completed. ${score.win_coin} coins won.`);
+      }
+      app.adshowopen();
+      setTimeout(() => {
+        playAudio('win');
+        this.aminateWinnerCoin(score.win_coin, before);
+      }, CREDIT_MS);
+    });
   }
 
   aminateWinnerCoin(win_coin: number, coin: number): void {
@@ -330,7 +352,7 @@ export class PlayPage extends Page<PlayState> {
       <h2 class="result-heading">${heading}</h2>
       <div class="score-box">
         <p class="result-answer">Ans : ${win.ans.toUpperCase()}</p>
-        <p class="result-coins"><img src=${COIN_IMAGE} alt="" width="28" height="28" /><span>${win.win_coin}</span></p>
+        <p class="result-coins"><span class="coin-pic"></span><span>${win.win_coin}</span></p>
       </div>
       <div class="result-buttons">
         ${this.#popupButton('Replay', 'playAgain', RotateCcw)} ${this.#popupButton('Levels', 'category_level', LayoutGrid)}
