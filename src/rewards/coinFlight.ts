@@ -1,6 +1,6 @@
 import { html, render } from 'lit-html';
 import { app } from '../shell/app';
-import { coinCounterAnimate, COIN_IMAGE } from './wallet';
+import { coinCounterAnimate } from './wallet';
 
 export interface Flight {
   /** Coins shown on the badge. */
@@ -27,7 +27,7 @@ export function flyCoins({ win_coin, coin, source, target, variant }: Flight): v
   const badge = document.createElement('div');
   badge.className = 'coin-badge';
   badge.setAttribute('aria-hidden', 'true');
-  render(html`<img src=${COIN_IMAGE} alt="" width="30" height="30" /><span class="coin-badge-count">${win_coin}</span>`, badge);
+  render(html`<span class="coin-pic"></span><span class="coin-badge-count">${win_coin}</span>`, badge);
   root.appendChild(badge);
 
   const bw = badge.offsetWidth;

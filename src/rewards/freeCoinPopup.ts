@@ -2,7 +2,6 @@ import { html } from 'lit-html';
 import { Clock, Gift, Play } from 'lucide';
 import { icon } from '../shell/icons';
 import { formatCounter } from '../store/helpers';
-import { COIN_IMAGE } from './wallet';
 import { TIERS, tierInfo, type FreeCoinTiers, type RewardTier, type TierSettings } from './freeCoins';
 
 const MARK: { [tier in RewardTier]: unknown } = { reward1: icon(Clock), reward2: '1', reward3: '2' };
@@ -15,7 +14,7 @@ export function freeCoinRows(tiers: FreeCoinTiers, settings: TierSettings, claim
       return html`<li class="free-coin-row" data-tier=${tier}>
         <span class="tier-mark" aria-hidden="true">${MARK[tier]}</span>
         <span class="tier-coins">${formatCounter(coins)}</span>
-        <img class="tier-coin" src=${COIN_IMAGE} alt="coins" width="26" height="26" />
+        <span class="coin-pic" role="img" aria-label="coins"></span>
         ${tiers.claimable[tier]
           ? html`<button type="button" class="claim-button" aria-label=${video ? 'Claim with a video' : 'Claim'} @click=${() => claimNow(tier)}>
               ${icon(Gift)}${video ? html`<span class="video-mark">${icon(Play)}</span>` : ''}

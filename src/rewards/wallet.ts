@@ -3,7 +3,6 @@ import { app } from '../shell/app';
 import { CountUp } from './countUp';
 
 const KEY = 'available_coin';
-export const COIN_IMAGE = 'images/coin.svg';
 const COUNTER = '.coin-count';
 
 const counters = new WeakMap<Element, CountUp>();
@@ -62,7 +61,7 @@ export function coinCounterAnimate(start: number | string | undefined, duration?
  */
 export function coinCounter(): TemplateResult {
   return html`<div class="coin-counter">
-    <img class="coin-img" src=${COIN_IMAGE} alt="" width="26" height="26" />
+    <span class="coin-pic coin-img"></span>
     <span class="coin-count" role="status" aria-live="off" aria-label="Coins" .textContent=${getCoin()}></span>
   </div>`;
 }
