@@ -30,8 +30,8 @@ const TRACE_LEVELS = Number(args['trace-levels'] ?? 4);
 const LINGER_MS = Number(args.linger ?? 600);
 const CATEGORY = 'Flags';
 
-// A quick player's pause between taps, in ms.
-const TAP_GAP = [60, 140];
+// A quick player's pause between taps, in ms (--gap=min,max).
+const TAP_GAP = String(args.gap ?? '60,140').split(',').map(Number);
 
 const LONG_TASK_MS = 50;
 const FRAME_MS = 16;
@@ -197,13 +197,19 @@ async function benchLongTasks() {
 // ---------------------------------------------------------------------------------------------
 // 2. Tap to next frame, full speed
 
-/** The same measurement on a page with one button that changes a line of text: the floor the harness itself sets. */
-async function openFloor(page) {
+/**
+ * The same measurement on a page with one button that changes a line of text: the floor the
+ * harness itself sets. With `ticking`, a small square turns on the page all the time, as a tile
+ * shrinks away on the board after each tap: the compositor's frame clock then runs, and a tap's
+ * frame waits for its next tick (up to one frame, 16.7 ms) where an idle page starts one at once.
+ */
+async function openFloor(page, { ticking = false } = {}) {
   await page.route('**/bench-floor.html', (route) =>
     route.fulfill({
       contentType: 'text/html',
       body: `<!doctype html><meta name="viewport" content="width=device-width, initial-scale=1">
-        <button class="tile" style="width:120px;height:60px">A</button><p id="out"></p>
+        <style>@keyframes turn { to { transform: rotate(360deg); } } .turn { width: 8px; height: 8px; background: #c33; animation: turn 1s linear infinite; }</style>
+        <button class="tile" style="width:120px;height:60px">A</button><p id="out"></p>${ticking ? '<div class="turn"></div>' : ''}
         <script>document.addEventListener('click', (e) => { if (e.target.closest('.tile')) out.textContent = String(Math.random()); });</script>`,
     }),
   );
@@ -218,9 +224,9 @@ async function tapFloorOnce(page) {
   return page.evaluate((s) => window.__bench.nextTap(s), seen);
 }
 
-async function tapFloor() {
+async function tapFloor(options) {
   const { context, page } = await openPage();
-  await openFloor(page);
+  await openFloor(page, options);
   const samples = [];
   for (let i = 0; i < 60; i++) samples.push((await tapFloorOnce(page)).paint);
   await context.close();
@@ -230,6 +236,7 @@ async function tapFloor() {
 async function benchTaps() {
   log(`tap to frame: ${TAPS} tile taps at full speed`);
   const floor = await tapFloor();
+  const ticking = await tapFloor({ ticking: true });
   const { context, page } = await openPage();
   await openHome(page);
   await page.waitForTimeout(500);
@@ -250,6 +257,7 @@ async function benchTaps() {
     if (how === 'next') level += 1;
     q = await waitForBoard(page, level);
   }
+  if (args['dump-samples']) console.log(samples.map((s, i) => `${i}:${s.paint.toFixed(1)}${last.includes(s) ? '*' : ''}`).join(' '));
   if (cdp) printProfile((await cdp.send('Profiler.stop')).profile, await page.evaluate(() => [...document.scripts].map((s) => s.src)));
   const data = await page.evaluate(() => ({ events: window.__bench.events, interactions: performance.interactionCount ?? null }));
   await context.close();
@@ -264,6 +272,7 @@ async function benchTaps() {
   const slow = [...byInteraction.values()];
   return {
     floor,
+    ticking,
     taps: samples.length,
     levels: level,
     p50: quantile(paint, 0.5),
@@ -276,6 +285,7 @@ async function benchTaps() {
     renderP95: quantile(samples.map((s) => s.paint - s.raf), 0.95),
     solvingP95: quantile(last.map((s) => s.paint), 0.95),
     solvingMax: Math.max(...last.map((s) => s.paint)),
+    otherP95: quantile(samples.filter((s) => !last.includes(s)).map((s) => s.paint), 0.95),
     otherMax: Math.max(...samples.filter((s) => !last.includes(s)).map((s) => s.paint)),
     eventSlow: slow.length,
     eventMax: slow.length ? Math.max(...slow) : 0,
@@ -521,9 +531,10 @@ function report({ longtasks, taps, trace, memory }) {
   }
   if (taps) {
     console.log(`Tap to next frame, ${taps.taps} tile taps over ${taps.levels} levels at full speed, ${TAP_GAP[0]}–${TAP_GAP[1]} ms apart:`);
-    console.log(`  the tap that solves a level (opens the result popup): p95 ${ms(taps.solvingP95)}, max ${ms(taps.solvingMax)}; other taps max ${ms(taps.otherMax)}`);
+    console.log(`  the tap that solves a level (opens the result popup): p95 ${ms(taps.solvingP95)}, max ${ms(taps.solvingMax)}; other taps p95 ${ms(taps.otherP95)}, max ${ms(taps.otherMax)}`);
     console.log(`  split: tap to handled p50 ${ms(taps.handledP50)} (p95 ${ms(taps.handledP95)}), handled to rAF p50 ${ms(taps.waitP50)}, rAF to frame done p50 ${ms(taps.renderP50)} (p95 ${ms(taps.renderP95)})`);
     console.log(`  floor of the harness (a page with one button): p50 ${ms(taps.floor.p50)}, p95 ${ms(taps.floor.p95)}, max ${ms(taps.floor.max)}`);
+    console.log(`  the same page with a square turning, so the frame clock runs as during the board's tile animations: p50 ${ms(taps.ticking.p50)}, p95 ${ms(taps.ticking.p95)}, max ${ms(taps.ticking.max)}`);
     console.log(`  Event Timing: ${taps.eventSlow} tile interactions of ${taps.interactions ?? '?'} took ≥ 16 ms to the next paint${taps.eventSlow ? `, longest ${ms(taps.eventMax)}` : ''}`);
     const ratio = taps.p95 / taps.floor.p95;
     console.log(`  p95 ${ms(taps.p95)} against the one-button floor's p95 ${ms(taps.floor.p95)}: ${ratio.toFixed(2)}× the floor`);
@@ -531,6 +542,8 @@ function report({ longtasks, taps, trace, memory }) {
     row('Tap to frame p95', ms(taps.p95), `< ${FRAME_MS} ms or ≤ 2× floor`, taps.p95 < FRAME_MS || ratio <= 2);
     row('One-button floor p95', ms(taps.floor.p95), '', undefined);
     row('Tap p95 / floor p95', `${ratio.toFixed(2)}×`, '≤ 2×', ratio <= 2);
+    row('Floor p95, frame clock running', ms(taps.ticking.p95), '', undefined);
+    row('Tap p95 / that floor p95', `${(taps.p95 / taps.ticking.p95).toFixed(2)}×`, '', undefined);
     row('Tap to frame max', ms(taps.max), '', undefined);
   }
   if (trace) {

@@ -50,7 +50,7 @@ export function installProbe() {
   }
 
   // Tap to frame: from the finger lifting (pointerup, else the click itself) to the end of the
-  // rendering work of the first frame after the click was handled (a message posted from rAF runs
+  // rendering work of the first frame after the click was handled (a task posted from rAF runs
   // right after that frame's style, layout and paint).
   addEventListener('pointerup', (e) => (bench.lastUp = e.timeStamp), true);
   // Bubbling to the window comes after the game's own listeners on the document.
@@ -65,8 +65,7 @@ export function installProbe() {
       requestAnimationFrame((frameTime) => {
         const rafAt = performance.now();
         const handled = bench.handled ?? rafAt;
-        const ch = new MessageChannel();
-        ch.port1.onmessage = () => {
+        const done = () => {
           const sample = { t0, click: clickAt - t0, handled: handled - t0, raf: rafAt - t0, frame: frameTime - t0, paint: performance.now() - t0 };
           bench.taps.push(sample);
           const n = bench.taps.length;
@@ -78,7 +77,14 @@ export function installProbe() {
             return true;
           });
         };
-        ch.port2.postMessage(0);
+        // The first task after the frame, ahead of any the page itself queued for then (a page may
+        // keep work for after the frame that shows a tap): the mark must not wait behind it.
+        if (globalThis.scheduler?.postTask) scheduler.postTask(done, { priority: 'user-blocking' });
+        else {
+          const ch = new MessageChannel();
+          ch.port1.onmessage = done;
+          ch.port2.postMessage(0);
+        }
       });
     },
     true,
