@@ -8,7 +8,7 @@
 //
 // Options: --no-build  --only=longtasks,taps,trace,memory (trace: a performance trace of the taps
 //          of a few levels (--trace-levels=4), split into script, style, layout, paint and raster per kind of tap)  --levels-4x=5  --taps=200  --memory-levels=10,100
-//          --mute (sound switch off, to see what playing the sounds costs)  --dump-tap=N (trace events of tap N)
+//          --mute (sound switch off, to see what playing the sounds costs)  --dump-tap=N|slowest (trace events of tap N)
 //          --linger=600 (ms spent on the result popup before Next in the memory run)  --strict
 import { spawnSync } from 'node:child_process';
 import { chromium, devices } from 'playwright-core';
@@ -423,7 +423,9 @@ async function benchTrace() {
   await context.close();
   const rows = [...floorRows, ...splitTaps(events, taps, tapWindows)];
   if (args['dump-tap'] !== undefined) {
-    const w = tapWindows(events, taps)[Number(args['dump-tap'])];
+    const windows = tapWindows(events, taps);
+    const slowest = windows.reduce((a, b) => (b.paint > a.paint ? b : a));
+    const w = args['dump-tap'] === 'slowest' ? slowest : windows[Number(args['dump-tap'])];
     dumpTap(events, w.up, w);
   }
   const byKind = {};
