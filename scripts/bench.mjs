@@ -9,7 +9,8 @@
 // Options: --no-build  --only=longtasks,taps,trace,memory (trace: a performance trace of the taps
 //          of a few levels (--trace-levels=4), split into script, style, layout, paint and raster per kind of tap)  --levels-4x=5  --taps=200  --memory-levels=10,100
 //          --mute (sound switch off, to see what playing the sounds costs)  --dump-tap=N|slowest (trace events of tap N)
-//          --linger=600 (ms spent on the result popup before Next in the memory run)  --strict
+//          --linger=600 (ms spent on the result popup before Next in the memory run)
+//          --heap-diff (memory run: what grew between its first and last sample, by heap snapshot)  --strict
 import { spawnSync } from 'node:child_process';
 import { chromium, devices } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
@@ -451,16 +452,46 @@ async function sampleMemory(page, cdp) {
     b.longTasks.length = 0;
     b.taps.length = 0;
   });
+  // So is the browser's buffer of resource timings, one or two per level, which fills up to its
+  // fixed size (250) sooner or later depending on how many requests a level makes: counted since
+  // the last sample, then emptied.
+  const resources = await page.evaluate(() => {
+    const n = performance.getEntriesByType('resource').length;
+    performance.clearResourceTimings();
+    return n;
+  });
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
   const inPage = await page.evaluate(() => ({
     heap: performance.memory?.usedJSHeapSize ?? null,
     nodes: document.getElementsByTagName('*').length,
     pages: document.querySelectorAll('.view-main > .page').length,
-    resources: performance.getEntriesByType('resource').length,
   }));
   const usage = await cdp.send('Runtime.getHeapUsage').catch(() => null);
   const counters = await cdp.send('Memory.getDOMCounters').catch(() => null);
-  return { ...inPage, v8Used: usage?.usedSize ?? null, liveNodes: counters?.nodes ?? null, listeners: counters?.jsEventListeners ?? null, documents: counters?.documents ?? null };
+  return { ...inPage, resources, v8Used: usage?.usedSize ?? null, liveNodes: counters?.nodes ?? null, listeners: counters?.jsEventListeners ?? null, documents: counters?.documents ?? null };
+}
+
+/** A heap snapshot summed by constructor (by kind for code, strings and the like): count and bytes. */
+async function heapByConstructor(cdp) {
+  let text = '';
+  const chunk = (d) => (text += d.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', chunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', chunk);
+  const { snapshot, nodes, strings } = JSON.parse(text);
+  const fields = snapshot.meta.node_fields;
+  const kinds = snapshot.meta.node_types[0];
+  const [type, name, size] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
+  const sums = new Map();
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const kind = kinds[nodes[i + type]];
+    const key = kind === 'object' || kind === 'native' ? strings[nodes[i + name]] : `(${kind})`;
+    const sum = sums.get(key) ?? { count: 0, bytes: 0 };
+    sum.count += 1;
+    sum.bytes += nodes[i + size];
+    sums.set(key, sum);
+  }
+  return sums;
 }
 
 async function benchMemory() {
@@ -472,6 +503,7 @@ async function benchMemory() {
   samples.push({ levels: 0, ...(await sampleMemory(page, cdp)) });
   let level = 1;
   let replays = 0;
+  const heaps = [];
   for (let moved = 1; moved <= MEM_LAST; moved++) {
     await solve(page, q.ans);
     if (LINGER_MS) await page.waitForTimeout(LINGER_MS);
@@ -482,6 +514,7 @@ async function benchMemory() {
     if (moved % 10 === 0 || moved === MEM_FIRST) {
       const s = { levels: moved, ...(await sampleMemory(page, cdp)) };
       samples.push(s);
+      if (args['heap-diff'] && (moved === MEM_FIRST || moved === MEM_LAST)) heaps.push(await heapByConstructor(cdp));
       log(`  after ${moved} levels: heap ${mb(s.heap)}, ${s.nodes} nodes in the document, ${s.liveNodes ?? '?'} live nodes, ${s.listeners ?? '?'} listeners`);
     }
   }
@@ -489,11 +522,15 @@ async function benchMemory() {
   const first = samples.find((s) => s.levels === MEM_FIRST);
   const last = samples.find((s) => s.levels === MEM_LAST);
   const growth = (k) => (first[k] && last[k] !== null ? ((last[k] - first[k]) / first[k]) * 100 : null);
+  const heapDiff = heaps.length === 2
+    ? [...heaps[1]].map(([key, v]) => ({ key, count: v.count - (heaps[0].get(key)?.count ?? 0), bytes: v.bytes - (heaps[0].get(key)?.bytes ?? 0) })).sort((a, b) => b.bytes - a.bytes).slice(0, 15)
+    : undefined;
   return {
     samples,
     first,
     last,
     replays,
+    heapDiff,
     heapGrowth: growth('heap'),
     v8Growth: growth('v8Used'),
     nodeGrowth: growth('nodes'),
@@ -557,11 +594,15 @@ function report({ longtasks, taps, trace, memory }) {
   }
   if (memory) {
     console.log(`Memory after forced GC, levels moved through with Next${memory.replays ? ` (${memory.replays} replays of the last level)` : ''}:`);
-    console.log('  levels   JS heap     V8 used   nodes in document   live nodes   listeners   pages   resource timings');
+    console.log('  levels   JS heap     V8 used   nodes in document   live nodes   listeners   pages   resource timings since the last row');
     for (const s of memory.samples) {
       console.log(
         `  ${String(s.levels).padStart(6)} ${mb(s.heap).padStart(9)} ${mb(s.v8Used).padStart(11)} ${String(s.nodes).padStart(19)} ${String(s.liveNodes ?? 'n/a').padStart(12)} ${String(s.listeners ?? 'n/a').padStart(11)} ${String(s.pages).padStart(7)} ${String(s.resources).padStart(18)}`,
       );
+    }
+    if (memory.heapDiff) {
+      console.log(`  what grew from ${MEM_FIRST} to ${MEM_LAST} levels, by heap snapshot (the browser's own records and compiled code included):`);
+      for (const d of memory.heapDiff) console.log(`  ${String(d.bytes).padStart(9)} bytes ${String(d.count).padStart(6)} objects  ${d.key.slice(0, 90)}`);
     }
     const { first, last } = memory;
     row(`JS heap after ${MEM_FIRST} / ${MEM_LAST} levels`, `${mb(first.heap)} / ${mb(last.heap)}`, '', undefined);
