@@ -8,7 +8,7 @@
 //
 // Options: --no-build  --only=longtasks,taps,trace,memory (trace: a performance trace of the taps
 //          of a few levels (--trace-levels=4), split into script, style, layout, paint and raster per kind of tap)  --levels-4x=5  --taps=200  --memory-levels=10,100
-//          --mute (sound switch off, to see what playing the sounds costs)  --dump-tap=N|slowest (trace events of tap N)
+//          --mute (sound switch off, to see what playing the sounds costs)  --dump-tap=N|slowest (trace events of tap N, from --dump-before=2 ms before it)
 //          --linger=600 (ms spent on the result popup before Next in the memory run)
 //          --heap-diff (memory run: what grew between its first and last sample, by heap snapshot)  --strict
 import { spawnSync } from 'node:child_process';
@@ -365,10 +365,11 @@ function splitTaps(events, taps, windowsOf) {
 
 /** With --dump-tap=N: every renderer event of tap N's window, for a closer look. */
 function dumpTap(events, up, w) {
-  const from = up.ts - 2000;
+  const before = Number(args['dump-before'] ?? 2);
+  const from = up.ts - before * 1000;
   const to = up.ts + w.paint * 1000 + 5000;
   const list = events.filter((e) => e.pid === up.pid && e.ts >= from && e.ts <= to && (e.dur ?? 0) >= 50).sort((a, b) => a.ts - b.ts);
-  console.log(`tap (${w.kind}), ${w.paint.toFixed(1)} ms to frame; events from 2 ms before its pointerup:`);
+  console.log(`tap (${w.kind}), ${w.paint.toFixed(1)} ms to frame; events from ${before} ms before its pointerup:`);
   for (const e of list) console.log(`  ${((e.ts - up.ts) / 1000).toFixed(2).padStart(7)} ms  ${((e.dur ?? 0) / 1000).toFixed(2).padStart(6)} ms  tid ${e.tid}  ${e.name}${e.args?.data?.type ? ` ${e.args.data.type}` : ''}`);
 }
 
