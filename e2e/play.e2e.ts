@@ -66,7 +66,7 @@ test.describe('between the solving tap and its popup, one frame later', () => {
     await expect.poll(() => stack(page)).toEqual(['home']);
     await expect(result(page)).toHaveCount(0);
     expect(await stored(page, 'available_coin')).toBe('10');
-    await expect(currentPage(page).getByRole('status', { name: 'Coins' })).toHaveText('10');
+    await expect(coins(page)).toHaveText('10');
   });
 });
 

@@ -446,17 +446,15 @@ async function benchTrace() {
 async function sampleMemory(page, cdp) {
   // Coin flights and counters end within 1.6 s of a credit.
   await page.waitForTimeout(1800);
-  // The probe's own records are not the game's: drop them before measuring.
-  await page.evaluate(() => {
+  // The probe's own records are not the game's: drop them before measuring. Nor is the browser's
+  // buffer of resource timings, one or two per level, which fills up to its fixed size (250)
+  // sooner or later depending on how many requests a level makes: counted since the last sample,
+  // then emptied.
+  const resources = await page.evaluate(() => {
     const b = window.__bench;
     b.events.length = 0;
     b.longTasks.length = 0;
     b.taps.length = 0;
-  });
-  // So is the browser's buffer of resource timings, one or two per level, which fills up to its
-  // fixed size (250) sooner or later depending on how many requests a level makes: counted since
-  // the last sample, then emptied.
-  const resources = await page.evaluate(() => {
     const n = performance.getEntriesByType('resource').length;
     performance.clearResourceTimings();
     return n;

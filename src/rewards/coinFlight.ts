@@ -27,7 +27,7 @@ export function flyCoins({ win_coin, coin, source, target, variant }: Flight): v
   const badge = document.createElement('div');
   badge.className = 'coin-badge';
   badge.setAttribute('aria-hidden', 'true');
-  render(html`<span class="coin-pic"></span><span class="coin-badge-count">${win_coin}</span>`, badge);
+  render(html`<span class="coin-pic coin-img"></span><span class="coin-badge-count">${win_coin}</span>`, badge);
   root.appendChild(badge);
 
   const bw = badge.offsetWidth;

@@ -167,7 +167,8 @@ export class PlayPage extends Page<PlayState> {
   }
 
   get #playable(): boolean {
-    return !!this.#board && !this.#solved && !this.resultPopup.isOpen && this.router.currentPage === this;
+    // A solved board is the only one with its result popup open.
+    return !!this.#board && !this.#solved && this.router.currentPage === this;
   }
 
   #onCover(n: number, el: HTMLElement): void {
