@@ -113,13 +113,18 @@ describe('the settings screen', () => {
   it.each([
     ['Contact Us', 'Nimbrel Support'],
     ['Report Problem', 'Nimbrel Report'],
-  ])('"%s" opens a mail with the subject "%s" and no body', (text, subject) => {
+  ])('"%s" opens a mail with the subject "%s" and no body', async (text, subject) => {
     const app = start();
     app.mainView.navigate('/setting/');
     entry(text).click();
     expect(window.nimbrelDevice!.log.filter((r) => r.kind === 'email')).toEqual([
       { kind: 'email', to: expect.stringContaining('@'), subject, body: '', isHtml: true },
     ]);
+    // The composer is drawn by a module loaded on first use: it must have loaded, and the mail be
+    // discarded, before the file's environment is torn down.
+    await vi.dynamicImportSettled();
+    window.nimbrelDevice!.email.close('discarded');
+    await vi.dynamicImportSettled();
   });
 
   it('the privacy entry is a plain link opened outside the game, only for a web address', () => {

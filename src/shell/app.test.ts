@@ -263,6 +263,11 @@ describe('leaving the game for the outside world', () => {
       global.email_report_send = before;
     }
     expect(window.nimbrelDevice!.log.filter((r) => r.kind === 'email').map((r) => r.to)).toEqual([before, 'reports@nimbrel.example']);
+    // The composer is drawn by a module loaded on first use: it must have loaded, and the mail be
+    // discarded, before the file's environment is torn down.
+    await vi.dynamicImportSettled();
+    window.nimbrelDevice!.email.close('discarded');
+    await vi.dynamicImportSettled();
   });
 
   it('a platform without an e-mail composer still runs the on-close action, so nothing waits for ever', () => {
