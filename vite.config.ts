@@ -63,9 +63,7 @@ const startAfterFirstFrame = (): Plugin => ({
         `function drawn(){afterFrame(function(){afterFrame(go)})}` +
         `addEventListener('visibilitychange',function(){if(document.visibilityState==='hidden')go()});` +
         `if(document.visibilityState==='hidden')go();else if(document.readyState==='complete')drawn();else addEventListener('load',drawn)})()`;
-      return html
-        .replace(entry[0], '')
-        .replace('</body>', `  <script>${start}</script>\n  </body>`);
+      return html.replace(entry[0], '').replace('</body>', `  <script>${start}</script>\n  </body>`);
     },
   },
 });
@@ -159,11 +157,15 @@ export default defineConfig({
       // The phone apps' platform is an entry of its own under a fixed name, which the game's code
       // imports by address, so the game's chunk carries nothing for it but that address.
       preserveEntrySignatures: 'exports-only',
-      input: { index: fileURLToPath(new URL('./index.html', import.meta.url)), native: fileURLToPath(new URL(NATIVE_ENTRY, import.meta.url)) },
+      input: {
+        index: fileURLToPath(new URL('./index.html', import.meta.url)),
+        native: fileURLToPath(new URL(NATIVE_ENTRY, import.meta.url)),
+      },
       output: {
         entryFileNames: (chunk) => (chunk.name === 'native' ? 'assets/native.js' : 'assets/[name]-[hash].js'),
         // The plugins' own lazy parts are named for the apps too, so the precache can leave them out.
-        chunkFileNames: (chunk) => (chunk.moduleIds.length > 0 && chunk.moduleIds.every(isNativeOnly) ? 'assets/native-[name]-[hash].js' : 'assets/[name]-[hash].js'),
+        chunkFileNames: (chunk) =>
+          chunk.moduleIds.length > 0 && chunk.moduleIds.every(isNativeOnly) ? 'assets/native-[name]-[hash].js' : 'assets/[name]-[hash].js',
         // The category and question tables in their own chunk, so the size report can tell code from content.
         manualChunks(id) {
           if (id.includes('/src/quiz/tables/') || id.endsWith('/src/quiz/categories.ts')) return 'content';

@@ -5,10 +5,16 @@ import { closeAd, loaded, openPhone, showing, toast, watch } from './ads.helpers
 const result = (page: Page) => page.getByRole('dialog', { name: /LEVEL \d+ COMPLETED/ });
 const freeCoins = (page: Page) => page.getByRole('dialog', { name: 'Free Coins' });
 const openedQuestion = async (page: Page) => questionOf(await page.evaluate(() => location.hash.slice(1)));
-const levelShown = (page: Page, n: number) => expect(playScreen(page).getByRole('button', { name: new RegExp(`Level #${n}$`) })).toBeVisible();
+const levelShown = (page: Page, n: number) =>
+  expect(playScreen(page).getByRole('button', { name: new RegExp(`Level #${n}$`) })).toBeVisible();
 
 /** Each way a rewarded video pays: what the player taps, and what the reward looks like. */
-const FLOWS: Array<{ name: string; ask: (page: Page) => Promise<void>; paid: (page: Page) => Promise<void>; unpaid: (page: Page) => Promise<void> }> = [
+const FLOWS: Array<{
+  name: string;
+  ask: (page: Page) => Promise<void>;
+  paid: (page: Page) => Promise<void>;
+  unpaid: (page: Page) => Promise<void>;
+}> = [
   {
     name: 'a locked level opened from the grid',
     ask: async (page) => {
@@ -44,7 +50,10 @@ const FLOWS: Array<{ name: string; ask: (page: Page) => Promise<void>; paid: (pa
     name: `free-coin tier ${tier}`,
     ask: async (page: Page) => {
       await page.getByRole('button', { name: 'Free coins' }).click();
-      await freeCoins(page).getByRole('button', { name: 'Claim with a video' }).nth(tier - 2).click();
+      await freeCoins(page)
+        .getByRole('button', { name: 'Claim with a video' })
+        .nth(tier - 2)
+        .click();
     },
     paid: async (page: Page) => {
       await expect.poll(() => stored(page, 'available_coin')).toBe(tier === 2 ? '250' : '500');
@@ -129,7 +138,7 @@ test.describe('interstitials and the banner on the simulated phone', () => {
     await expect(result(page)).toBeVisible();
   });
 
-  test('the banner sits below the game: the board\'s bottom toolbar stays whole above it', async ({ page }) => {
+  test("the banner sits below the game: the board's bottom toolbar stays whole above it", async ({ page }) => {
     await openPhone(page);
     const banner = page.getByRole('complementary', { name: 'Test banner advert' });
     await expect(banner).toBeVisible();

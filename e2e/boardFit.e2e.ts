@@ -20,11 +20,17 @@ function faults(screen: Element): string[] {
   const found: string[] = [];
   const rect = (el: Element) => el.getBoundingClientRect();
   const named = (sel: string) => [...screen.querySelectorAll(sel)].map((el, i) => ({ name: `${sel}#${i}`, r: rect(el) }));
-  const parts = [{ name: 'picture', r: rect(screen.querySelector('.picture-box')!) }, ...named('.slot'), ...named('.tile'), ...named('.play-toolbar button')];
+  const parts = [
+    { name: 'picture', r: rect(screen.querySelector('.picture-box')!) },
+    ...named('.slot'),
+    ...named('.tile'),
+    ...named('.play-toolbar button'),
+  ];
   for (const { name, r } of parts) {
     if (r.left < 0 || r.top < 0 || r.right > innerWidth + 0.5 || r.bottom > innerHeight + 0.5) found.push(`${name} outside the screen`);
   }
-  const cross = (a: DOMRect, b: DOMRect) => a.left < b.right - 0.5 && b.left < a.right - 0.5 && a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5;
+  const cross = (a: DOMRect, b: DOMRect) =>
+    a.left < b.right - 0.5 && b.left < a.right - 0.5 && a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5;
   for (let i = 0; i < parts.length; i++) {
     for (let j = i + 1; j < parts.length; j++) if (cross(parts[i].r, parts[j].r)) found.push(`${parts[i].name} overlaps ${parts[j].name}`);
   }
@@ -37,7 +43,11 @@ function faults(screen: Element): string[] {
   return found;
 }
 
-for (const [width, height] of [[320, 568], [360, 640], [390, 844]]) {
+for (const [width, height] of [
+  [320, 568],
+  [360, 640],
+  [390, 844],
+]) {
   test(`at ${width} x ${height} every longest answer fits the screen without overlap`, async ({ page }) => {
     test.setTimeout(60_000);
     await page.setViewportSize({ width, height });
@@ -55,12 +65,14 @@ test.describe('covers', () => {
   test('tile the picture box with no seam at a device pixel ratio of 2.625', async ({ page }) => {
     await openBoard(page, 6, questionsOf(6)[0]);
     // A picture of pure green: any green that shows between the red covers is a seam.
-    await playScreen(page).locator('.quiz-image').evaluate((img: HTMLImageElement) => {
-      img.src = `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><rect width="10" height="10" fill="#00ff00"/></svg>')}`;
-      img.style.inset = '0';
-      img.style.width = img.style.height = '100%';
-      img.style.objectFit = 'fill';
-    });
+    await playScreen(page)
+      .locator('.quiz-image')
+      .evaluate((img: HTMLImageElement) => {
+        img.src = `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><rect width="10" height="10" fill="#00ff00"/></svg>')}`;
+        img.style.inset = '0';
+        img.style.width = img.style.height = '100%';
+        img.style.objectFit = 'fill';
+      });
     const covers = playScreen(page).locator('.covers');
     const png = await covers.screenshot();
     const leaks = await page.evaluate(async (b64) => {

@@ -2,8 +2,20 @@ import { expect, test } from './fixtures';
 import { openCategory, openGame, playScreen } from './helpers';
 
 const CATEGORIES = [
-  'Nimbrel 1', 'Nimbrel 2', 'Nimbrel 3', 'Nimbrel 4', 'Land mark', 'Flags', 'Cricket Player',
-  'Football Player', 'Animal', 'Birds', 'Fruits', 'Vegetables', 'Dry fruits', 'Plants',
+  'Nimbrel 1',
+  'Nimbrel 2',
+  'Nimbrel 3',
+  'Nimbrel 4',
+  'Land mark',
+  'Flags',
+  'Cricket Player',
+  'Football Player',
+  'Animal',
+  'Birds',
+  'Fruits',
+  'Vegetables',
+  'Dry fruits',
+  'Plants',
 ];
 
 const loaded = (img: HTMLImageElement) => img.complete && img.naturalWidth > 0;

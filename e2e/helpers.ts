@@ -49,7 +49,10 @@ export async function openCategory(page: Page, name: string) {
 /** Taps, for each letter of the answer, the first free tile that shows it. */
 export async function spell(page: Page, answer: string) {
   for (const ch of answer.replaceAll(' ', '')) {
-    await playScreen(page).getByRole('button', { name: `Letter ${ch.toUpperCase()}`, exact: true }).first().click();
+    await playScreen(page)
+      .getByRole('button', { name: `Letter ${ch.toUpperCase()}`, exact: true })
+      .first()
+      .click();
   }
 }
 
@@ -60,7 +63,9 @@ export const levelCell = (page: Page, n: number) => levelGrid(page).getByRole('b
 
 /** Opens the level grid from the play screen's navbar block and waits for its cells. */
 export async function openLevelGrid(page: Page) {
-  await playScreen(page).getByRole('button', { name: /Level #/ }).click();
+  await playScreen(page)
+    .getByRole('button', { name: /Level #/ })
+    .click();
   await expect(levelCell(page, 1)).toBeVisible();
 }
 
@@ -71,9 +76,13 @@ export async function openLevelGrid(page: Page) {
  */
 export async function workerInControl(page: Page) {
   await expect
-    .poll(() => page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      return !!navigator.serviceWorker.controller;
-    }), { timeout: 20000 })
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          await navigator.serviceWorker.ready;
+          return !!navigator.serviceWorker.controller;
+        }),
+      { timeout: 20000 },
+    )
     .toBe(true);
 }

@@ -8,18 +8,23 @@ async function tabTo(page: Page, matches: (el: { role: string | null; name: stri
     await page.keyboard.press('Tab');
     const el = await page.evaluate(() => {
       const a = document.activeElement as HTMLElement | null;
-      return { role: a?.getAttribute('role') ?? a?.tagName.toLowerCase() ?? null, name: a?.getAttribute('aria-label') ?? '', text: a?.textContent?.trim() ?? '' };
+      return {
+        role: a?.getAttribute('role') ?? a?.tagName.toLowerCase() ?? null,
+        name: a?.getAttribute('aria-label') ?? '',
+        text: a?.textContent?.trim() ?? '',
+      };
     });
     if (matches(el)) return;
     trail.push(`${el.role}:${el.name}:${el.text.slice(0, 30)}`);
   }
-  throw new Error(`Tab never reached the control; after ${trail.length} presses it went through ${trail.slice(0, 12).join(" | ")}`);
+  throw new Error(`Tab never reached the control; after ${trail.length} presses it went through ${trail.slice(0, 12).join(' | ')}`);
 }
 
-const focused = (page: Page) => page.evaluate(() => {
-  const a = document.activeElement as HTMLElement | null;
-  return { label: a?.getAttribute('aria-label') ?? a?.textContent?.trim() ?? '', inDialog: !!a?.closest('[role=dialog]') };
-});
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const a = document.activeElement as HTMLElement | null;
+    return { label: a?.getAttribute('aria-label') ?? a?.textContent?.trim() ?? '', inDialog: !!a?.closest('[role=dialog]') };
+  });
 
 /** While a popup is open, Tab goes round its own controls and never to anything else. */
 const neverBehind = (page: Page) => page.evaluate(() => !!document.activeElement?.closest('[role=dialog]'));

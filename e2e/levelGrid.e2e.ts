@@ -79,7 +79,10 @@ test.describe('the close button', () => {
     await openGame(page);
     const question = await openCategory(page, 'Flags');
     await spell(page, question.ans);
-    await page.getByRole('dialog', { name: /LEVEL 1 COMPLETED/ }).getByRole('button', { name: 'Levels' }).click();
+    await page
+      .getByRole('dialog', { name: /LEVEL 1 COMPLETED/ })
+      .getByRole('button', { name: 'Levels' })
+      .click();
     await expect(levelCell(page, 1)).toHaveAttribute('data-status', 'solved');
     await expect(levelCell(page, 2)).toHaveAttribute('data-status', 'active');
     await expect.poll(() => stack(page)).toEqual(['home', 'category_lavel']);
@@ -120,15 +123,14 @@ test.describe('layout', () => {
       await expect(levelCell(page, 2)).toHaveAttribute('data-status', 'locked');
       // Measure a settled screen: the fix-up done and no transition (page or cell) still running.
       await expect(levelCell(page, 1)).toHaveAttribute('data-status', 'active');
-      await expect
-        .poll(() => page.evaluate(() => document.getAnimations().filter((a) => !(a instanceof CSSAnimation)).length))
-        .toBe(0);
+      await expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => !(a instanceof CSSAnimation)).length)).toBe(0);
 
       // The layout box itself: the current level's pulsing ring around it must not count.
-      const box = (n: number) => levelCell(page, n).evaluate((el) => {
-        const r = el.getBoundingClientRect();
-        return { x: r.x, y: r.y, width: r.width, height: r.height };
-      });
+      const box = (n: number) =>
+        levelCell(page, n).evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          return { x: r.x, y: r.y, width: r.width, height: r.height };
+        });
       const [b1, b2, b4, b5] = [await box(1), await box(2), await box(4), await box(5)];
       expect(b2.y).toBeCloseTo(b1.y, 0);
       expect(b4.y).toBeCloseTo(b1.y, 0);
@@ -143,7 +145,9 @@ test.describe('layout', () => {
       expect(badge.x).toBeLessThan(b2.x + 4);
       expect(badge.y).toBeLessThan(b2.y + 4);
       // Nothing scrolls sideways.
-      const overflow = await levelGrid(page).locator('.page-content').evaluate((e) => e.scrollWidth - e.clientWidth);
+      const overflow = await levelGrid(page)
+        .locator('.page-content')
+        .evaluate((e) => e.scrollWidth - e.clientWidth);
       expect(overflow).toBe(0);
     });
   }

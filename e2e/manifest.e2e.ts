@@ -1,7 +1,11 @@
 import { expect, test } from './fixtures';
 
 /** Width and height from a PNG's header chunk. */
-const pngSize = (bytes: Buffer) => ({ png: bytes.subarray(1, 4).toString('ascii') === 'PNG', width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) });
+const pngSize = (bytes: Buffer) => ({
+  png: bytes.subarray(1, 4).toString('ascii') === 'PNG',
+  width: bytes.readUInt32BE(16),
+  height: bytes.readUInt32BE(20),
+});
 
 test('the page names a valid manifest whose icons exist at their stated sizes', async ({ page, request }) => {
   await page.goto('./');
@@ -21,7 +25,12 @@ test('the page names a valid manifest whose icons exist at their stated sizes', 
   });
   const icons: Array<{ src: string; sizes: string; type: string; purpose: string }> = manifest.icons;
   for (const purpose of ['any', 'maskable']) {
-    expect(icons.filter((i) => i.purpose === purpose).map((i) => i.sizes).sort()).toEqual(['192x192', '512x512']);
+    expect(
+      icons
+        .filter((i) => i.purpose === purpose)
+        .map((i) => i.sizes)
+        .sort(),
+    ).toEqual(['192x192', '512x512']);
   }
   for (const icon of icons) {
     const file = await request.get(new URL(icon.src, url).href);

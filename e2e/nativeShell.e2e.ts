@@ -80,9 +80,17 @@ test('inside the shell, the ad manager and push start on the plugins: banner, in
   await openInShell(page);
   await expect.poll(() => calls(page, 'FirebaseMessaging', 'subscribeToTopic')).toContainEqual({ topic: 'NimbrelTopic' });
   expect(await calls(page, 'AdMob', 'initialize')).toHaveLength(1);
-  expect(await calls(page, 'AdMob', 'showBanner')).toContainEqual(expect.objectContaining({ adId: 'ca-app-pub-0000000000000000/0000000001', position: 'BOTTOM_CENTER' }));
-  expect(await calls(page, 'AdMob', 'prepareInterstitial')).toContainEqual({ adId: 'ca-app-pub-0000000000000000/0000000002', isTesting: false });
-  expect(await calls(page, 'AdMob', 'prepareRewardVideoAd')).toContainEqual({ adId: 'ca-app-pub-0000000000000000/0000000003', isTesting: false });
+  expect(await calls(page, 'AdMob', 'showBanner')).toContainEqual(
+    expect.objectContaining({ adId: 'ca-app-pub-0000000000000000/0000000001', position: 'BOTTOM_CENTER' }),
+  );
+  expect(await calls(page, 'AdMob', 'prepareInterstitial')).toContainEqual({
+    adId: 'ca-app-pub-0000000000000000/0000000002',
+    isTesting: false,
+  });
+  expect(await calls(page, 'AdMob', 'prepareRewardVideoAd')).toContainEqual({
+    adId: 'ca-app-pub-0000000000000000/0000000003',
+    isTesting: false,
+  });
   const adEvents = (await calls(page, 'AdMob', 'addListener')).map((o) => o.eventName);
   expect(adEvents).toEqual(expect.arrayContaining(['onRewardedVideoAdReward', 'onRewardedVideoAdDismissed', 'bannerAdFailedToLoad']));
 });
@@ -90,7 +98,9 @@ test('inside the shell, the ad manager and push start on the plugins: banner, in
 test("inside the shell, the phone's back key on home asks to leave, and Yes ends the app", async ({ page }) => {
   await openInShell(page);
   await expect.poll(async () => (await calls(page, 'App', 'addListener')).map((o) => o.eventName)).toContain('backButton');
-  await page.evaluate(() => (window as unknown as { shellEmit: (p: string, e: string, d: unknown) => void }).shellEmit('App', 'backButton', { canGoBack: false }));
+  await page.evaluate(() =>
+    (window as unknown as { shellEmit: (p: string, e: string, d: unknown) => void }).shellEmit('App', 'backButton', { canGoBack: false }),
+  );
   const question = page.getByRole('alertdialog', { name: 'Nimbrel' });
   await expect(question).toContainText('Do you want close?');
   expect(await calls(page, 'App', 'exitApp')).toEqual([]);
@@ -111,9 +121,9 @@ test('inside the shell, the settings screen mails, shares and rates through the 
   await page.getByRole('button', { name: 'Settings' }).click();
   const screen = page.locator('.page[data-name=setting]:not([hidden])');
   await screen.getByRole('button', { name: 'Contact Us' }).click();
-  await expect.poll(() => calls(page, 'EmailComposer', 'open')).toEqual([
-    { to: [global.email_support_send], subject: 'Nimbrel Support', body: '', isHtml: true },
-  ]);
+  await expect
+    .poll(() => calls(page, 'EmailComposer', 'open'))
+    .toEqual([{ to: [global.email_support_send], subject: 'Nimbrel Support', body: '', isHtml: true }]);
   await screen.getByRole('button', { name: 'Share App' }).click();
   await expect.poll(() => calls(page, 'Share', 'share')).toEqual([{ text: 'Download Nimbrel App', url: global.shareapplink }]);
   await screen.getByRole('button', { name: 'Rate Us' }).click();

@@ -91,7 +91,9 @@ test.describe('dialogs are modal for the keyboard too', () => {
     await expect(dialog).toBeVisible();
     for (let i = 0; i < 6; i++) {
       await page.keyboard.press('Tab');
-      expect(await page.evaluate(() => !!document.activeElement?.closest('[role=alertdialog]') || document.activeElement === document.body)).toBe(true);
+      expect(
+        await page.evaluate(() => !!document.activeElement?.closest('[role=alertdialog]') || document.activeElement === document.body),
+      ).toBe(true);
     }
     await dialog.getByRole('button', { name: 'No' }).click();
     await expect(page.getByRole('button', { name: 'Settings' })).toBeFocused();
@@ -103,7 +105,10 @@ test.describe('dialogs are modal for the keyboard too', () => {
     const question = await openCategory(page, 'Flags');
     const letters = question.ans.replaceAll(' ', '');
     for (const ch of [...letters].reverse()) {
-      await playScreen(page).getByRole('button', { name: `Letter ${ch.toUpperCase()}`, exact: true }).first().click();
+      await playScreen(page)
+        .getByRole('button', { name: `Letter ${ch.toUpperCase()}`, exact: true })
+        .first()
+        .click();
     }
     const alert = page.getByRole('alertdialog', { name: 'Congrats..' });
     await expect(alert).toContainText('Wrong answer');

@@ -7,9 +7,14 @@ import { openCategory, openGame, playScreen, spell, stored, workerInControl } fr
 import { startServer } from '../server/node.js';
 
 const pictureDrawn = (page: Page) =>
-  playScreen(page).locator('.quiz-image').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+  playScreen(page)
+    .locator('.quiz-image')
+    .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
 
-test('after the first visit the game plays with the network off: a category never opened, its picture, the settings screen', async ({ page, context }) => {
+test('after the first visit the game plays with the network off: a category never opened, its picture, the settings screen', async ({
+  page,
+  context,
+}) => {
   test.setTimeout(60_000);
   await openGame(page);
   await workerInControl(page);
@@ -23,7 +28,11 @@ test('after the first visit the game plays with the network off: a category neve
 
   // The ad-settings request is never answered from a cache: with no network it fails.
   const asked = await page.evaluate(() =>
-    fetch('api/ads-setting', { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: 'package_name=x&app_type=ANDROID' }).then(
+    fetch('api/ads-setting', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'package_name=x&app_type=ANDROID',
+    }).then(
       () => 'answered',
       () => 'failed',
     ),
@@ -64,16 +73,24 @@ test('a second build served over the first is taken at the next start only, with
     await expect(playScreen(page).getByRole('button', { name: /Level #2/ })).toBeVisible();
 
     // The second build: a changed page, and the worker's list naming its new revision.
-    const html = readFileSync(join(dist, 'index.html'), 'utf8').replace('<title>', '<meta name="nimbrel-test-build" content="2" />\n    <title>');
+    const html = readFileSync(join(dist, 'index.html'), 'utf8').replace(
+      '<title>',
+      '<meta name="nimbrel-test-build" content="2" />\n    <title>',
+    );
     const sw = readFileSync(join(dist, 'sw.js'), 'utf8');
     const old = sw.match(/\{"revision":"([0-9a-f]+)","url":"index\.html"\}/);
     expect(old).not.toBeNull();
     writeFileSync(join(dist, 'index.html'), html);
-    writeFileSync(join(dist, 'sw.js'), sw.replace(old![0], `{"revision":"${createHash('md5').update(html).digest('hex')}","url":"index.html"}`));
+    writeFileSync(
+      join(dist, 'sw.js'),
+      sw.replace(old![0], `{"revision":"${createHash('md5').update(html).digest('hex')}","url":"index.html"}`),
+    );
 
     // Fetched in the background while the game goes on; it waits.
     await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())!.update());
-    await expect.poll(() => page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting), { timeout: 20000 }).toBe(true);
+    await expect
+      .poll(() => page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting), { timeout: 20000 })
+      .toBe(true);
     await expect(playScreen(page).getByRole('button', { name: /Level #2/ })).toBeVisible();
     // A reload is not a new start: the running version stays.
     await page.reload();

@@ -55,5 +55,3 @@ export const pictureOf = (page: Page, width: number, height: number, type = 'ima
     },
     [width, height, type] as const,
   );
-
-

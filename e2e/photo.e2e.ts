@@ -1,6 +1,19 @@
 import { expect, test, type Page } from './fixtures';
 import { deviceLog, openGame, stored } from './helpers';
-import { busy, choose, cropPopup, cropReady, files, picture, pictureOf, SAVED, saveCrop, settings, sizeOf, workerInControl } from './photo-helpers';
+import {
+  busy,
+  choose,
+  cropPopup,
+  cropReady,
+  files,
+  picture,
+  pictureOf,
+  SAVED,
+  saveCrop,
+  settings,
+  sizeOf,
+  workerInControl,
+} from './photo-helpers';
 
 /** The settings screen on the simulated phone, a camera photo taken, and the crop popup open, with time moving only when the test moves it. */
 async function cameraPhotoWithClockPaused(page: Page) {
@@ -28,7 +41,14 @@ test.describe('the profile photo on the simulated phone', () => {
     const name = url.slice('files/'.length);
     expect(await files(page)).toEqual([name]);
     const log = await deviceLog(page);
-    expect(log).toContainEqual({ kind: 'camera', source: 'camera', quality: 80, allowEdit: false, correctOrientation: true, direction: 'front' });
+    expect(log).toContainEqual({
+      kind: 'camera',
+      source: 'camera',
+      quality: 80,
+      allowEdit: false,
+      correctOrientation: true,
+      direction: 'front',
+    });
     const writes = log.filter((r) => r.kind === 'file');
     expect(writes).toEqual([{ kind: 'file', action: 'write', name, bytes: expect.any(Number) }]);
     expect(writes[0].bytes).toBeGreaterThan(1000);
@@ -62,7 +82,14 @@ test.describe('the profile photo on the simulated phone', () => {
     expect(second).toMatch(SAVED);
     expect(second).not.toBe(first);
     expect(await files(page)).toEqual([first, second].map((u) => u.slice('files/'.length)).sort());
-    expect(await deviceLog(page)).toContainEqual({ kind: 'camera', source: 'library', quality: 50, allowEdit: true, correctOrientation: true, direction: 'back' });
+    expect(await deviceLog(page)).toContainEqual({
+      kind: 'camera',
+      source: 'library',
+      quality: 50,
+      allowEdit: true,
+      correctOrientation: true,
+      direction: 'back',
+    });
     const [w, h] = await sizeOf(page, second);
     expect(w).toBe(h);
     await expect(picture(page)).toHaveAttribute('src', second);
@@ -81,7 +108,7 @@ test.describe('the profile photo on the simulated phone', () => {
     });
   }
 
-  test('the picker sheet\'s Cancel changes nothing', async ({ page }) => {
+  test("the picker sheet's Cancel changes nothing", async ({ page }) => {
     await openGame(page, { platform: 'android', route: '/setting/' });
     await choose(page, 'Gallery');
     await page.getByRole('dialog', { name: 'Photos' }).getByRole('button', { name: 'Cancel' }).click();

@@ -6,7 +6,9 @@ const result = (page: Page) => page.getByRole('dialog', { name: /LEVEL \d+ COMPL
 /** Time enough for one frame and the task posted after it, on a paused clock. */
 const FRAME = 20;
 
-test('solve Flags level 1 by tapping tiles: 10 coins, stored at once and counted once the badge lands, then Next and Back', async ({ page }) => {
+test('solve Flags level 1 by tapping tiles: 10 coins, stored at once and counted once the badge lands, then Next and Back', async ({
+  page,
+}) => {
   await page.clock.install();
   await openGame(page);
   const question = await openCategory(page, 'Flags');
@@ -115,11 +117,16 @@ test.describe('covers shrinking when the answer is judged count as lifted', () =
       const question = await openCategory(page, 'Flags');
       // The clock stands still, so every cover is still shrinking when the row is judged.
       await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-      for (const n of covers) await playScreen(page).getByRole('button', { name: `Cover ${n}` }).dispatchEvent('click');
+      for (const n of covers)
+        await playScreen(page)
+          .getByRole('button', { name: `Cover ${n}` })
+          .dispatchEvent('click');
       await spell(page, question.ans);
       await page.clock.runFor(FRAME);
       await expect(result(page).locator('.result-coins')).toHaveText(won);
-      const shown = await result(page).locator('.stars-active').evaluate((el) => el.getBoundingClientRect().width);
+      const shown = await result(page)
+        .locator('.stars-active')
+        .evaluate((el) => el.getBoundingClientRect().width);
       expect(shown).toBeCloseTo(width, 1);
       // The covers end their shrink under the popup; the counter still shows the old balance.
       await page.clock.runFor(1000);
@@ -207,7 +214,9 @@ test('the level grid from the navbar, then Back, returns to the same board as le
   await playScreen(page).getByRole('button', { name: 'Cover 1' }).click();
   await expect(playScreen(page).getByRole('button', { name: 'Cover 1' })).toHaveCount(0);
   const tilesBefore = await playScreen(page).locator('.tile').allTextContents();
-  await playScreen(page).getByRole('button', { name: /FLAGS Level #1/ }).click();
+  await playScreen(page)
+    .getByRole('button', { name: /FLAGS Level #1/ })
+    .click();
   await expect(page.locator('.page[data-name=category_lavel]')).toBeVisible();
   expect(await stack(page)).toEqual(['home', 'play_ground', 'category_lavel']);
   await page.keyboard.press('Escape');
@@ -223,7 +232,9 @@ test.describe('history stacks', () => {
     const question = await openCategory(page, 'Flags');
     expect(await stack(page)).toEqual(['home', 'play_ground']);
 
-    await playScreen(page).getByRole('button', { name: /Level #1/ }).click();
+    await playScreen(page)
+      .getByRole('button', { name: /Level #1/ })
+      .click();
     await expect(page.getByRole('button', { name: 'Level 1', exact: true })).toBeVisible();
     expect(await stack(page)).toEqual(['home', 'play_ground', 'category_lavel']);
 

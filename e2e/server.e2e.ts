@@ -6,12 +6,18 @@ test('the page reaches the ad-settings endpoint relative to its own address', as
   await openGame(page, { platform: 'android' });
   const answers = await page.evaluate(async (packageId) => {
     const ask = async (appType: string) => {
-      const res = await fetch('api/ads-setting', { method: 'POST', body: new URLSearchParams({ package_name: packageId, app_type: appType }) });
+      const res = await fetch('api/ads-setting', {
+        method: 'POST',
+        body: new URLSearchParams({ package_name: packageId, app_type: appType }),
+      });
       return { status: res.status, body: await res.json() };
     };
     return [await ask('ANDROID'), await ask('IOS'), await ask('WINDOWS')];
   }, SETTINGS.packageId);
-  expect(answers[0]).toMatchObject({ status: 200, body: { code: 200, setting: { package_name: SETTINGS.packageId, banner_id: SETTINGS.bannerAdUnit } } });
+  expect(answers[0]).toMatchObject({
+    status: 200,
+    body: { code: 200, setting: { package_name: SETTINGS.packageId, banner_id: SETTINGS.bannerAdUnit } },
+  });
   expect(answers[1]).toMatchObject({ status: 200, body: { code: 200 } });
   expect(answers[2]).toEqual({ status: 404, body: { code: 404 } });
 });

@@ -11,8 +11,11 @@ const setUps = async (page: Page) => of(await deviceLog(page), 'ad').filter((r) 
 const freeCoins = (page: Page) => page.getByRole('dialog', { name: 'Free Coins' });
 const homeCoins = (page: Page) => page.locator('.page[data-name=home]').getByRole('status', { name: 'Coins' });
 
-test.describe('remote settings from the game\'s own server', () => {
-  for (const [platform, word] of [['android', 'ANDROID'], ['ios', 'IOS']] as const) {
+test.describe("remote settings from the game's own server", () => {
+  for (const [platform, word] of [
+    ['android', 'ANDROID'],
+    ['ios', 'IOS'],
+  ] as const) {
     test(`on ${word}: asked at start with the form body as given, stored, and the ad manager and push started again`, async ({ page }) => {
       await openPhone(page, { platform });
       expect(of(await deviceLog(page), 'request')).toEqual([
@@ -65,7 +68,9 @@ test.describe('remote settings from the game\'s own server', () => {
 });
 
 test.describe('free coins in the desktop browser', () => {
-  test('tier 1 at 09:15:20: stored at once, the row counts down, the badge flies, the popup closes, the counters count once it lands', async ({ page }) => {
+  test('tier 1 at 09:15:20: stored at once, the row counts down, the badge flies, the popup closes, the counters count once it lands', async ({
+    page,
+  }) => {
     await page.clock.install({ time: new Date(2026, 2, 7, 9, 15, 19) });
     await page.clock.pauseAt(new Date(2026, 2, 7, 9, 15, 20));
     await openGame(page);

@@ -25,7 +25,15 @@ test.describe('the settings screen on the simulated phone', () => {
     await page.getByRole('button', { name: 'Settings' }).click();
     await expect(settings(page).getByRole('heading', { name: 'Game Settings' })).toBeVisible();
     const names = await settings(page).locator('.settings-list > li').allInnerTexts();
-    expect(names.map((n) => n.trim())).toEqual(['Sound : On', 'Privacy Policy', 'Contact Us', 'Report Problem', 'Reset Game', 'Share App', 'Rate Us']);
+    expect(names.map((n) => n.trim())).toEqual([
+      'Sound : On',
+      'Privacy Policy',
+      'Contact Us',
+      'Report Problem',
+      'Reset Game',
+      'Share App',
+      'Rate Us',
+    ]);
     await expect(settings(page).getByRole('img', { name: 'Profile photo' })).toHaveAttribute('src', 'images/avatar.svg');
     await expect(settings(page).getByText(/trademarks of their respective companies/)).toBeVisible();
     // Everything fits: the last entry and the credits line are on screen without scrolling.
@@ -34,8 +42,10 @@ test.describe('the settings screen on the simulated phone', () => {
     await expect(currentPage(page).getByRole('heading', { name: 'Credits' })).toBeVisible();
     // Drawn from the credits file itself, its links opening outside the game.
     await currentPage(page).getByRole('link', { name: 'Simple Icons' }).first().click();
-    expect((await deviceLog(page)).filter((r) => r.kind === 'openUrl')).toEqual([{ kind: 'openUrl', url: 'https://simpleicons.org/', target: '_system' }]);
-    await expect(currentPage(page).getByRole('heading', { name: 'The game\'s own icons: Lucide' })).toBeAttached();
+    expect((await deviceLog(page)).filter((r) => r.kind === 'openUrl')).toEqual([
+      { kind: 'openUrl', url: 'https://simpleicons.org/', target: '_system' },
+    ]);
+    await expect(currentPage(page).getByRole('heading', { name: "The game's own icons: Lucide" })).toBeAttached();
     await back(page);
     await expect(settings(page).getByRole('heading', { name: 'Game Settings' })).toBeVisible();
   });
@@ -130,7 +140,9 @@ test.describe('the settings screen on the simulated phone', () => {
     await expect(link).toHaveAttribute('href', global.privacy_policy_url!);
     await expect(link).toHaveAttribute('rel', /noopener/);
     await link.click();
-    expect((await deviceLog(page)).filter((r) => r.kind === 'openUrl')).toEqual([{ kind: 'openUrl', url: global.privacy_policy_url, target: '_system' }]);
+    expect((await deviceLog(page)).filter((r) => r.kind === 'openUrl')).toEqual([
+      { kind: 'openUrl', url: global.privacy_policy_url, target: '_system' },
+    ]);
     await expect(settings(page)).toBeVisible();
   });
 });

@@ -2,8 +2,20 @@ import { expect, test } from './fixtures';
 import { currentPage, deviceLog, openGame, stored } from './helpers';
 
 const CATEGORIES = [
-  'Nimbrel 1', 'Nimbrel 2', 'Nimbrel 3', 'Nimbrel 4', 'Land mark', 'Flags', 'Cricket Player',
-  'Football Player', 'Animal', 'Birds', 'Fruits', 'Vegetables', 'Dry fruits', 'Plants',
+  'Nimbrel 1',
+  'Nimbrel 2',
+  'Nimbrel 3',
+  'Nimbrel 4',
+  'Land mark',
+  'Flags',
+  'Cricket Player',
+  'Football Player',
+  'Animal',
+  'Birds',
+  'Fruits',
+  'Vegetables',
+  'Dry fruits',
+  'Plants',
 ];
 
 test('opens at home with the fourteen categories in table order', async ({ page }) => {

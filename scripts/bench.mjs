@@ -26,13 +26,17 @@ const args = Object.fromEntries(
 const only = typeof args.only === 'string' ? args.only.split(',') : ['longtasks', 'taps', 'trace', 'memory'];
 const LEVELS_4X = Number(args['levels-4x'] ?? 5);
 const TAPS = Number(args.taps ?? 200);
-const [MEM_FIRST, MEM_LAST] = String(args['memory-levels'] ?? '10,100').split(',').map(Number);
+const [MEM_FIRST, MEM_LAST] = String(args['memory-levels'] ?? '10,100')
+  .split(',')
+  .map(Number);
 const TRACE_LEVELS = Number(args['trace-levels'] ?? 4);
 const LINGER_MS = Number(args.linger ?? 600);
 const CATEGORY = 'Flags';
 
 // A quick player's pause between taps, in ms (--gap=min,max).
-const TAP_GAP = String(args.gap ?? '60,140').split(',').map(Number);
+const TAP_GAP = String(args.gap ?? '60,140')
+  .split(',')
+  .map(Number);
 
 const LONG_TASK_MS = 50;
 const FRAME_MS = 16;
@@ -97,18 +101,21 @@ async function waitForBoard(page, n) {
 
 /** Centres of the tiles to tap for the answer, the first free tile of each letter in turn. */
 function tapPoints(page, answer) {
-  return page.evaluate((letters) => {
-    const play = document.querySelector('.page[data-name=play_ground]:not([hidden])');
-    const tiles = [...play.querySelectorAll('.tile.free')];
-    const used = new Set();
-    return letters.map((ch) => {
-      const tile = tiles.find((t) => !used.has(t) && t.textContent.trim() === ch);
-      if (!tile) throw new Error(`no free tile for ${ch}`);
-      used.add(tile);
-      const r = tile.getBoundingClientRect();
-      return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
-    });
-  }, [...answer.replaceAll(' ', '').toUpperCase()]);
+  return page.evaluate(
+    (letters) => {
+      const play = document.querySelector('.page[data-name=play_ground]:not([hidden])');
+      const tiles = [...play.querySelectorAll('.tile.free')];
+      const used = new Set();
+      return letters.map((ch) => {
+        const tile = tiles.find((t) => !used.has(t) && t.textContent.trim() === ch);
+        if (!tile) throw new Error(`no free tile for ${ch}`);
+        used.add(tile);
+        const r = tile.getBoundingClientRect();
+        return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+      });
+    },
+    [...answer.replaceAll(' ', '').toUpperCase()],
+  );
 }
 
 const resultDialog = (page) => page.getByRole('dialog', { name: /LEVEL \d+ COMPLETED/ });
@@ -123,7 +130,8 @@ async function solve(page, answer, { onTap, gap, label } = {}) {
   const points = await tapPoints(page, answer);
   for (const [i, p] of points.entries()) {
     if (gap) await pause(page, gap);
-    if (label) await phase(page, `${label}: tap ${i + 1} of ${points.length}${i === points.length - 1 ? ' (solves, opens the popup)' : ''}`);
+    if (label)
+      await phase(page, `${label}: tap ${i + 1} of ${points.length}${i === points.length - 1 ? ' (solves, opens the popup)' : ''}`);
     const seen = onTap ? await page.evaluate(() => window.__bench.taps.length) : 0;
     await page.mouse.click(p.x, p.y);
     if (onTap) onTap(await page.evaluate((s) => window.__bench.nextTap(s), seen));
@@ -279,14 +287,35 @@ async function benchTaps() {
     p50: quantile(paint, 0.5),
     p95: quantile(paint, 0.95),
     max: Math.max(...paint),
-    handledP50: quantile(samples.map((s) => s.handled), 0.5),
-    handledP95: quantile(samples.map((s) => s.handled), 0.95),
-    waitP50: quantile(samples.map((s) => s.raf - s.handled), 0.5),
-    renderP50: quantile(samples.map((s) => s.paint - s.raf), 0.5),
-    renderP95: quantile(samples.map((s) => s.paint - s.raf), 0.95),
-    solvingP95: quantile(last.map((s) => s.paint), 0.95),
+    handledP50: quantile(
+      samples.map((s) => s.handled),
+      0.5,
+    ),
+    handledP95: quantile(
+      samples.map((s) => s.handled),
+      0.95,
+    ),
+    waitP50: quantile(
+      samples.map((s) => s.raf - s.handled),
+      0.5,
+    ),
+    renderP50: quantile(
+      samples.map((s) => s.paint - s.raf),
+      0.5,
+    ),
+    renderP95: quantile(
+      samples.map((s) => s.paint - s.raf),
+      0.95,
+    ),
+    solvingP95: quantile(
+      last.map((s) => s.paint),
+      0.95,
+    ),
     solvingMax: Math.max(...last.map((s) => s.paint)),
-    otherP95: quantile(samples.filter((s) => !last.includes(s)).map((s) => s.paint), 0.95),
+    otherP95: quantile(
+      samples.filter((s) => !last.includes(s)).map((s) => s.paint),
+      0.95,
+    ),
     otherMax: Math.max(...samples.filter((s) => !last.includes(s)).map((s) => s.paint)),
     eventSlow: slow.length,
     eventMax: slow.length ? Math.max(...slow) : 0,
@@ -304,11 +333,13 @@ async function printProfile(profile, _scripts) {
     const key = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}:${f.columnNumber + 1}`;
     self.set(key, (self.get(key) ?? 0) + (dt.get(node.id) ?? 0) / 1000);
   }
-  const top = [...self].filter(([k]) => !k.startsWith('(idle)')).sort((a, b) => b[1] - a[1]).slice(0, 15);
+  const top = [...self]
+    .filter(([k]) => !k.startsWith('(idle)'))
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 15);
   console.log('CPU profile while tapping, self time:');
   for (const [k, t] of top) console.log(`  ${ms(t).padStart(10)}  ${k}`);
 }
-
 
 // ---------------------------------------------------------------------------------------------
 // 2b. Where a tap's time goes: a performance trace of the taps of a few levels
@@ -370,12 +401,17 @@ function dumpTap(events, up, w) {
   const to = up.ts + w.paint * 1000 + 5000;
   const list = events.filter((e) => e.pid === up.pid && e.ts >= from && e.ts <= to && (e.dur ?? 0) >= 50).sort((a, b) => a.ts - b.ts);
   console.log(`tap (${w.kind}), ${w.paint.toFixed(1)} ms to frame; events from ${before} ms before its pointerup:`);
-  for (const e of list) console.log(`  ${((e.ts - up.ts) / 1000).toFixed(2).padStart(7)} ms  ${((e.dur ?? 0) / 1000).toFixed(2).padStart(6)} ms  tid ${e.tid}  ${e.name}${e.args?.data?.type ? ` ${e.args.data.type}` : ''}`);
+  for (const e of list)
+    console.log(
+      `  ${((e.ts - up.ts) / 1000).toFixed(2).padStart(7)} ms  ${((e.dur ?? 0) / 1000).toFixed(2).padStart(6)} ms  tid ${e.tid}  ${e.name}${e.args?.data?.type ? ` ${e.args.data.type}` : ''}`,
+    );
 }
 
 const TRACE_CONFIG = {
   transferMode: 'ReturnAsStream',
-  traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'cc', 'gpu', 'v8', '__metadata'] },
+  traceConfig: {
+    includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'cc', 'gpu', 'v8', '__metadata'],
+  },
 };
 
 /** Tap windows found in a trace: each tap's pointerup, matched by time after the first. */
@@ -467,7 +503,14 @@ async function sampleMemory(page, cdp) {
   }));
   const usage = await cdp.send('Runtime.getHeapUsage').catch(() => null);
   const counters = await cdp.send('Memory.getDOMCounters').catch(() => null);
-  return { ...inPage, resources, v8Used: usage?.usedSize ?? null, liveNodes: counters?.nodes ?? null, listeners: counters?.jsEventListeners ?? null, documents: counters?.documents ?? null };
+  return {
+    ...inPage,
+    resources,
+    v8Used: usage?.usedSize ?? null,
+    liveNodes: counters?.nodes ?? null,
+    listeners: counters?.jsEventListeners ?? null,
+    documents: counters?.documents ?? null,
+  };
 }
 
 /** A heap snapshot summed by constructor (by kind for code, strings and the like): count and bytes. */
@@ -514,16 +557,22 @@ async function benchMemory() {
       const s = { levels: moved, ...(await sampleMemory(page, cdp)) };
       samples.push(s);
       if (args['heap-diff'] && (moved === MEM_FIRST || moved === MEM_LAST)) heaps.push(await heapByConstructor(cdp));
-      log(`  after ${moved} levels: heap ${mb(s.heap)}, ${s.nodes} nodes in the document, ${s.liveNodes ?? '?'} live nodes, ${s.listeners ?? '?'} listeners`);
+      log(
+        `  after ${moved} levels: heap ${mb(s.heap)}, ${s.nodes} nodes in the document, ${s.liveNodes ?? '?'} live nodes, ${s.listeners ?? '?'} listeners`,
+      );
     }
   }
   await context.close();
   const first = samples.find((s) => s.levels === MEM_FIRST);
   const last = samples.find((s) => s.levels === MEM_LAST);
   const growth = (k) => (first[k] && last[k] !== null ? ((last[k] - first[k]) / first[k]) * 100 : null);
-  const heapDiff = heaps.length === 2
-    ? [...heaps[1]].map(([key, v]) => ({ key, count: v.count - (heaps[0].get(key)?.count ?? 0), bytes: v.bytes - (heaps[0].get(key)?.bytes ?? 0) })).sort((a, b) => b.bytes - a.bytes).slice(0, 15)
-    : undefined;
+  const heapDiff =
+    heaps.length === 2
+      ? [...heaps[1]]
+          .map(([key, v]) => ({ key, count: v.count - (heaps[0].get(key)?.count ?? 0), bytes: v.bytes - (heaps[0].get(key)?.bytes ?? 0) }))
+          .sort((a, b) => b.bytes - a.bytes)
+          .slice(0, 15)
+      : undefined;
   return {
     samples,
     first,
@@ -563,17 +612,31 @@ function report({ longtasks, taps, trace, memory }) {
     console.log(`Long tasks, ${longtasks.levels} ${CATEGORY} levels played at 4× CPU slowdown (${longtasks.count} long tasks in play):`);
     for (const t of longtasks.worst) console.log(`  ${ms(t.duration).padStart(9)}  at ${ms(t.start).padStart(10)}  during ${t.phase}`);
     if (!longtasks.worst.length) console.log('  none');
-    console.log(`  (opening the game at 4×, not counted: ${longtasks.loadCount} long tasks, longest ${ms(longtasks.loadMax)}; slowest tile tap by Event Timing at 4×: ${longtasks.worstTileEvent ? ms(longtasks.worstTileEvent) : 'none ≥ 16 ms'})`);
+    console.log(
+      `  (opening the game at 4×, not counted: ${longtasks.loadCount} long tasks, longest ${ms(longtasks.loadMax)}; slowest tile tap by Event Timing at 4×: ${longtasks.worstTileEvent ? ms(longtasks.worstTileEvent) : 'none ≥ 16 ms'})`,
+    );
     row('Longest task, play at 4× CPU', ms(longtasks.max), `≤ ${LONG_TASK_MS} ms`, longtasks.max <= LONG_TASK_MS);
     row(`Tasks over ${LONG_TASK_MS} ms, play at 4× CPU`, String(longtasks.over), '0', longtasks.over === 0);
   }
   if (taps) {
-    console.log(`Tap to next frame, ${taps.taps} tile taps over ${taps.levels} levels at full speed, ${TAP_GAP[0]}–${TAP_GAP[1]} ms apart:`);
-    console.log(`  the tap that solves a level (opens the result popup): p95 ${ms(taps.solvingP95)}, max ${ms(taps.solvingMax)}; other taps p95 ${ms(taps.otherP95)}, max ${ms(taps.otherMax)}`);
-    console.log(`  split: tap to handled p50 ${ms(taps.handledP50)} (p95 ${ms(taps.handledP95)}), handled to rAF p50 ${ms(taps.waitP50)}, rAF to frame done p50 ${ms(taps.renderP50)} (p95 ${ms(taps.renderP95)})`);
-    console.log(`  floor of the harness (a page with one button): p50 ${ms(taps.floor.p50)}, p95 ${ms(taps.floor.p95)}, max ${ms(taps.floor.max)}`);
-    console.log(`  the same page with a square turning, so the frame clock runs as during the board's tile animations: p50 ${ms(taps.ticking.p50)}, p95 ${ms(taps.ticking.p95)}, max ${ms(taps.ticking.max)}`);
-    console.log(`  Event Timing: ${taps.eventSlow} tile interactions of ${taps.interactions ?? '?'} took ≥ 16 ms to the next paint${taps.eventSlow ? `, longest ${ms(taps.eventMax)}` : ''}`);
+    console.log(
+      `Tap to next frame, ${taps.taps} tile taps over ${taps.levels} levels at full speed, ${TAP_GAP[0]}–${TAP_GAP[1]} ms apart:`,
+    );
+    console.log(
+      `  the tap that solves a level (opens the result popup): p95 ${ms(taps.solvingP95)}, max ${ms(taps.solvingMax)}; other taps p95 ${ms(taps.otherP95)}, max ${ms(taps.otherMax)}`,
+    );
+    console.log(
+      `  split: tap to handled p50 ${ms(taps.handledP50)} (p95 ${ms(taps.handledP95)}), handled to rAF p50 ${ms(taps.waitP50)}, rAF to frame done p50 ${ms(taps.renderP50)} (p95 ${ms(taps.renderP95)})`,
+    );
+    console.log(
+      `  floor of the harness (a page with one button): p50 ${ms(taps.floor.p50)}, p95 ${ms(taps.floor.p95)}, max ${ms(taps.floor.max)}`,
+    );
+    console.log(
+      `  the same page with a square turning, so the frame clock runs as during the board's tile animations: p50 ${ms(taps.ticking.p50)}, p95 ${ms(taps.ticking.p95)}, max ${ms(taps.ticking.max)}`,
+    );
+    console.log(
+      `  Event Timing: ${taps.eventSlow} tile interactions of ${taps.interactions ?? '?'} took ≥ 16 ms to the next paint${taps.eventSlow ? `, longest ${ms(taps.eventMax)}` : ''}`,
+    );
     const ratio = taps.p95 / taps.floor.p95;
     console.log(`  p95 ${ms(taps.p95)} against the one-button floor's p95 ${ms(taps.floor.p95)}: ${ratio.toFixed(2)}× the floor`);
     row('Tap to frame p50', ms(taps.p50), '', undefined);
@@ -586,22 +649,37 @@ function report({ longtasks, taps, trace, memory }) {
   }
   if (trace) {
     console.log(`Performance trace of the taps of ${TRACE_LEVELS} levels, median ms per tap from the finger lifting to its frame:`);
-    console.log(`  ${'tap'.padEnd(11)} ${'n'.padStart(3)} ${'to frame'.padStart(9)} ${Object.keys(TRACE_GROUPS).map((g) => g.padStart(8)).join(' ')}`);
+    console.log(
+      `  ${'tap'.padEnd(11)} ${'n'.padStart(3)} ${'to frame'.padStart(9)} ${Object.keys(TRACE_GROUPS)
+        .map((g) => g.padStart(8))
+        .join(' ')}`,
+    );
     for (const [kind, k] of Object.entries(trace)) {
-      console.log(`  ${kind.padEnd(11)} ${String(k.n).padStart(3)} ${quantile(k.paint, 0.5).toFixed(1).padStart(9)} ${Object.keys(TRACE_GROUPS).map((g) => quantile(k.sums[g], 0.5).toFixed(1).padStart(8)).join(' ')}`);
+      console.log(
+        `  ${kind.padEnd(11)} ${String(k.n).padStart(3)} ${quantile(k.paint, 0.5).toFixed(1).padStart(9)} ${Object.keys(TRACE_GROUPS)
+          .map((g) => quantile(k.sums[g], 0.5).toFixed(1).padStart(8))
+          .join(' ')}`,
+      );
     }
   }
   if (memory) {
-    console.log(`Memory after forced GC, levels moved through with Next${memory.replays ? ` (${memory.replays} replays of the last level)` : ''}:`);
-    console.log('  levels   JS heap     V8 used   nodes in document   live nodes   listeners   pages   resource timings since the last row');
+    console.log(
+      `Memory after forced GC, levels moved through with Next${memory.replays ? ` (${memory.replays} replays of the last level)` : ''}:`,
+    );
+    console.log(
+      '  levels   JS heap     V8 used   nodes in document   live nodes   listeners   pages   resource timings since the last row',
+    );
     for (const s of memory.samples) {
       console.log(
         `  ${String(s.levels).padStart(6)} ${mb(s.heap).padStart(9)} ${mb(s.v8Used).padStart(11)} ${String(s.nodes).padStart(19)} ${String(s.liveNodes ?? 'n/a').padStart(12)} ${String(s.listeners ?? 'n/a').padStart(11)} ${String(s.pages).padStart(7)} ${String(s.resources).padStart(18)}`,
       );
     }
     if (memory.heapDiff) {
-      console.log(`  what grew from ${MEM_FIRST} to ${MEM_LAST} levels, by heap snapshot (the browser's own records and compiled code included):`);
-      for (const d of memory.heapDiff) console.log(`  ${String(d.bytes).padStart(9)} bytes ${String(d.count).padStart(6)} objects  ${d.key.slice(0, 90)}`);
+      console.log(
+        `  what grew from ${MEM_FIRST} to ${MEM_LAST} levels, by heap snapshot (the browser's own records and compiled code included):`,
+      );
+      for (const d of memory.heapDiff)
+        console.log(`  ${String(d.bytes).padStart(9)} bytes ${String(d.count).padStart(6)} objects  ${d.key.slice(0, 90)}`);
     }
     const { first, last } = memory;
     row(`JS heap after ${MEM_FIRST} / ${MEM_LAST} levels`, `${mb(first.heap)} / ${mb(last.heap)}`, '', undefined);
@@ -615,8 +693,14 @@ function report({ longtasks, taps, trace, memory }) {
     }
   }
 
-  const widths = [0, 1, 2, 3].map((i) => Math.max(...[['Figure', 'Measured', 'Goal', ''][i], ...rows.map((r) => r[i])].map((c) => c.length)));
-  const line = (cells) => cells.map((c, i) => c.padEnd(widths[i])).join('  ').trimEnd();
+  const widths = [0, 1, 2, 3].map((i) =>
+    Math.max(...[['Figure', 'Measured', 'Goal', ''][i], ...rows.map((r) => r[i])].map((c) => c.length)),
+  );
+  const line = (cells) =>
+    cells
+      .map((c, i) => c.padEnd(widths[i]))
+      .join('  ')
+      .trimEnd();
   console.log('');
   console.log(line(['Figure', 'Measured', 'Goal', '']));
   console.log(line(widths.map((w) => '-'.repeat(w))));
@@ -636,7 +720,14 @@ async function main() {
   browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic', '--enable-precise-memory-info'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+      '--enable-precise-memory-info',
+    ],
   });
 
   const results = {};

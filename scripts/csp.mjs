@@ -24,7 +24,7 @@ export const sourceHash = (text) => `'sha256-${createHash('sha256').update(text,
 export function contentPolicy({ inlineScripts = [], inlineStyles = [], connect = [] } = {}) {
   const hosts = [...new Set(connect.map((a) => (a ? originOf(a) : undefined)).filter(Boolean))];
   const directives = [
-    ["default-src", "'self'"],
+    ['default-src', "'self'"],
     ['script-src', "'self'", ...inlineScripts.map(sourceHash)],
     ['style-src', "'self'", ...inlineStyles.map(sourceHash)],
     ['img-src', "'self'", 'data:', 'blob:'],

@@ -3,7 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { contentPolicy, inlineScriptsOf, inlineStylesOf, originOf, policyOfPage } from './csp.mjs';
 
 const hash = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
-const directive = (policy: string, name: string) => policy.split('; ').find((d) => d.startsWith(`${name} `))?.split(' ').slice(1);
+const directive = (policy: string, name: string) =>
+  policy
+    .split('; ')
+    .find((d) => d.startsWith(`${name} `))
+    ?.split(' ')
+    .slice(1);
 
 describe('contentPolicy', () => {
   it('names inline scripts and style sheets by the hash of their exact text, never as unsafe-inline', () => {
@@ -16,7 +21,10 @@ describe('contentPolicy', () => {
 
   it.each([
     [['https://settings.example.org/api/'], ["'self'", 'https://settings.example.org']],
-    [['https://a.example/', 'https://a.example/other'], ["'self'", 'https://a.example']],
+    [
+      ['https://a.example/', 'https://a.example/other'],
+      ["'self'", 'https://a.example'],
+    ],
     [[undefined, '', 'not an address', 'javascript:alert(1)'], ["'self'"]],
     // Only the origin of a setting is written, so a setting cannot add sources of its own.
     [["https://x.example/' 'unsafe-eval"], ["'self'", 'https://x.example']],

@@ -36,7 +36,12 @@ export function manifest() {
     theme_color: THEME,
     background_color: BACKGROUND,
     categories: ['games'],
-    icons: ICONS.filter((i) => i.purpose).map((i) => ({ src: `icons/${i.file}`, sizes: `${i.size}x${i.size}`, type: 'image/png', purpose: i.purpose })),
+    icons: ICONS.filter((i) => i.purpose).map((i) => ({
+      src: `icons/${i.file}`,
+      sizes: `${i.size}x${i.size}`,
+      type: 'image/png',
+      purpose: i.purpose,
+    })),
   };
 }
 

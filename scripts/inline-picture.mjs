@@ -8,7 +8,9 @@ import { join } from 'node:path';
 /** The markup with its first card picture's file address replaced by the picture itself. */
 export function inlineFirstPicture(markup, dir = 'public') {
   return markup.replace(/(<img[^>]*) src="(images\/category-icon\/[\w-]+\.svg)"/, (_tag, before, file) => {
-    const svg = readFileSync(join(dir, file), 'utf8').replace(/\s*\n\s*/g, ' ').trim();
+    const svg = readFileSync(join(dir, file), 'utf8')
+      .replace(/\s*\n\s*/g, ' ')
+      .trim();
     // Only what would end the attribute or the address, and what is not plain ASCII, is escaped.
     const data = svg.replace(/[%#<>"]|[^\x20-\x7e]/g, (c) => encodeURIComponent(c));
     return `${before} src="data:image/svg+xml,${data}"`;

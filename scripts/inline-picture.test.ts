@@ -7,10 +7,12 @@ import { inlineFirstPicture } from './inline-picture.mjs';
 describe('inlineFirstPicture', () => {
   const dir = mkdtempSync(join(tmpdir(), 'cards-'));
   mkdirSync(join(dir, 'images/category-icon'), { recursive: true });
-  const svg = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 4 4">\n  <rect fill="#c62828" width="4" height="4"/>\n  <title>50% é</title>\n</svg>\n';
+  const svg =
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 4 4">\n  <rect fill="#c62828" width="4" height="4"/>\n  <title>50% é</title>\n</svg>\n';
   writeFileSync(join(dir, 'images/category-icon/a.svg'), svg);
   writeFileSync(join(dir, 'images/category-icon/b.svg'), svg);
-  const markup = '<a><img alt="" src="images/category-icon/a.svg" loading="eager"></a><a><img alt="" src="images/category-icon/b.svg" loading="eager"></a>';
+  const markup =
+    '<a><img alt="" src="images/category-icon/a.svg" loading="eager"></a><a><img alt="" src="images/category-icon/b.svg" loading="eager"></a>';
 
   it('writes only the first card picture into the markup, as a data address of the same picture', () => {
     const out = inlineFirstPicture(markup, dir);

@@ -43,7 +43,14 @@ try {
     // A fresh browser per run: nothing cached, nothing installed from the run before.
     chrome = await chromeLauncher.launch({
       chromePath,
-      chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+      chromeFlags: [
+        '--headless=new',
+        '--no-sandbox',
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--no-first-run',
+      ],
     });
     const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error' });
     await chrome.kill();
@@ -68,7 +75,8 @@ try {
     for (const [id, cat] of Object.entries(categories)) {
       for (const ref of cat.auditRefs) {
         const a = audits[ref.id];
-        if (ref.weight > 0 && a.score !== null && a.score < 1) console.log(`  run ${run}: ${id}: ${a.id} scored ${a.score} (${a.displayValue ?? a.title})`);
+        if (ref.weight > 0 && a.score !== null && a.score < 1)
+          console.log(`  run ${run}: ${id}: ${a.id} scored ${a.score} (${a.displayValue ?? a.title})`);
       }
     }
   }
@@ -105,5 +113,9 @@ const missed = [
   median('tbt') > GOALS.tbt && `TBT over ${GOALS.tbt} ms`,
   median('cls') > GOALS.cls && 'CLS over 0',
 ].filter(Boolean);
-console.log(missed.length ? `Goals missed: ${missed.join(', ')}.` : `Goals met: scores of 100, LCP ≤ ${GOALS.lcp} ms, TBT ≤ ${GOALS.tbt} ms, CLS ${GOALS.cls}.`);
+console.log(
+  missed.length
+    ? `Goals missed: ${missed.join(', ')}.`
+    : `Goals met: scores of 100, LCP ≤ ${GOALS.lcp} ms, TBT ≤ ${GOALS.tbt} ms, CLS ${GOALS.cls}.`,
+);
 if (args.strict && missed.length) process.exitCode = 1;

@@ -44,7 +44,8 @@ try {
   page = await phone({ Nimb_adshowopenquestion: '2' });
   await page.getByRole('link', { name: 'Flags', exact: true }).click();
   await page.waitForTimeout(900);
-  for (const ch of question.ans.replaceAll(' ', '')) await play(page).getByRole('button', { name: ch.toUpperCase(), exact: true }).first().click();
+  for (const ch of question.ans.replaceAll(' ', ''))
+    await play(page).getByRole('button', { name: ch.toUpperCase(), exact: true }).first().click();
   await page.waitForTimeout(600);
   await page.screenshot({ path: `${out}/ad-interstitial.png` });
   await page.context().close();

@@ -23,7 +23,10 @@ const server = spawn(process.execPath, ['server/node.js', '--port', String(PORT)
 await new Promise((r) => setTimeout(r, 1500));
 const browser = await chromium.launch({ executablePath: findChromium() });
 try {
-  for (const [width, height, suffix] of [[390, 844, ''], [360, 640, '-360x640']]) {
+  for (const [width, height, suffix] of [
+    [390, 844, ''],
+    [360, 640, '-360x640'],
+  ]) {
     const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 2 });
     await page.goto(`http://127.0.0.1:${PORT}/`);
     // Through the style object: the page's content policy refuses an added style sheet.
@@ -38,7 +41,11 @@ try {
     const play = page.locator('.page[data-name=play_ground]:not([hidden])');
     for (const n of [1, 4]) await play.getByRole('button', { name: `Cover ${n}` }).click();
     const letters = question.ans.replaceAll(' ', '');
-    const tap = (ch) => play.getByRole('button', { name: `Letter ${ch.toUpperCase()}`, exact: true }).first().click();
+    const tap = (ch) =>
+      play
+        .getByRole('button', { name: `Letter ${ch.toUpperCase()}`, exact: true })
+        .first()
+        .click();
     for (const ch of letters.slice(0, 2)) await tap(ch);
     await page.waitForTimeout(700);
     await page.screenshot({ path: `docs/board${suffix}.png` });

@@ -58,7 +58,9 @@ const BUDGET = 24 * 1024;
 const startSize = sum(start);
 const contentSize = sum(content);
 console.log(`JavaScript the desktop loads at "/": ${kb(startSize)} gzip (budget 24 KB), ${start.join(', ')}`);
-console.log(`  of which content tables: ${kb(contentSize)} gzip for ${questions} questions, ${kb((contentSize / Math.max(questions, 1)) * 100)} per 100 questions (budget 1.5 KB)`);
+console.log(
+  `  of which content tables: ${kb(contentSize)} gzip for ${questions} questions, ${kb((contentSize / Math.max(questions, 1)) * 100)} per 100 questions (budget 1.5 KB)`,
+);
 console.log('loaded only when needed:');
 for (const f of later.filter((f) => !f.startsWith('native')).sort((a, b) => gz(b) - gz(a))) console.log(`  ${f.padEnd(34)} ${kb(gz(f))}`);
 // The phone apps' platform and the plugins, never fetched by a browser (see vite.config.ts).
@@ -67,11 +69,14 @@ if (apps.length) console.log(`  phone apps only (native*.js): ${kb(sum(apps))} i
 console.log(`service worker: ${kb(gzipSync(readFileSync('dist/sw.js'), { level: 9 }).length)} gzip`);
 const page = readFileSync('dist/index.html');
 const inline = [...page.toString('utf8').matchAll(/<style>([^]*?)<\/style>/g)].map((m) => m[1]).join('');
-console.log(`style sheet: ${kb(sum(css) + gzipSync(inline, { level: 9 }).length)} gzip (${inline ? 'written into the page' : 'files'}); the page with its first screen: ${kb(gzipSync(page, { level: 9 }).length)} gzip`);
+console.log(
+  `style sheet: ${kb(sum(css) + gzipSync(inline, { level: 9 }).length)} gzip (${inline ? 'written into the page' : 'files'}); the page with its first screen: ${kb(gzipSync(page, { level: 9 }).length)} gzip`,
+);
 
 // The service worker's list, taken as the build takes it.
 const precache = await getManifest({ globDirectory: 'dist', ...PRECACHE });
 const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
 console.log(`precache for play without network: ${mb(precache.size)} in ${precache.count} files (budget ${mb(PRECACHE_BUDGET)})`);
 for (const w of precache.warnings) console.log(`  ${w}`);
-if (startSize > BUDGET || contentSize / Math.max(questions, 1) * 100 > 1.5 * 1024 || precache.size > PRECACHE_BUDGET) process.exitCode = 1;
+if (startSize > BUDGET || (contentSize / Math.max(questions, 1)) * 100 > 1.5 * 1024 || precache.size > PRECACHE_BUDGET)
+  process.exitCode = 1;

@@ -56,7 +56,13 @@ try {
   // 3. No server from here on.
   process.kill(-server.pid, 'SIGTERM');
   await new Promise((r) => setTimeout(r, 500));
-  step('server stopped', await fetch(origin).then(() => false, () => true));
+  step(
+    'server stopped',
+    await fetch(origin).then(
+      () => false,
+      () => true,
+    ),
+  );
 
   // 4. The installed app, in a new browser session.
   context = await launch();
@@ -73,7 +79,10 @@ try {
   await page.setViewportSize({ width: 390, height: 844 });
   await page.getByRole('link', { name: CATEGORY, exact: true }).click();
   const board = page.locator('.page[data-name=play_ground]:not([hidden])');
-  await board.getByRole('button', { name: /^Letter / }).first().waitFor();
+  await board
+    .getByRole('button', { name: /^Letter / })
+    .first()
+    .waitFor();
   const question = await page.evaluate(() => JSON.parse(atob(location.hash.split('/')[3].replaceAll('@@', '/'))));
   for (const n of [1, 2, 3, 4]) await board.getByRole('button', { name: `Cover ${n}` }).click();
   await page.waitForTimeout(600);

@@ -52,17 +52,13 @@ export function readForm(bytes) {
 export function createAdSettingsApp(table, { log = console.error } = {}) {
   const app = new Hono();
 
-  app.post(
-    AD_SETTINGS_PATH,
-    bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => answer(c, 413) }),
-    async (c) => {
-      const form = readForm(await c.req.arrayBuffer());
-      if (!form) return answer(c, 400);
-      const json = findSetting(table, form.packageName, form.appType);
-      if (json === undefined) return answer(c, 404);
-      return c.body(json, 200, HEADERS);
-    },
-  );
+  app.post(AD_SETTINGS_PATH, bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => answer(c, 413) }), async (c) => {
+    const form = readForm(await c.req.arrayBuffer());
+    if (!form) return answer(c, 400);
+    const json = findSetting(table, form.packageName, form.appType);
+    if (json === undefined) return answer(c, 404);
+    return c.body(json, 200, HEADERS);
+  });
   app.all(AD_SETTINGS_PATH, (c) => answer(c, 405, { Allow: 'POST' }));
 
   app.onError((err, c) => {

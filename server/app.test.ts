@@ -40,10 +40,15 @@ async function post(body: BodyInit, headers: Record<string, string> = {}) {
 describe('the ad-settings answer', () => {
   it.each([
     ['the body the game sends, as plain text', 'package_name=com.example.game&app_type=ANDROID', {}, ANDROID],
-    ['the same with the form content type', 'package_name=com.example.game&app_type=IOS', { 'Content-Type': 'application/x-www-form-urlencoded' }, IOS],
+    [
+      'the same with the form content type',
+      'package_name=com.example.game&app_type=IOS',
+      { 'Content-Type': 'application/x-www-form-urlencoded' },
+      IOS,
+    ],
     ['fields in the other order', 'app_type=IOS&package_name=com.example.game', {}, IOS],
     ['fields it does not know are ignored', 'package_name=com.example.game&app_type=ANDROID&version=2', {}, ANDROID],
-  ])('%s gets that platform\'s settings', async (_, body, headers, setting) => {
+  ])("%s gets that platform's settings", async (_, body, headers, setting) => {
     const { status, json, res } = await post(body, headers);
     expect(status).toBe(200);
     expect(json).toEqual({ code: 200, setting });
@@ -74,7 +79,7 @@ describe('a package name holding form syntax', () => {
   it.each([
     ['an encoded "&app_type=IOS"', 'package_name=com.example.game%26app_type%3DIOS&app_type=ANDROID'],
     ['an encoded "=" before the real id', 'package_name=com.example.other%3Dcom.example.game&app_type=ANDROID'],
-    ['the encoder\'s own output', new URLSearchParams({ package_name: 'com.example.game&app_type=IOS', app_type: 'ANDROID' }).toString()],
+    ["the encoder's own output", new URLSearchParams({ package_name: 'com.example.game&app_type=IOS', app_type: 'ANDROID' }).toString()],
     ['a "+" that stands for a space', 'package_name=com.example.game+&app_type=ANDROID'],
   ])('%s adds no field and changes none', async (_, body) => {
     expect(await post(body)).toMatchObject({ status: 404, json: { code: 404 } });
@@ -164,7 +169,11 @@ describe('bad input never stops the server', () => {
 
   it.each([
     ['a line that is not HTTP', 'NOT HTTP AT ALL\r\n\r\n', false],
-    ['a body cut off before its stated length', 'POST /api/ads-setting HTTP/1.1\r\nHost: x\r\nContent-Length: 200\r\n\r\npackage_name=com', true],
+    [
+      'a body cut off before its stated length',
+      'POST /api/ads-setting HTTP/1.1\r\nHost: x\r\nContent-Length: 200\r\n\r\npackage_name=com',
+      true,
+    ],
     ['a broken chunk size', 'POST /api/ads-setting HTTP/1.1\r\nHost: x\r\nTransfer-Encoding: chunked\r\n\r\nzz\r\nabc\r\n', false],
     ['a stated length that is not a number', 'POST /api/ads-setting HTTP/1.1\r\nHost: x\r\nContent-Length: lots\r\n\r\n', false],
   ])('after %s the next request is answered', async (_, text, endAfterWrite) => {

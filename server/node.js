@@ -28,7 +28,9 @@ export const DIST_DIR = resolve(here, '..', 'dist');
  * @param {string} dir
  */
 export function loadSettings(dir) {
-  const names = readdirSync(dir).filter((name) => name.endsWith('.json')).sort();
+  const names = readdirSync(dir)
+    .filter((name) => name.endsWith('.json'))
+    .sort();
   return buildSettingsTable(
     names.map((name) => {
       try {

@@ -47,7 +47,12 @@ const get = (path: string, headers: Record<string, string> = {}) =>
       res.setEncoding('utf8');
       res.on('data', (d) => (body += d));
       res.on('end', () =>
-        done({ status: res.statusCode ?? 0, type: String(res.headers['content-type'] ?? ''), cache: String(res.headers['cache-control'] ?? ''), body }),
+        done({
+          status: res.statusCode ?? 0,
+          type: String(res.headers['content-type'] ?? ''),
+          cache: String(res.headers['cache-control'] ?? ''),
+          body,
+        }),
       );
     });
     req.on('error', fail);
@@ -109,7 +114,10 @@ describe('the built game', () => {
   });
 
   it('serves the endpoint from the same origin as the game', async () => {
-    const res = await fetch(new URL('api/ads-setting', base), { method: 'POST', body: `package_name=${SETTINGS.packageId}&app_type=ANDROID` });
+    const res = await fetch(new URL('api/ads-setting', base), {
+      method: 'POST',
+      body: `package_name=${SETTINGS.packageId}&app_type=ANDROID`,
+    });
     expect(await res.json()).toMatchObject({ code: 200, setting: { package_name: SETTINGS.packageId } });
   });
 });
@@ -161,14 +169,20 @@ describe('the port option', () => {
     expect(readOptions(argv, env).port).toBe(port);
   });
 
-  it.each([['--port', 'abc'], ['--port', '70000'], ['--port', '-1'], ['--port', '']])('%j is refused', (...argv) => {
+  it.each([
+    ['--port', 'abc'],
+    ['--port', '70000'],
+    ['--port', '-1'],
+    ['--port', ''],
+  ])('%j is refused', (...argv) => {
     expect(() => readOptions(argv, {})).toThrow(/port/);
   });
 });
 
 describe('headers of the built game', () => {
   const policy = (n: number) => `default-src 'self'; script-src 'self' 'sha256-${n}'`;
-  const page = (n: number) => `<!doctype html><meta charset="utf-8" /><meta http-equiv="Content-Security-Policy" content="${policy(n)}" /><title>game</title>`;
+  const page = (n: number) =>
+    `<!doctype html><meta charset="utf-8" /><meta http-equiv="Content-Security-Policy" content="${policy(n)}" /><title>game</title>`;
   let root: string;
   let url: string;
   let stop: () => Promise<void>;

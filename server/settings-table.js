@@ -37,7 +37,10 @@ const MEMBERS = {
   popup_id: { form: 'an ad unit id', ok: isText },
   rewards_id: { form: 'an ad unit id', ok: isText },
   firebase: { form: 'true or false', ok: (v) => typeof v === 'boolean' },
-  topic_name: { form: 'a topic name of letters, digits and -_.~%', ok: (v) => typeof v === 'string' && /^[A-Za-z0-9_.~%-]{1,900}$/.test(v) },
+  topic_name: {
+    form: 'a topic name of letters, digits and -_.~%',
+    ok: (v) => typeof v === 'string' && /^[A-Za-z0-9_.~%-]{1,900}$/.test(v),
+  },
   package_name: { form: 'the package id of the file name', ok: (v) => typeof v === 'string' && PACKAGE_ID.test(v) },
   app_name: { form: 'a name', ok: isText },
   prefix: { form: 'a key prefix', ok: isText },

@@ -39,20 +39,40 @@ describe('building the settings table', () => {
     ['a pacing limit as text', 'com.example.game.ios.json', { open_counter: '3' }, /"open_counter" must be/],
     ['a negative quiet time', 'com.example.game.ios.json', { time_duration: -1 }, /"time_duration" must be/],
     ['firebase as text', 'com.example.game.ios.json', { firebase: 'false' }, /"firebase" must be/],
-    ['a script address as the share link', 'com.example.game.ios.json', { app_share_link: 'javascript:alert(1)' }, /"app_share_link" must be/],
+    [
+      'a script address as the share link',
+      'com.example.game.ios.json',
+      { app_share_link: 'javascript:alert(1)' },
+      /"app_share_link" must be/,
+    ],
     ['a relative privacy link', 'com.example.game.ios.json', { policy_link: '/privacy' }, /"policy_link" must be/],
     ['two e-mail addresses', 'com.example.game.ios.json', { support_Email: 'a@b.example, c@d.example' }, /"support_Email" must be/],
-    ['an e-mail address with a header', 'com.example.game.ios.json', { support_Email: 'a@b.example\nBcc: c@d.example' }, /"support_Email" must be/],
+    [
+      'an e-mail address with a header',
+      'com.example.game.ios.json',
+      { support_Email: 'a@b.example\nBcc: c@d.example' },
+      /"support_Email" must be/,
+    ],
     ['a topic with a space', 'com.example.game.ios.json', { topic_name: 'Game Topic' }, /"topic_name" must be/],
     ['an empty ad unit', 'com.example.game.ios.json', { banner_id: '' }, /"banner_id" must be/],
-    ['another package id inside', 'com.example.game.ios.json', { package_name: 'com.example.other' }, /"package_name" must be com\.example\.game/],
+    [
+      'another package id inside',
+      'com.example.game.ios.json',
+      { package_name: 'com.example.other' },
+      /"package_name" must be com\.example\.game/,
+    ],
   ])('refuses %s', (_, name, setting, message) => {
     expect(() => buildSettingsTable([[name, setting]])).toThrow(message);
   });
 
   it('looks names up only as table keys', () => {
     const table = buildSettingsTable([['com.example.game.android.json', GOOD]]);
-    for (const [pkg, type] of [['__proto__', 'ANDROID'], ['constructor', 'ANDROID'], ['com.example.game', 'constructor'], ['com.example.game', 'android']]) {
+    for (const [pkg, type] of [
+      ['__proto__', 'ANDROID'],
+      ['constructor', 'ANDROID'],
+      ['com.example.game', 'constructor'],
+      ['com.example.game', 'android'],
+    ]) {
       expect(findSetting(table, pkg, type)).toBeUndefined();
     }
   });

@@ -38,8 +38,7 @@ registerRoute(
 const SAVED_PICTURE = /^[0-9a-z]{1,20}\.png$/;
 
 registerRoute(
-  ({ url, sameOrigin }) =>
-    sameOrigin && url.pathname.startsWith(filesPath) && SAVED_PICTURE.test(url.pathname.slice(filesPath.length)),
+  ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith(filesPath) && SAVED_PICTURE.test(url.pathname.slice(filesPath.length)),
   async ({ url }) => {
     const blob = await readFile(url.pathname.slice(filesPath.length)).catch(() => undefined);
     if (!blob) return new Response('Not found', { status: 404 });

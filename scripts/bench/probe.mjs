@@ -66,7 +66,14 @@ export function installProbe() {
         const rafAt = performance.now();
         const handled = bench.handled ?? rafAt;
         const done = () => {
-          const sample = { t0, click: clickAt - t0, handled: handled - t0, raf: rafAt - t0, frame: frameTime - t0, paint: performance.now() - t0 };
+          const sample = {
+            t0,
+            click: clickAt - t0,
+            handled: handled - t0,
+            raf: rafAt - t0,
+            frame: frameTime - t0,
+            paint: performance.now() - t0,
+          };
           bench.taps.push(sample);
           const n = bench.taps.length;
           bench.waiters = bench.waiters.filter((w) => {

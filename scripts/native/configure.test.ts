@@ -34,7 +34,9 @@ describe('the native projects after a sync', () => {
     const out = patchAndroidManifest(manifest, ids);
     expect(count(out, 'android:screenOrientation="portrait"')).toBe(1);
     expect(out).toMatch(/<activity\b[^>]*android:name="\.MainActivity"[^>]*android:screenOrientation="portrait"/);
-    expect(out).toMatch(/<application\b[^>]*>\s*<meta-data android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID" android:value="ca-app-pub-1234567890123456~1234567890" \/>/);
+    expect(out).toMatch(
+      /<application\b[^>]*>\s*<meta-data android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID" android:value="ca-app-pub-1234567890123456~1234567890" \/>/,
+    );
   });
 
   it('iOS: portrait only on iPhone and iPad, the ad app id and the photo usage texts', () => {
@@ -70,7 +72,8 @@ describe('the native projects after a sync', () => {
   });
 
   it('replaces a nested value whole', () => {
-    const nested = '<plist><dict>\n\t<key>A</key>\n\t<dict><key>B</key><dict><key>C</key><true/></dict></dict>\n\t<key>D</key>\n\t<string>d</string>\n</dict></plist>';
+    const nested =
+      '<plist><dict>\n\t<key>A</key>\n\t<dict><key>B</key><dict><key>C</key><true/></dict></dict>\n\t<key>D</key>\n\t<string>d</string>\n</dict></plist>';
     const out = setPlistValue(nested, 'A', '<false/>');
     expect(out).toBe('<plist><dict>\n\t<key>A</key>\n\t<false/>\n\t<key>D</key>\n\t<string>d</string>\n</dict></plist>');
   });
@@ -101,7 +104,9 @@ describe('the native projects after a sync', () => {
 describe('capacitor.config.ts, read as the command line reads it', () => {
   // The command line compiles the file to CommonJS with its own loader; whatever the file imports
   // must survive that, or `npx cap add` stops before it starts.
-  const { requireTS } = require('@capacitor/cli/dist/util/node.js') as { requireTS: (ts: unknown, path: string) => { default: Record<string, any> } };
+  const { requireTS } = require('@capacitor/cli/dist/util/node.js') as {
+    requireTS: (ts: unknown, path: string) => { default: Record<string, any> };
+  };
   const config = requireTS(require('typescript'), join(process.cwd(), 'capacitor.config.ts')).default;
 
   it('carries the package id of the settings module and the production build folder', () => {

@@ -104,7 +104,14 @@ function fakeNetwork() {
 
 function phone(isIos = false) {
   const net = fakeNetwork();
-  const host = { reward_event: undefined as string | undefined, isBrowser: false, isIos, emit: vi.fn(), showToast: vi.fn(), alert: vi.fn() };
+  const host = {
+    reward_event: undefined as string | undefined,
+    isBrowser: false,
+    isIos,
+    emit: vi.fn(),
+    showToast: vi.fn(),
+    alert: vi.fn(),
+  };
   const ad = new AdManager(host, net.network);
   ad.initAd();
   net.calls.length = 0;
@@ -230,7 +237,7 @@ describe('ad manager on a phone', () => {
     };
     const emitted = (host: { emit: ReturnType<typeof vi.fn> }) => host.emit.mock.calls.map((c) => c[0]);
 
-    it('watched to its presented report and closed: the caller\'s event, once, even when the dismissal is reported twice', () => {
+    it("watched to its presented report and closed: the caller's event, once, even when the dismissal is reported twice", () => {
       const { ad, calls, host, report } = ready();
       ad.showRewardAd();
       expect(calls).toEqual(['show rewarded']);
@@ -269,7 +276,7 @@ describe('ad manager on a phone', () => {
       expect(host.emit).not.toHaveBeenCalled();
     });
 
-    it('reward_event keeps its last value: a caller that set none gets the previous caller\'s event', () => {
+    it("reward_event keeps its last value: a caller that set none gets the previous caller's event", () => {
       const { ad, host, report } = ready();
       host.reward_event = 'unlock_quiz';
       ad.showRewardAd();

@@ -113,7 +113,10 @@ describe('the settings request', () => {
 
   it('a 200 answer (the code as a number or as text) is stored, merged, and restarts the ad manager and the push topic', async () => {
     const push = { hasPermission: vi.fn((a: (g: boolean) => void) => a(true)), requestPermission: vi.fn(), subscribe: vi.fn() };
-    const { h, data } = host({ answers: [JSON.stringify({ code: '200', setting: { open_counter: 5, time_duration: 20, topic_name: 'Extra' } })], push });
+    const { h, data } = host({
+      answers: [JSON.stringify({ code: '200', setting: { open_counter: 5, time_duration: 20, topic_name: 'Extra' } })],
+      push,
+    });
     onlineAd(h, records);
     await settle();
     expect(JSON.parse(data.get('config')!)).toEqual({ open_counter: 5, time_duration: 20, topic_name: 'Extra' });
@@ -172,7 +175,11 @@ describe('configOverride', () => {
     apply(h, { open_counter: 3 });
     expect(h.share_link).toBeUndefined();
     expect(records.global.privacy_policy_url).toBeUndefined();
-    expect([records.global.email_send, records.global.email_support_send, records.global.email_report_send]).toEqual([undefined, undefined, undefined]);
+    expect([records.global.email_send, records.global.email_support_send, records.global.email_report_send]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 
   it('applies the share link, privacy link and one e-mail address for the three recipients', () => {
@@ -180,7 +187,9 @@ describe('configOverride', () => {
     apply(h, { app_share_link: 'https://store.example/app', policy_link: 'http://a.example/p', support_Email: 'help@a.example' });
     expect(h.share_link).toBe('https://store.example/app');
     expect(records.global.privacy_policy_url).toBe('http://a.example/p');
-    expect([records.global.email_send, records.global.email_support_send, records.global.email_report_send]).toEqual(Array(3).fill('help@a.example'));
+    expect([records.global.email_send, records.global.email_support_send, records.global.email_report_send]).toEqual(
+      Array(3).fill('help@a.example'),
+    );
   });
 
   it.each([
@@ -202,7 +211,9 @@ describe('configOverride', () => {
       policy_link: () => records.global.privacy_policy_url,
       support_Email: () => records.global.email_send,
     }[member]!;
-    expect(kept()).toBe({ app_share_link: 'https://built.in/store', policy_link: global.privacy_policy_url, support_Email: global.email_send }[member]);
+    expect(kept()).toBe(
+      { app_share_link: 'https://built.in/store', policy_link: global.privacy_policy_url, support_Email: global.email_send }[member],
+    );
     expect(records.config[member]).toBeUndefined();
     expect(h.adLimitadshowopenquestion).toBe(4);
   });
@@ -287,12 +298,20 @@ describe('push topic', () => {
 describe('page views', () => {
   it.each([
     [{ url: '/', path: '/', name: 'home', params: {} }, 'home'],
-    [{ url: '/play_ground/6/abc/', path: '/play_ground/6/abc/', name: 'play_ground', params: { quiz_id: '6', data: 'abc' } }, 'play_ground'],
+    [
+      { url: '/play_ground/6/abc/', path: '/play_ground/6/abc/', name: 'play_ground', params: { quiz_id: '6', data: 'abc' } },
+      'play_ground',
+    ],
     [{ url: '/nowhere/', path: '/nowhere/', name: undefined, params: {} }, 'Unknown Page'],
   ])('%j is logged as %s with its route record, and names the screen', (match, name) => {
     const { h } = host();
     logPageView(h, match, records);
-    expect(h.platform.analytics.logEvent).toHaveBeenCalledWith(name, { url: match.url, path: match.path, name: match.name ?? null, ...match.params });
+    expect(h.platform.analytics.logEvent).toHaveBeenCalledWith(name, {
+      url: match.url,
+      path: match.path,
+      name: match.name ?? null,
+      ...match.params,
+    });
     expect(h.platform.analytics.setScreenName).toHaveBeenCalledWith(name);
   });
 

@@ -219,7 +219,15 @@ describe.each(subjects)('platform contract: %s', (_name, make) => {
     await settle();
     expect(s.platform.statusBar.isVisible()).toBe(true);
     const bar = s.effects().filter((e) => e.kind === 'statusBar');
-    expect(bar).toEqual(s.phone ? [{ kind: 'statusBar', action: 'show' }, { kind: 'statusBar', action: 'color' }, { kind: 'statusBar', action: 'lightText' }] : []);
+    expect(bar).toEqual(
+      s.phone
+        ? [
+            { kind: 'statusBar', action: 'show' },
+            { kind: 'statusBar', action: 'color' },
+            { kind: 'statusBar', action: 'lightText' },
+          ]
+        : [],
+    );
   });
 
   it('locks the screen upright on a phone', async () => {

@@ -25,15 +25,39 @@ afterEach(() => vi.useRealTimers());
 describe('native platform: what each request asks of the plugins', () => {
   type Native = Awaited<ReturnType<typeof createNativePlatform>>;
   const cases: Array<[string, (p: Native) => void, string, string, unknown[]]> = [
-    ['toast', (p) => p.toast('Wrong answer', 'short', 'bottom'), 'Toast', 'show', [{ text: 'Wrong answer', duration: 'short', position: 'bottom' }]],
-    ['alert', (p) => p.alert('failed to create banner', 'Nimbrel'), 'Dialog', 'alert', [{ title: 'Nimbrel', message: 'failed to create banner' }]],
+    [
+      'toast',
+      (p) => p.toast('Wrong answer', 'short', 'bottom'),
+      'Toast',
+      'show',
+      [{ text: 'Wrong answer', duration: 'short', position: 'bottom' }],
+    ],
+    [
+      'alert',
+      (p) => p.alert('failed to create banner', 'Nimbrel'),
+      'Dialog',
+      'alert',
+      [{ title: 'Nimbrel', message: 'failed to create banner' }],
+    ],
     ['exit', (p) => p.exitApp(), 'App', 'exitApp', []],
     ['portrait lock', (p) => p.lockPortrait(), 'ScreenOrientation', 'lock', [{ orientation: 'portrait' }]],
     ['status bar shown', (p) => p.statusBar.show(), 'StatusBar', 'show', []],
     ['status bar colour', (p) => p.statusBar.setColor('#c62828'), 'StatusBar', 'setBackgroundColor', [{ color: '#c62828' }]],
     ['status bar white text', (p) => p.statusBar.lightText(), 'StatusBar', 'setStyle', [{ style: 'DARK' }]],
-    ['system browser', (p) => p.openUrl('https://nimbrel.example/store', '_system'), 'Browser', 'open', [{ url: 'https://nimbrel.example/store' }]],
-    ['share sheet', (p) => void p.share.share({ text: 'Download Nimbrel App', url: 'https://nimbrel.example/store' }), 'Share', 'share', [{ text: 'Download Nimbrel App', url: 'https://nimbrel.example/store' }]],
+    [
+      'system browser',
+      (p) => p.openUrl('https://nimbrel.example/store', '_system'),
+      'Browser',
+      'open',
+      [{ url: 'https://nimbrel.example/store' }],
+    ],
+    [
+      'share sheet',
+      (p) => void p.share.share({ text: 'Download Nimbrel App', url: 'https://nimbrel.example/store' }),
+      'Share',
+      'share',
+      [{ text: 'Download Nimbrel App', url: 'https://nimbrel.example/store' }],
+    ],
     [
       'e-mail',
       (p) => p.email.open({ to: 'support@nimbrel.example', subject: 'Nimbrel Support', body: '', isHtml: true }, () => {}),
@@ -46,28 +70,72 @@ describe('native platform: what each request asks of the plugins', () => {
       (p) => void p.camera.getPicture({ source: 'camera', quality: 80, allowEdit: false, correctOrientation: true, direction: 'front' }),
       'Camera',
       'getPhoto',
-      [{ source: 'CAMERA', direction: 'FRONT', quality: 80, allowEditing: false, correctOrientation: true, resultType: 'uri', saveToGallery: false }],
+      [
+        {
+          source: 'CAMERA',
+          direction: 'FRONT',
+          quality: 80,
+          allowEditing: false,
+          correctOrientation: true,
+          resultType: 'uri',
+          saveToGallery: false,
+        },
+      ],
     ],
     [
       'photo library',
       (p) => void p.camera.getPicture({ source: 'library', quality: 50, allowEdit: true, correctOrientation: true, direction: 'back' }),
       'Camera',
       'getPhoto',
-      [{ source: 'PHOTOS', direction: 'REAR', quality: 50, allowEditing: true, correctOrientation: true, resultType: 'uri', saveToGallery: false }],
+      [
+        {
+          source: 'PHOTOS',
+          direction: 'REAR',
+          quality: 50,
+          allowEditing: true,
+          correctOrientation: true,
+          resultType: 'uri',
+          saveToGallery: false,
+        },
+      ],
     ],
-    ['page view', (p) => p.analytics!.logEvent('play_ground', { url: '/play_ground/1/x/', params: { quiz_id: '1' } }), 'FirebaseAnalytics', 'logEvent', [
-      { name: 'play_ground', params: { url: '/play_ground/1/x/', params: '{"quiz_id":"1"}' } },
-    ]],
+    [
+      'page view',
+      (p) => p.analytics!.logEvent('play_ground', { url: '/play_ground/1/x/', params: { quiz_id: '1' } }),
+      'FirebaseAnalytics',
+      'logEvent',
+      [{ name: 'play_ground', params: { url: '/play_ground/1/x/', params: '{"quiz_id":"1"}' } }],
+    ],
     ['screen name', (p) => p.analytics!.setScreenName('home'), 'FirebaseAnalytics', 'setCurrentScreen', [{ screenName: 'home' }]],
     ['push permission asked', (p) => p.push!.requestPermission(), 'FirebaseMessaging', 'requestPermissions', []],
     ['push topic', (p) => p.push!.subscribe('NimbrelTopic'), 'FirebaseMessaging', 'subscribeToTopic', [{ topic: 'NimbrelTopic' }]],
     ['push permission checked', (p) => p.push!.hasPermission(() => {}), 'FirebaseMessaging', 'checkPermissions', []],
-    ['ad: banner', (p) => p.ads!.createBanner({ unit: 'ca-app-pub-1/1', size: 'SMART_BANNER', position: 'BOTTOM_CENTER', overlap: false, autoShow: true, isTesting: false }, () => {}), 'AdMob', 'showBanner', [
-      { adId: 'ca-app-pub-1/1', adSize: 'SMART_BANNER', position: 'BOTTOM_CENTER', margin: 0, isTesting: false },
-    ]],
-    ['ad: interstitial prepared', (p) => p.ads!.prepareInterstitial({ unit: 'ca-app-pub-1/2', autoShow: false, isTesting: false }), 'AdMob', 'prepareInterstitial', [{ adId: 'ca-app-pub-1/2', isTesting: false }]],
+    [
+      'ad: banner',
+      (p) =>
+        p.ads!.createBanner(
+          { unit: 'ca-app-pub-1/1', size: 'SMART_BANNER', position: 'BOTTOM_CENTER', overlap: false, autoShow: true, isTesting: false },
+          () => {},
+        ),
+      'AdMob',
+      'showBanner',
+      [{ adId: 'ca-app-pub-1/1', adSize: 'SMART_BANNER', position: 'BOTTOM_CENTER', margin: 0, isTesting: false }],
+    ],
+    [
+      'ad: interstitial prepared',
+      (p) => p.ads!.prepareInterstitial({ unit: 'ca-app-pub-1/2', autoShow: false, isTesting: false }),
+      'AdMob',
+      'prepareInterstitial',
+      [{ adId: 'ca-app-pub-1/2', isTesting: false }],
+    ],
     ['ad: interstitial shown', (p) => p.ads!.showInterstitial(), 'AdMob', 'showInterstitial', []],
-    ['ad: video prepared', (p) => p.ads!.prepareRewarded({ unit: 'ca-app-pub-1/3', autoShow: false, isTesting: true }), 'AdMob', 'prepareRewardVideoAd', [{ adId: 'ca-app-pub-1/3', isTesting: true }]],
+    [
+      'ad: video prepared',
+      (p) => p.ads!.prepareRewarded({ unit: 'ca-app-pub-1/3', autoShow: false, isTesting: true }),
+      'AdMob',
+      'prepareRewardVideoAd',
+      [{ adId: 'ca-app-pub-1/3', isTesting: true }],
+    ],
     ['ad: video shown', (p) => p.ads!.showRewarded(), 'AdMob', 'showRewardVideoAd', []],
     ['ad: banner hidden', (p) => p.ads!.hideBanner(), 'AdMob', 'hideBanner', []],
   ];
@@ -155,7 +223,11 @@ describe('native platform: the advert reports', () => {
 
   it('maps every event the plugin sends, or says on purpose that it means nothing', () => {
     const mapped = new Set(AD_EVENTS.map(([event]) => event));
-    const sent = [...Object.values(BannerAdPluginEvents), ...Object.values(InterstitialAdPluginEvents), ...Object.values(RewardAdPluginEvents)];
+    const sent = [
+      ...Object.values(BannerAdPluginEvents),
+      ...Object.values(InterstitialAdPluginEvents),
+      ...Object.values(RewardAdPluginEvents),
+    ];
     const unmapped = sent.filter((e) => !mapped.has(e));
     // The banner's size decides the space kept for it; an impression is nothing to the game.
     expect(unmapped.sort()).toEqual(['bannerAdImpression', 'bannerAdSizeChanged']);
@@ -186,9 +258,22 @@ describe('native platform: the advert reports', () => {
   });
 
   it.each([
-    ['ios', [['interstitial', 'presented'], ['interstitial', 'left'], ['interstitial', 'dismissed']]],
+    [
+      'ios',
+      [
+        ['interstitial', 'presented'],
+        ['interstitial', 'left'],
+        ['interstitial', 'dismissed'],
+      ],
+    ],
     // There the advert's own screen pauses the game as it opens: a pause tells nothing.
-    ['android', [['interstitial', 'presented'], ['interstitial', 'dismissed']]],
+    [
+      'android',
+      [
+        ['interstitial', 'presented'],
+        ['interstitial', 'dismissed'],
+      ],
+    ],
   ] as const)('on %s, an interstitial is left when the app goes away while it shows, and not otherwise', async (shell, expected) => {
     const platform = await make(shell);
     const heard: Array<[AdKind, AdReport]> = [];
@@ -232,7 +317,10 @@ describe('native platform: the advert reports', () => {
 
   it('a banner that must not overlap the game leaves it the space above', async () => {
     const { platform } = await reportsOf();
-    platform.ads!.createBanner({ unit: 'u', size: 'SMART_BANNER', position: 'BOTTOM_CENTER', overlap: false, autoShow: true, isTesting: false }, () => {});
+    platform.ads!.createBanner(
+      { unit: 'u', size: 'SMART_BANNER', position: 'BOTTOM_CENTER', overlap: false, autoShow: true, isTesting: false },
+      () => {},
+    );
     fake.emit('AdMob', BannerAdPluginEvents.SizeChanged, { width: 360, height: 50 });
     expect(document.getElementById('app')!.style.height).toBe('calc(100% - 50px)');
     platform.ads!.hideBanner();
@@ -245,7 +333,10 @@ describe('native platform: plugin failures', () => {
     const platform = await make();
     fake.refuse('AdMob', 'showBanner');
     const failed = vi.fn();
-    platform.ads!.createBanner({ unit: 'u', size: 'SMART_BANNER', position: 'BOTTOM_CENTER', overlap: false, autoShow: true, isTesting: false }, failed);
+    platform.ads!.createBanner(
+      { unit: 'u', size: 'SMART_BANNER', position: 'BOTTOM_CENTER', overlap: false, autoShow: true, isTesting: false },
+      failed,
+    );
     await settle();
     expect(failed).toHaveBeenCalledTimes(1);
     expect(logged.map(([what]) => what)).toEqual(['ads: create banner']);
@@ -254,7 +345,10 @@ describe('native platform: plugin failures', () => {
   it('a banner that is created does not call the failure callback', async () => {
     const platform = await make();
     const failed = vi.fn();
-    platform.ads!.createBanner({ unit: 'u', size: 'SMART_BANNER', position: 'BOTTOM_CENTER', overlap: false, autoShow: true, isTesting: false }, failed);
+    platform.ads!.createBanner(
+      { unit: 'u', size: 'SMART_BANNER', position: 'BOTTOM_CENTER', overlap: false, autoShow: true, isTesting: false },
+      failed,
+    );
     await settle();
     expect(failed).not.toHaveBeenCalled();
   });
@@ -349,11 +443,21 @@ describe('native platform: camera, files and their web-view addresses', () => {
   it.each([
     ['a picture', () => {}, { kind: 'file', url: 'file:///data/user/0/com.example.nimbrel/cache/photo.jpg' }],
     ['cancelled', (f: FakePlugins) => f.refuse('Camera', 'getPhoto', new Error('User cancelled photos app')), { kind: 'cancel' }],
-    ['failed', (f: FakePlugins) => f.refuse('Camera', 'getPhoto', new Error('Unable to access camera')), { kind: 'error', message: 'Unable to access camera' }],
+    [
+      'failed',
+      (f: FakePlugins) => f.refuse('Camera', 'getPhoto', new Error('Unable to access camera')),
+      { kind: 'error', message: 'Unable to access camera' },
+    ],
   ])('camera answer: %s', async (_name, arrange, expected) => {
     const platform = await make();
     arrange(fake);
-    const answer = await platform.camera.getPicture({ source: 'camera', quality: 80, allowEdit: false, correctOrientation: true, direction: 'front' });
+    const answer = await platform.camera.getPicture({
+      source: 'camera',
+      quality: 80,
+      allowEdit: false,
+      correctOrientation: true,
+      direction: 'front',
+    });
     expect(answer).toEqual(expected);
   });
 
@@ -385,8 +489,16 @@ describe('native platform: camera, files and their web-view addresses', () => {
 
   it('a camera file address is converted by the shell as well', async () => {
     const platform = await make();
-    const answer = await platform.camera.getPicture({ source: 'library', quality: 50, allowEdit: true, correctOrientation: true, direction: 'back' });
-    expect(answer.kind === 'file' && platform.webViewUrl(answer.url)).toBe('https://localhost/_capacitor_file_/data/user/0/com.example.nimbrel/cache/photo.jpg');
+    const answer = await platform.camera.getPicture({
+      source: 'library',
+      quality: 50,
+      allowEdit: true,
+      correctOrientation: true,
+      direction: 'back',
+    });
+    expect(answer.kind === 'file' && platform.webViewUrl(answer.url)).toBe(
+      'https://localhost/_capacitor_file_/data/user/0/com.example.nimbrel/cache/photo.jpg',
+    );
   });
 
   it('a failed write is reported to the writer, not as success', async () => {
@@ -401,12 +513,23 @@ describe('native platform: camera, files and their web-view addresses', () => {
 
   it.each([
     ['another folder', (p: Awaited<ReturnType<typeof make>>) => p.files.resolveFolder('file:///data/user/0/other.app/files/')],
-    ['a name that climbs out', async (p: Awaited<ReturnType<typeof make>>) => (await p.files.resolveFolder(p.files.dataDirectory)).getFile('../shared_prefs/x.png', { create: true })],
-    ['a name with a folder', async (p: Awaited<ReturnType<typeof make>>) => (await p.files.resolveFolder(p.files.dataDirectory)).getFile('a/b.png', { create: true })],
-    ['a missing file not to be created', async (p: Awaited<ReturnType<typeof make>>) => {
-      fake.refuse('Filesystem', 'stat');
-      return (await p.files.resolveFolder(p.files.dataDirectory)).getFile('abcdefghi.png', { create: false });
-    }],
+    [
+      'a name that climbs out',
+      async (p: Awaited<ReturnType<typeof make>>) =>
+        (await p.files.resolveFolder(p.files.dataDirectory)).getFile('../shared_prefs/x.png', { create: true }),
+    ],
+    [
+      'a name with a folder',
+      async (p: Awaited<ReturnType<typeof make>>) =>
+        (await p.files.resolveFolder(p.files.dataDirectory)).getFile('a/b.png', { create: true }),
+    ],
+    [
+      'a missing file not to be created',
+      async (p: Awaited<ReturnType<typeof make>>) => {
+        fake.refuse('Filesystem', 'stat');
+        return (await p.files.resolveFolder(p.files.dataDirectory)).getFile('abcdefghi.png', { create: false });
+      },
+    ],
   ])('refuses %s', async (_name, attempt) => {
     const platform = await make();
     const writesBefore = fake.callsOf('Filesystem', 'writeFile').length;
@@ -426,7 +549,17 @@ describe('analytics names and parameters', () => {
   ])('%j is logged as %j', (name, expected) => expect(analyticsName(name)).toBe(expected));
 
   it('keeps text and numbers, writes anything else as text, and drops what is absent', () => {
-    expect(analyticsParams({ url: '/setting/', n: 3, params: { quiz_id: '1' }, on: true, gone: undefined, none: null, 'route name': 'x'.repeat(120) })).toEqual({
+    expect(
+      analyticsParams({
+        url: '/setting/',
+        n: 3,
+        params: { quiz_id: '1' },
+        on: true,
+        gone: undefined,
+        none: null,
+        'route name': 'x'.repeat(120),
+      }),
+    ).toEqual({
       url: '/setting/',
       n: 3,
       params: '{"quiz_id":"1"}',

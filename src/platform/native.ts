@@ -32,11 +32,7 @@ const consoleLog: PluginLog = (what, error = '') => console.warn(`[native] ${wha
  * nothing back from the game's own: the game's file then exports nothing for it, and the two can
  * never wait on each other while they load.
  */
-export async function createNativePlatform(
-  plugins: NativePlugins,
-  web: WebPieces,
-  log: PluginLog = consoleLog,
-): Promise<NativePlatform> {
+export async function createNativePlatform(plugins: NativePlugins, web: WebPieces, log: PluginLog = consoleLog): Promise<NativePlatform> {
   const { shell, App, Network, StatusBar, ScreenOrientation, Toast, Dialog, Browser } = plugins;
   const name = shell.getPlatform().toUpperCase() === 'IOS' ? 'IOS' : 'ANDROID';
   const quietly = (what: string) => (error: unknown) => log(what, error);

@@ -33,7 +33,7 @@ describe.each(platforms)('the services of %s', (_name, make, closeComposer) => {
     expect(p.webViewUrl!(address(p.files!.dataDirectory))).toBe(shown);
   });
 
-  it('run the composer\'s on-close action once it has closed, and only once', async () => {
+  it("run the composer's on-close action once it has closed, and only once", async () => {
     vi.useFakeTimers();
     vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {});
     const p = make();

@@ -51,11 +51,13 @@ function later<S extends object>(loaded: Promise<S>) {
   });
   const service = <T extends object>(pick: (services: S) => T): T =>
     new Proxy({} as T, {
-      get: (_target, key) => (...args: unknown[]) => {
-        const call = (services: S) => (pick(services)[key as keyof T] as (...a: unknown[]) => void)(...args);
-        if (impl) call(impl);
-        else waiting.push(call);
-      },
+      get:
+        (_target, key) =>
+        (...args: unknown[]) => {
+          const call = (services: S) => (pick(services)[key as keyof T] as (...a: unknown[]) => void)(...args);
+          if (impl) call(impl);
+          else waiting.push(call);
+        },
     });
   return { service, loaded: () => impl !== undefined };
 }
@@ -163,8 +165,14 @@ export function createSimulatedPlatform(name: Exclude<PlatformName, 'BROWSER'>):
         release();
         done?.();
       };
-      render(html`<div role="alertdialog" aria-label=${title}><h2>${title}</h2><p>${message}</p>
-        <button type="button" @click=${ok}>OK</button></div>`, el);
+      render(
+        html`<div role="alertdialog" aria-label=${title}>
+          <h2>${title}</h2>
+          <p>${message}</p>
+          <button type="button" @click=${ok}>OK</button>
+        </div>`,
+        el,
+      );
       el.querySelector('button')?.focus();
     },
     exitApp() {

@@ -68,7 +68,10 @@ describe.each(quiz_type.map((c) => [c.name, c.id] as const))('category %s', (_na
 
   it('has a square card picture', () => {
     const svg = readFileSync(PUBLIC + quiz_type[id - 1].image, 'utf8');
-    const [, , w, h] = svg.match(/viewBox="([^"]+)"/)![1].split(/[\s,]+/).map(Number);
+    const [, , w, h] = svg
+      .match(/viewBox="([^"]+)"/)![1]
+      .split(/[\s,]+/)
+      .map(Number);
     expect(w).toBe(h);
   });
 });
@@ -120,8 +123,7 @@ const ROLES: Record<string, string[]> = {
   cricket: ['batter', 'bowler', 'wicket-keeper', 'all-rounder'],
   football: ['goalkeeper', 'defender', 'midfielder', 'forward'],
 };
-const cards = (sport: string): Card[] =>
-  JSON.parse(readFileSync(new URL(`../../content/${sport}.json`, import.meta.url), 'utf8'));
+const cards = (sport: string): Card[] => JSON.parse(readFileSync(new URL(`../../content/${sport}.json`, import.meta.url), 'utf8'));
 
 describe.each(['cricket', 'football'])('%s player cards', (sport) => {
   const deck = cards(sport);
@@ -151,7 +153,12 @@ describe.each(['cricket', 'football'])('%s player cards', (sport) => {
   });
 
   it("keeps the player's name out of the fact line", () => {
-    const words = (s: string) => s.toLowerCase().normalize('NFKD').replace(/[^a-z0-9 ]+/g, ' ').split(/\s+/);
+    const words = (s: string) =>
+      s
+        .toLowerCase()
+        .normalize('NFKD')
+        .replace(/[^a-z0-9 ]+/g, ' ')
+        .split(/\s+/);
     const telling = deck.filter((c) => {
       const fact = new Set(words(c.fact));
       return c.answer.split(' ').some((w) => w.length > 2 && fact.has(w));

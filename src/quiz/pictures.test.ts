@@ -30,8 +30,7 @@ async function measure(page: Page, url: string): Promise<Measure> {
       const ctx = canvas.getContext('2d')!;
       ctx.drawImage(img, (width - w) / 2, (height - h) / 2, w, h);
       const { data } = ctx.getImageData(0, 0, width, height);
-      const alpha = (x: number, y: number) =>
-        x < 0 || y < 0 || x >= width || y >= height ? 0 : data[(y * width + x) * 4 + 3];
+      const alpha = (x: number, y: number) => (x < 0 || y < 0 || x >= width || y >= height ? 0 : data[(y * width + x) * 4 + 3]);
       const lin = (c: number) => {
         const v = c / 255;
         return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
@@ -117,9 +116,24 @@ describe('the picture measure itself', () => {
     `data:image/svg+xml;base64,${Buffer.from(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="${box}">${body}</svg>`).toString('base64')}`;
 
   it.each([
-    ['a white flag with no edge melts into the box', svg('<rect width="100" height="60" fill="#fff"/><rect y="30" width="100" height="30" fill="#d00"/>', '0 0 100 60'), { faint: true, small: false }],
-    ['the same flag in a grey frame stands out', svg('<rect width="100" height="60" fill="#8b929c"/><rect x="2" y="2" width="96" height="28" fill="#fff"/><rect x="2" y="30" width="96" height="28" fill="#d00"/>', '0 0 100 60'), { faint: false, small: false }],
-    ['a dark shape lost in a wide empty frame is too small', svg('<circle cx="50" cy="50" r="20" fill="#222"/>'), { faint: false, small: true }],
+    [
+      'a white flag with no edge melts into the box',
+      svg('<rect width="100" height="60" fill="#fff"/><rect y="30" width="100" height="30" fill="#d00"/>', '0 0 100 60'),
+      { faint: true, small: false },
+    ],
+    [
+      'the same flag in a grey frame stands out',
+      svg(
+        '<rect width="100" height="60" fill="#8b929c"/><rect x="2" y="2" width="96" height="28" fill="#fff"/><rect x="2" y="30" width="96" height="28" fill="#d00"/>',
+        '0 0 100 60',
+      ),
+      { faint: false, small: false },
+    ],
+    [
+      'a dark shape lost in a wide empty frame is too small',
+      svg('<circle cx="50" cy="50" r="20" fill="#222"/>'),
+      { faint: false, small: true },
+    ],
     ['a pale yellow disc fades into the box', svg('<circle cx="50" cy="50" r="48" fill="#fff6c8"/>'), { faint: true, small: false }],
   ])('%s', async (_label, url, expected) => {
     const m = await measure(page, url);

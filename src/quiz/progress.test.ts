@@ -101,7 +101,11 @@ describe('getlastQuizQue', () => {
   it.each([
     ['the first active level', { Q1_1: 'success', Q1_2: 'active' }, 2],
     ['the first of two active levels in key order', { Q1_3: 'active', Q1_1: 'active' }, 3],
-    ['level 1 past an active key of no question of the category', { Q1_0: 'active', Q1_9999: 'active', Q1_x: 'active', Q1_1: 'success' }, 1],
+    [
+      'level 1 past an active key of no question of the category',
+      { Q1_0: 'active', Q1_9999: 'active', Q1_x: 'active', Q1_1: 'success' },
+      1,
+    ],
     ['a real active level past a stale one', { Q1_9999: 'active', Q1_4: 'active' }, 4],
     ['level 1 when every stored level is solved', { Q1_1: 'success', Q1_2: 'success' }, 1],
   ])('opens %s', (_name, levels, id) => {
@@ -112,7 +116,6 @@ describe('getlastQuizQue', () => {
     const h = host({ 2: { Q2_2: 'active' } }, '1');
     expect(getlastQuizQue(h, 2)).toEqual(questionsOf(2)[1]);
   });
-
 });
 
 describe('changeNextQuestionStatus', () => {

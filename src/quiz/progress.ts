@@ -15,11 +15,9 @@ export interface ProgressHost extends SessionStore {
 
 const KEY = 'QuizQueStatus';
 
-export const levelKey = (category: string | number, question: string | number): string =>
-  `Q${category}_${question}`;
+export const levelKey = (category: string | number, question: string | number): string => `Q${category}_${question}`;
 
-const isPlainObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
+const isPlainObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Reads the stored map; anything that is not an object of objects counts as no progress. */
 export function parseStatusMap(text: string | null, log: (m: string) => void = console.warn): StatusMap {

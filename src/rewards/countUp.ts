@@ -8,8 +8,7 @@ export interface FrameClock {
 /** Looked up at each call, so fake clocks installed after construction still drive it. */
 export const browserClock: FrameClock = {
   now: () => (typeof performance !== 'undefined' ? performance.now() : Date.now()),
-  frame: (cb) =>
-    typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => cb()) : setTimeout(cb, 16),
+  frame: (cb) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => cb()) : setTimeout(cb, 16)),
 };
 
 const DEFAULT_DURATION = 1000;
@@ -36,10 +35,7 @@ export class CountUp {
   readonly #show: (text: string) => void;
   readonly #clock: FrameClock;
 
-  constructor(
-    show: (text: string) => void,
-    clock: FrameClock = browserClock,
-  ) {
+  constructor(show: (text: string) => void, clock: FrameClock = browserClock) {
     this.#show = show;
     this.#clock = clock;
   }

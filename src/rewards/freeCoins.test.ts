@@ -18,9 +18,12 @@ describe('stored times', () => {
     expect('2026-01-05 07:03:09' < '2026-01-05 10:00:00').toBe(true);
   });
 
-  it.each(['', 'soon', '2026-13-01 00:00:00', '2026-02-30 10:00:00', '2026-01-01T10:00:00', '2026-01-01 10:00'])('reads %j as no time', (text) => {
-    expect(parseLocal(text)).toBeUndefined();
-  });
+  it.each(['', 'soon', '2026-13-01 00:00:00', '2026-02-30 10:00:00', '2026-01-01T10:00:00', '2026-01-01 10:00'])(
+    'reads %j as no time',
+    (text) => {
+      expect(parseLocal(text)).toBeUndefined();
+    },
+  );
 });
 
 describe('countdown text', () => {
@@ -58,7 +61,11 @@ describe('tiers on the home screen', () => {
   function tiers(stored: Record<string, string> = {}) {
     const data = new Map(Object.entries(stored));
     const changed = vi.fn();
-    const store = { getSession: (k: string) => data.get(k) ?? null, setSession: (k: string, v: unknown) => void data.set(k, String(v)), removeSession: (k: string) => void data.delete(k) };
+    const store = {
+      getSession: (k: string) => data.get(k) ?? null,
+      setSession: (k: string, v: unknown) => void data.set(k, String(v)),
+      removeSession: (k: string) => void data.delete(k),
+    };
     return { t: new FreeCoinTiers(store, global, changed), data, changed };
   }
 

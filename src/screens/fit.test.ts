@@ -26,7 +26,10 @@ describe('fitting the board to the screen', () => {
   });
 
   it('keeps the full sizes where there is room, on a tablet too', () => {
-    for (const [w, h] of [[390, 844], [768, 1024]]) {
+    for (const [w, h] of [
+      [390, 844],
+      [768, 1024],
+    ]) {
       const { width, height } = space(w, h);
       expect(fitBoard(width, height, [6, 5], 15, 340)).toEqual({ picture: 340, slot: 32, tile: 42 });
     }

@@ -48,8 +48,7 @@ beforeEach(() => {
 
 afterEach(() => vi.useRealTimers());
 
-const seed = (levels: Record<string, string>) =>
-  localStorage.setItem('Nimb_QuizQueStatus', JSON.stringify({ [FLAGS]: levels }));
+const seed = (levels: Record<string, string>) => localStorage.setItem('Nimb_QuizQueStatus', JSON.stringify({ [FLAGS]: levels }));
 const storedLevels = () => JSON.parse(localStorage.getItem('Nimb_QuizQueStatus') ?? '{}')[FLAGS] ?? {};
 const cell = (n: number) => document.querySelector<HTMLButtonElement>(`.level-cell[aria-label="Level ${n}"]`)!;
 const statuses = () => [...document.querySelectorAll<HTMLElement>('.level-cell')].map((c) => c.dataset.status);

@@ -23,11 +23,23 @@ describe('the credits file, read', () => {
     );
     expect(blocks).toEqual([
       { kind: 'heading', level: 1, content: [{ text: 'Credits' }] },
-      { kind: 'paragraph', content: [{ text: 'Pictures from ' }, { text: 'Set', href: 'https://set.example' }, { text: ' by the set authors.' }] },
+      {
+        kind: 'paragraph',
+        content: [{ text: 'Pictures from ' }, { text: 'Set', href: 'https://set.example' }, { text: ' by the set authors.' }],
+      },
       {
         kind: 'table',
         head: [[{ text: 'Logo' }], [{ text: 'Licence' }]],
-        rows: [[[{ text: 'Git' }], [{ text: 'CC BY 3.0', href: 'https://cc.example/by/3.0/' }, { text: ', ' }, { text: 'https://git.example', href: 'https://git.example' }]]],
+        rows: [
+          [
+            [{ text: 'Git' }],
+            [
+              { text: 'CC BY 3.0', href: 'https://cc.example/by/3.0/' },
+              { text: ', ' },
+              { text: 'https://git.example', href: 'https://git.example' },
+            ],
+          ],
+        ],
       },
       { kind: 'quote', paragraphs: [[{ text: 'First line goes on.' }], [{ text: 'Second.' }]] },
     ]);

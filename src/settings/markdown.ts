@@ -54,7 +54,10 @@ export function readMarkdown(source: string): Block[] {
       blocks.push({ kind: 'table', head: cells(head), rows: rows.map(cells) });
     } else if (line.startsWith('>')) {
       const text = take((l) => l.startsWith('>')).map((l) => l.replace(/^>\s?/, ''));
-      const paragraphs = text.join('\n').split(/\n\s*\n/).map((p) => inline(p.replace(/\s*\n\s*/g, ' ').trim()));
+      const paragraphs = text
+        .join('\n')
+        .split(/\n\s*\n/)
+        .map((p) => inline(p.replace(/\s*\n\s*/g, ' ').trim()));
       blocks.push({ kind: 'quote', paragraphs });
     } else {
       const text = take((l) => !!l.trim() && !/^(#|\||>)/.test(l));

@@ -42,8 +42,7 @@ function start(store: Record<string, string> = {}) {
 const screen = () => document.querySelector<HTMLElement>('.page[data-name=setting]')!;
 const soundSwitch = () => screen().querySelector<HTMLElement>('[role=switch]')!;
 const soundLabel = () => screen().querySelector('#sound-label')!.textContent;
-const entry = (text: string) =>
-  [...screen().querySelectorAll<HTMLElement>('.settings-entry')].find((e) => e.textContent?.trim() === text)!;
+const entry = (text: string) => [...screen().querySelectorAll<HTMLElement>('.settings-entry')].find((e) => e.textContent?.trim() === text)!;
 
 beforeEach(() => {
   vi.restoreAllMocks();
@@ -99,7 +98,12 @@ describe('the settings screen', () => {
   });
 
   it('"Reset Game" clears the level progress only, and says so', () => {
-    const app = start({ available_coin: '120', profile_image: 'files/abcdefghi.png', QuizQueStatus: '{"1":"success"}', reminder_later: '2' });
+    const app = start({
+      available_coin: '120',
+      profile_image: 'files/abcdefghi.png',
+      QuizQueStatus: '{"1":"success"}',
+      reminder_later: '2',
+    });
     app.mainView.navigate('/setting/');
     entry('Reset Game').click();
     expect(localStorage.getItem('Nimb_QuizQueStatus')).toBeNull();

@@ -70,7 +70,9 @@ describe('notices', () => {
     expect(app.checkNetwork(false)).toBe(false);
     expect(window.nimbrelDevice!.log.some((r) => r.kind === 'toast')).toBe(false);
     expect(app.checkNetwork()).toBe(false);
-    expect(window.nimbrelDevice!.log).toContainEqual(expect.objectContaining({ kind: 'toast', message: 'Please check network connection!' }));
+    expect(window.nimbrelDevice!.log).toContainEqual(
+      expect.objectContaining({ kind: 'toast', message: 'Please check network connection!' }),
+    );
   });
 
   it('the simulated phone fires "online" only when the connection comes back', () => {
@@ -180,29 +182,35 @@ describe('the remote settings through the app', () => {
     ['ANDROID', 'ANDROID', 1],
     ['IOS', 'IOS', 1],
     ['BROWSER', 'ANDROID', 0],
-  ] as const)('on %s onlineAd posts app_type %s, and a 200 answer retunes pacing and quiet time (ad manager and push restarted %i times)', async (name, word, restarts) => {
-    const sent: Array<{ url: string; body?: string }> = [];
-    const subscribed: string[] = [];
-    const platform: Platform = {
-      ...createBrowserPlatform(),
-      name,
-      push: { hasPermission: (answer) => answer(true), requestPermission: () => {}, subscribe: (topic) => void subscribed.push(topic) },
-      request: async (url, init) => {
-        sent.push({ url, body: init.body });
-        return JSON.stringify({ code: 200, setting: { open_counter: 5, time_duration: 20, app_share_link: 'https://store.example/nimbrel' } });
-      },
-    };
-    const app = appOn(platform);
-    const initAd = vi.fn();
-    app.Ad = { initAd, rangeTime: 10 } as unknown as App['Ad'];
-    app.onlineAd();
-    await vi.waitFor(() => expect(app.adLimitadshowopenquestion).toBe(5));
-    expect(sent).toEqual([{ url: 'api/ads-setting', body: `package_name=${config.package_name}&app_type=${word}` }]);
-    expect(app.Ad.rangeTime).toBe(20);
-    expect(app.share_link).toBe('https://store.example/nimbrel');
-    expect(initAd).toHaveBeenCalledTimes(restarts);
-    expect(subscribed).toEqual(restarts ? [config.topic_name] : []);
-  });
+  ] as const)(
+    'on %s onlineAd posts app_type %s, and a 200 answer retunes pacing and quiet time (ad manager and push restarted %i times)',
+    async (name, word, restarts) => {
+      const sent: Array<{ url: string; body?: string }> = [];
+      const subscribed: string[] = [];
+      const platform: Platform = {
+        ...createBrowserPlatform(),
+        name,
+        push: { hasPermission: (answer) => answer(true), requestPermission: () => {}, subscribe: (topic) => void subscribed.push(topic) },
+        request: async (url, init) => {
+          sent.push({ url, body: init.body });
+          return JSON.stringify({
+            code: 200,
+            setting: { open_counter: 5, time_duration: 20, app_share_link: 'https://store.example/nimbrel' },
+          });
+        },
+      };
+      const app = appOn(platform);
+      const initAd = vi.fn();
+      app.Ad = { initAd, rangeTime: 10 } as unknown as App['Ad'];
+      app.onlineAd();
+      await vi.waitFor(() => expect(app.adLimitadshowopenquestion).toBe(5));
+      expect(sent).toEqual([{ url: 'api/ads-setting', body: `package_name=${config.package_name}&app_type=${word}` }]);
+      expect(app.Ad.rangeTime).toBe(20);
+      expect(app.share_link).toBe('https://store.example/nimbrel');
+      expect(initAd).toHaveBeenCalledTimes(restarts);
+      expect(subscribed).toEqual(restarts ? [config.topic_name] : []);
+    },
+  );
 });
 
 describe('navigation and dialogs of the app', () => {
@@ -248,7 +256,9 @@ describe('leaving the game for the outside world', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const app = appOn(createSimulatedPlatform('ANDROID'));
     app.browser(url, '_system');
-    expect(window.nimbrelDevice!.log.filter((r) => r.kind === 'openUrl')).toEqual(opened ? [{ kind: 'openUrl', url, target: '_system' }] : []);
+    expect(window.nimbrelDevice!.log.filter((r) => r.kind === 'openUrl')).toEqual(
+      opened ? [{ kind: 'openUrl', url, target: '_system' }] : [],
+    );
   });
 
   it('the mails read recipient and subject at each call, so new remote settings apply at once', async () => {

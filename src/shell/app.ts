@@ -49,8 +49,15 @@ export class App implements SessionStore, progress.ProgressHost {
     framework?: Framework,
   ) {
     if (framework) this.framework = framework;
-    this.#store = createSessionStore(() => platform.storage(), () => config.prefix, log);
-    this.sounds = new Sounds((src) => platform.sound(src), () => this.getSession('sound_checkbox'));
+    this.#store = createSessionStore(
+      () => platform.storage(),
+      () => config.prefix,
+      log,
+    );
+    this.sounds = new Sounds(
+      (src) => platform.sound(src),
+      () => this.getSession('sound_checkbox'),
+    );
   }
 
   // Platform
@@ -310,7 +317,6 @@ export class App implements SessionStore, progress.ProgressHost {
 
 export const THEME_COLOR = '#c62828';
 
-
 /** The one application object of the run, created by the entry point. */
 export let app: App;
 
@@ -321,8 +327,7 @@ export function installApp(instance: App): App {
 
 /** Plain functions the screens share. */
 export const playAudio = (name?: string): void => app.sounds.play(name);
-export const trigger = (target: string, handler: TapHandler, eventName = 'click'): void =>
-  app.trigger(target, handler, eventName);
+export const trigger = (target: string, handler: TapHandler, eventName = 'click'): void => app.trigger(target, handler, eventName);
 export const changeNextQuestionStatus = (
   currentId: number,
   list: readonly QuizQuestion[],

@@ -13,7 +13,12 @@ function strings(node: IconNode): TemplateStringsArray {
   let cached = templates.get(node);
   if (!cached) {
     const inner = node
-      .map(([tag, attrs]) => `<${tag} ${Object.entries(attrs).map(([k, v]) => `${k}="${v}"`).join(' ')}/>`)
+      .map(
+        ([tag, attrs]) =>
+          `<${tag} ${Object.entries(attrs)
+            .map(([k, v]) => `${k}="${v}"`)
+            .join(' ')}/>`,
+      )
       .join('');
     const parts = [
       '<svg class="',

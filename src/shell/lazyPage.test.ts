@@ -40,7 +40,16 @@ function recordingPage(calls: string[]) {
 function view(load: () => Promise<new (ctx: PageContext) => Page>, log = vi.fn()) {
   document.body.innerHTML = '<div class="view"></div>';
   const routes: Route[] = [
-    { path: '/', name: 'home', page: (c) => new (class extends Page { template() { return html`home`; } })(c, {}) },
+    {
+      path: '/',
+      name: 'home',
+      page: (c) =>
+        new (class extends Page {
+          template() {
+            return html`home`;
+          }
+        })(c, {}),
+    },
     { path: '/lazy/', name: 'lazy', page: lazyPage(load, log) },
   ];
   const router = new Router(document.querySelector<HTMLElement>('.view')!, routes, { animate: instant });

@@ -15,7 +15,12 @@ function device(store: Record<string, string> = {}) {
       store[k] = String(v);
     },
     confirmDialog(_title, text, yes, no, onYes, onNo) {
-      const q = { text, labels: [yes, no] as [string, string], answer: [onYes ?? (() => {}), onNo ?? (() => {})] as [() => void, () => void], open: true };
+      const q = {
+        text,
+        labels: [yes, no] as [string, string],
+        answer: [onYes ?? (() => {}), onNo ?? (() => {})] as [() => void, () => void],
+        open: true,
+      };
       asked.push(q);
       said.push(`? ${text}`);
       return () => {

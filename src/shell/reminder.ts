@@ -64,26 +64,38 @@ export class Reminder {
       host.setSession('reminder_later', 0);
     };
     const rating = () =>
-      this.#ask(global.swal_rating_msg, global.yes_btn, global.swal_remind_later, () => {
-        host.setSession('cancel', true);
-        host.openStorePage();
-        next(false);
-      }, () => {
-        host.setSession('reminder_later', 0);
-        next(false);
-      });
-    const feedback = () =>
-      this.#ask(global.swal_feedback_msg, global.swal_yes, global.swal_no, () => {
-        host.show();
-        host.sendEmail(() => {
-          host.hide();
+      this.#ask(
+        global.swal_rating_msg,
+        global.yes_btn,
+        global.swal_remind_later,
+        () => {
+          host.setSession('cancel', true);
+          host.openStorePage();
           next(false);
-        });
-        finish();
-      }, () => {
-        finish();
-        next(false);
-      });
+        },
+        () => {
+          host.setSession('reminder_later', 0);
+          next(false);
+        },
+      );
+    const feedback = () =>
+      this.#ask(
+        global.swal_feedback_msg,
+        global.swal_yes,
+        global.swal_no,
+        () => {
+          host.show();
+          host.sendEmail(() => {
+            host.hide();
+            next(false);
+          });
+          finish();
+        },
+        () => {
+          finish();
+          next(false);
+        },
+      );
     this.#ask(global.swal_enjoy_msg, global.swal_yes, global.swal_no, rating, feedback);
   }
 

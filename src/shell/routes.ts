@@ -23,7 +23,12 @@ const playGround = () =>
     const question = playRouteQuestion(ctx.route.params.quiz_id, ctx.route.params.data);
     return question ? new PlayPage(ctx, question) : new NotFoundPage(ctx);
   });
-const levelGrid = () => import('../screens/levelGrid').then(({ LevelGridPage }) => (ctx: PageContext) => new LevelGridPage(ctx));
+const levelGrid = () =>
+  import('../screens/levelGrid').then(
+    ({ LevelGridPage }) =>
+      (ctx: PageContext) =>
+        new LevelGridPage(ctx),
+  );
 
 const standIn = (title: string) => (ctx: PageContext) => new StandInPage(ctx, title);
 
@@ -35,7 +40,12 @@ export const routes: Route[] = [
   { path: '/play_ground/:quiz_id/:data/', name: 'play_ground', load: playGround },
   { path: '/category_lavel/', name: 'category_lavel', load: levelGrid },
   { path: '/daily_reward/', name: 'daily_reward', page: standIn('Daily reward') },
-  { path: '/setting/', name: 'setting', page: lazyPage(() => import('../settings/settingsPage').then((m) => m.SettingsPage)), transition: 'parallax' },
+  {
+    path: '/setting/',
+    name: 'setting',
+    page: lazyPage(() => import('../settings/settingsPage').then((m) => m.SettingsPage)),
+    transition: 'parallax',
+  },
   { path: '/credits/', name: 'credits', page: lazyPage(() => import('../settings/credits').then((m) => m.CreditsPage)) },
   { path: '/panel_right/', name: 'right_panel', page: standIn('Menu') },
   { path: '/network/', name: 'network', page: standIn('No connection') },

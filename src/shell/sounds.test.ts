@@ -24,9 +24,7 @@ describe('playAudio', () => {
     expect(sources).toEqual([]);
     sounds.preload();
     sounds.preload();
-    expect(sources.sort()).toEqual(
-      ['button', 'fly', 'hint', 'right', 'timer', 'win', 'wrong'].map((n) => `images/sound/${n}.mp3`),
-    );
+    expect(sources.sort()).toEqual(['button', 'fly', 'hint', 'right', 'timer', 'win', 'wrong'].map((n) => `images/sound/${n}.mp3`));
   });
 
   it('loads a sound played before the rest are asked for once only', () => {
@@ -36,7 +34,10 @@ describe('playAudio', () => {
     sounds.preload();
     sounds.play('win');
     expect(sources.filter((s) => s.endsWith('/win.mp3'))).toHaveLength(1);
-    expect(played).toEqual([['win', 1], ['win', 1]]);
+    expect(played).toEqual([
+      ['win', 1],
+      ['win', 1],
+    ]);
   });
 
   it.each([
@@ -77,7 +78,9 @@ describe('a loaded sound', () => {
       audio.paused = false;
       return Promise.resolve();
     });
-    vi.stubGlobal('Audio', function Audio() { return audio; });
+    vi.stubGlobal('Audio', function Audio() {
+      return audio;
+    });
     const sound = webSound('images/sound/button.mp3');
     sound.play(2);
     audio.currentTime = 0.05;
@@ -91,8 +94,17 @@ describe('a loaded sound', () => {
   });
 
   it('swallows a refused playback', async () => {
-    const audio = { paused: true, ended: false, currentTime: 0, playbackRate: 1, preload: '', play: () => Promise.reject(new Error('NotAllowedError')) };
-    vi.stubGlobal('Audio', function Audio() { return audio; });
+    const audio = {
+      paused: true,
+      ended: false,
+      currentTime: 0,
+      playbackRate: 1,
+      preload: '',
+      play: () => Promise.reject(new Error('NotAllowedError')),
+    };
+    vi.stubGlobal('Audio', function Audio() {
+      return audio;
+    });
     expect(() => webSound('x').play(1)).not.toThrow();
     await Promise.resolve();
   });

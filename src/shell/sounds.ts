@@ -23,10 +23,7 @@ export class Sounds {
   readonly #load: (src: string) => Sound;
   readonly #switchValue: () => string | null;
 
-  constructor(
-    load: (src: string) => Sound,
-    switchValue: () => string | null,
-  ) {
+  constructor(load: (src: string) => Sound, switchValue: () => string | null) {
     this.#load = load;
     this.#switchValue = switchValue;
   }

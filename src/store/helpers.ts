@@ -49,7 +49,10 @@ export function shuffleArray<T>(list: T[]): T[] {
 
 /** One random letter "a" to "z": the first letter among the base-36 digits of a random fraction. */
 export function randomAlphabet(): string {
-  return Math.random().toString(36).replace(/[^a-z]+/g, '').charAt(0);
+  return Math.random()
+    .toString(36)
+    .replace(/[^a-z]+/g, '')
+    .charAt(0);
 }
 
 /** An http: or https: address: the only kind the game opens outside itself. */

@@ -21,7 +21,10 @@ describe('session store', () => {
     ['active', 'active'],
   ])('stores %j as the text %j', (value, text) => {
     const storage = memory();
-    const store = createSessionStore(() => storage, () => 'Nimb_');
+    const store = createSessionStore(
+      () => storage,
+      () => 'Nimb_',
+    );
     store.setSession('k', value);
     expect(store.getSession('k')).toBe(text);
     expect(storage.data.get('Nimb_k')).toBe(text);
@@ -29,7 +32,10 @@ describe('session store', () => {
 
   it('tells an absent key from "" and "0", and removing an absent key changes nothing', () => {
     const storage = memory();
-    const store = createSessionStore(() => storage, () => 'Nimb_');
+    const store = createSessionStore(
+      () => storage,
+      () => 'Nimb_',
+    );
     expect(store.getSession('coins')).toBeNull();
     store.setSession('coins', 0);
     store.setSession('empty', '');
@@ -42,7 +48,10 @@ describe('session store', () => {
   it('reads the prefix at every access, so earlier keys vanish under a new prefix', () => {
     const storage = memory();
     let prefix = 'Nimb_';
-    const store = createSessionStore(() => storage, () => prefix);
+    const store = createSessionStore(
+      () => storage,
+      () => prefix,
+    );
     store.setSession('sound_checkbox', true);
     prefix = 'Other_';
     expect(store.getSession('sound_checkbox')).toBeNull();
@@ -53,12 +62,26 @@ describe('session store', () => {
 
   it.each([
     ['storage missing', () => null],
-    ['storage access throws', () => { throw new Error('SecurityError'); }],
-    ['every call throws', () => ({
-      getItem: () => { throw new Error('denied'); },
-      setItem: () => { throw new Error('QuotaExceededError'); },
-      removeItem: () => { throw new Error('denied'); },
-    })],
+    [
+      'storage access throws',
+      () => {
+        throw new Error('SecurityError');
+      },
+    ],
+    [
+      'every call throws',
+      () => ({
+        getItem: () => {
+          throw new Error('denied');
+        },
+        setItem: () => {
+          throw new Error('QuotaExceededError');
+        },
+        removeItem: () => {
+          throw new Error('denied');
+        },
+      }),
+    ],
   ])('keeps the game going when %s: absent reads, lost writes, one log line', (_name, storage) => {
     const log = vi.fn();
     const store = createSessionStore(storage as () => KeyValueStorage | null, () => 'Nimb_', log);

@@ -7,13 +7,29 @@ import { createFakePlugins, settle, type FakePlugins } from './fakePlugins';
 
 /** The game's ad manager over the native ad network, the plugin faked: the whole path of a report. */
 let fake: FakePlugins;
-type Host = { reward_event?: string; isBrowser: boolean; isIos: boolean; emit: Mock<(name: string) => void>; showToast: Mock<(m: string) => void>; alert: Mock<(m: string) => void> };
+type Host = {
+  reward_event?: string;
+  isBrowser: boolean;
+  isIos: boolean;
+  emit: Mock<(name: string) => void>;
+  showToast: Mock<(m: string) => void>;
+  alert: Mock<(m: string) => void>;
+};
 let host: Host;
 
 const start = async (shell: 'android' | 'ios' = 'android') => {
   fake = createFakePlugins({ platform: shell });
-  host = { isBrowser: false, isIos: shell === 'ios', emit: vi.fn<(name: string) => void>(), showToast: vi.fn<(m: string) => void>(), alert: vi.fn<(m: string) => void>() };
-  const manager = new AdManager(host, createNativeAds(fake.plugins, () => {}));
+  host = {
+    isBrowser: false,
+    isIos: shell === 'ios',
+    emit: vi.fn<(name: string) => void>(),
+    showToast: vi.fn<(m: string) => void>(),
+    alert: vi.fn<(m: string) => void>(),
+  };
+  const manager = new AdManager(
+    host,
+    createNativeAds(fake.plugins, () => {}),
+  );
   manager.initAd();
   await settle();
   return manager;
@@ -36,7 +52,12 @@ describe('ad manager over the native ad network', () => {
   };
 
   it('a reward followed by the close pays the asking screen, once', async () => {
-    const emitted = await watch([RewardAdPluginEvents.Showed, RewardAdPluginEvents.Rewarded, RewardAdPluginEvents.Dismissed, RewardAdPluginEvents.Dismissed]);
+    const emitted = await watch([
+      RewardAdPluginEvents.Showed,
+      RewardAdPluginEvents.Rewarded,
+      RewardAdPluginEvents.Dismissed,
+      RewardAdPluginEvents.Dismissed,
+    ]);
     expect(emitted.filter((n) => n === 'skip_level')).toHaveLength(1);
     expect(emitted).not.toContain('rewards_close');
   });
@@ -49,8 +70,17 @@ describe('ad manager over the native ad network', () => {
   it('a banner the plugin refuses is told to the player as "failed to create banner"', async () => {
     fake = createFakePlugins();
     fake.refuse('AdMob', 'showBanner');
-    host = { isBrowser: false, isIos: false, emit: vi.fn<(name: string) => void>(), showToast: vi.fn<(m: string) => void>(), alert: vi.fn<(m: string) => void>() };
-    new AdManager(host, createNativeAds(fake.plugins, () => {})).initAd();
+    host = {
+      isBrowser: false,
+      isIos: false,
+      emit: vi.fn<(name: string) => void>(),
+      showToast: vi.fn<(m: string) => void>(),
+      alert: vi.fn<(m: string) => void>(),
+    };
+    new AdManager(
+      host,
+      createNativeAds(fake.plugins, () => {}),
+    ).initAd();
     await settle();
     expect(host.alert).toHaveBeenCalledExactlyOnceWith('failed to create banner');
   });

@@ -58,7 +58,12 @@ const DEFAULT_ANSWERS: { [key: string]: unknown } = {
   'Filesystem.getUri': { uri: 'file:///data/user/0/com.example.nimbrel/files' },
   'Filesystem.stat': { type: 'file', size: 0, mtime: 0, uri: '', name: '' },
   'Filesystem.writeFile': { uri: '' },
-  'Camera.getPhoto': { path: 'file:///data/user/0/com.example.nimbrel/cache/photo.jpg', webPath: 'https://localhost/_capacitor_file_/cache/photo.jpg', format: 'jpeg', saved: false },
+  'Camera.getPhoto': {
+    path: 'file:///data/user/0/com.example.nimbrel/cache/photo.jpg',
+    webPath: 'https://localhost/_capacitor_file_/cache/photo.jpg',
+    format: 'jpeg',
+    saved: false,
+  },
   'FirebaseMessaging.checkPermissions': { receive: 'granted' },
   'FirebaseMessaging.requestPermissions': { receive: 'granted' },
   'AdMob.prepareInterstitial': { adUnitId: '' },

@@ -25,7 +25,10 @@ export function analyticsParams(params: Record<string, unknown>): Record<string,
 }
 
 /** Analytics and push messaging over the two Firebase plugins. */
-export function createNativeFirebase({ FirebaseAnalytics, FirebaseMessaging }: Plugins, log: PluginLog): { analytics: Analytics; push: Push } {
+export function createNativeFirebase(
+  { FirebaseAnalytics, FirebaseMessaging }: Plugins,
+  log: PluginLog,
+): { analytics: Analytics; push: Push } {
   const quietly = (what: string) => (error: unknown) => log(what, error);
   return {
     analytics: {

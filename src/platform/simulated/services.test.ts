@@ -21,7 +21,9 @@ function network(isIos = false) {
 }
 
 const app = () => document.getElementById('app')!;
-const button = (name: string) => document.querySelector<HTMLButtonElement>(`button[aria-label="${name}"]`) ?? [...document.querySelectorAll('button')].find((b) => b.textContent === name);
+const button = (name: string) =>
+  document.querySelector<HTMLButtonElement>(`button[aria-label="${name}"]`) ??
+  [...document.querySelectorAll('button')].find((b) => b.textContent === name);
 
 describe('the simulated ad network', () => {
   it.each([
@@ -48,7 +50,17 @@ describe('the simulated ad network', () => {
     n.ads.hideBanner();
     expect(n.log).toEqual([
       { kind: 'ad', action: 'options', ad: 'banner', size: 'SMART_BANNER', position: 'BOTTOM_CENTER', isTesting: false },
-      { kind: 'ad', action: 'createBanner', ad: 'banner', unit: 'unit-1', size: 'SMART_BANNER', position: 'BOTTOM_CENTER', overlap: false, autoShow: true, isTesting: false },
+      {
+        kind: 'ad',
+        action: 'createBanner',
+        ad: 'banner',
+        unit: 'unit-1',
+        size: 'SMART_BANNER',
+        position: 'BOTTOM_CENTER',
+        overlap: false,
+        autoShow: true,
+        isTesting: false,
+      },
       { kind: 'ad', action: 'prepare', ad: 'interstitial', ...REQUEST },
       { kind: 'ad', action: 'isReady', ad: 'interstitial' },
       { kind: 'ad', action: 'hideBanner', ad: 'banner' },

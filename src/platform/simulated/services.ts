@@ -76,7 +76,10 @@ export function createSimulatedServices(isIos: boolean, record: Recorder) {
   function drawBanner(): void {
     banner ??= layer('sim-banner');
     document.body.classList.add('with-banner');
-    render(html`<div role="complementary" aria-label="Test banner advert"><b>Test advert</b> Banner of the simulated ad network</div>`, banner);
+    render(
+      html`<div role="complementary" aria-label="Test banner advert"><b>Test advert</b> Banner of the simulated ad network</div>`,
+      banner,
+    );
   }
 
   function removeBanner(): void {
@@ -119,10 +122,12 @@ export function createSimulatedServices(isIos: boolean, record: Recorder) {
       html`<div role="dialog" aria-modal="true" aria-label=${video ? 'Test video advert' : 'Test advert'} class="sim-ad-box">
         <button type="button" class="sim-ad-close" aria-label="Close advert" @click=${closeScreen}>×</button>
         <p class="sim-ad-label">Test advert</p>
-        ${video
-          ? html`<p class="sim-ad-count" role="timer">${left > 0 ? `Reward in ${left} s` : 'Reward earned'}</p>`
-          : html`<p>An interstitial of the simulated ad network.</p>
-              <button type="button" class="sim-ad-visit" @click=${visit}>Visit advertiser</button>`}
+        ${
+          video
+            ? html`<p class="sim-ad-count" role="timer">${left > 0 ? `Reward in ${left} s` : 'Reward earned'}</p>`
+            : html`<p>An interstitial of the simulated ad network.</p>
+                <button type="button" class="sim-ad-visit" @click=${visit}>Visit advertiser</button>`
+        }
       </div>`,
       screen,
     );

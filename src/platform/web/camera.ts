@@ -104,19 +104,28 @@ function shoot(stream: MediaStream, quality: number): Promise<PictureAnswer> {
       resolve(answer);
     };
     layer.appendChild(video);
-    const shutter = button('Take photo', 'bottom:28px;left:50%;width:72px;height:72px;margin-left:-36px;border-radius:50%;background:#fff;box-shadow:0 0 0 5px rgba(255,255,255,.4)', () => {
-      if (!video.videoWidth) return;
-      const canvas = document.createElement('canvas');
-      canvas.width = video.videoWidth;
-      canvas.height = video.videoHeight;
-      canvas.getContext('2d')!.drawImage(video, 0, 0);
-      canvas.toBlob(
-        (blob) => finish(blob ? { kind: 'file', url: URL.createObjectURL(blob) } : { kind: 'error', message: 'The photo could not be taken.' }),
-        'image/jpeg',
-        quality / 100,
-      );
-    });
-    const close = button('Cancel', 'top:14px;left:14px;padding:8px 16px;border-radius:18px;background:rgba(255,255,255,.2);color:#fff;font:600 15px system-ui,sans-serif', () => finish(CANCEL));
+    const shutter = button(
+      'Take photo',
+      'bottom:28px;left:50%;width:72px;height:72px;margin-left:-36px;border-radius:50%;background:#fff;box-shadow:0 0 0 5px rgba(255,255,255,.4)',
+      () => {
+        if (!video.videoWidth) return;
+        const canvas = document.createElement('canvas');
+        canvas.width = video.videoWidth;
+        canvas.height = video.videoHeight;
+        canvas.getContext('2d')!.drawImage(video, 0, 0);
+        canvas.toBlob(
+          (blob) =>
+            finish(blob ? { kind: 'file', url: URL.createObjectURL(blob) } : { kind: 'error', message: 'The photo could not be taken.' }),
+          'image/jpeg',
+          quality / 100,
+        );
+      },
+    );
+    const close = button(
+      'Cancel',
+      'top:14px;left:14px;padding:8px 16px;border-radius:18px;background:rgba(255,255,255,.2);color:#fff;font:600 15px system-ui,sans-serif',
+      () => finish(CANCEL),
+    );
     close.textContent = 'Cancel';
     takeBackKey(() => finish(CANCEL));
     document.body.appendChild(layer);

@@ -5,7 +5,10 @@ import { DATA_DIRECTORY } from './fileAddress';
 const fileOf = (name: string): PrivateFile => ({
   createWriter: async (): Promise<FileWriter> => ({
     write(data, onWriteEnd) {
-      writeFile(name, data).then(() => onWriteEnd(), (e: unknown) => onWriteEnd(e));
+      writeFile(name, data).then(
+        () => onWriteEnd(),
+        (e: unknown) => onWriteEnd(e),
+      );
     },
   }),
 });

@@ -48,7 +48,10 @@ describe('dialogs', () => {
   it('offers action sheet buttons and a cancel button, each closing it', () => {
     const d = new Dialogs(host);
     const camera = vi.fn();
-    d.actionSheet([{ text: 'Camera', onClick: camera }, { text: 'Delete', danger: true }]);
+    d.actionSheet([
+      { text: 'Camera', onClick: camera },
+      { text: 'Delete', danger: true },
+    ]);
     button('Camera').click();
     expect(camera).toHaveBeenCalledOnce();
     d.actionSheet([{ text: 'Gallery' }]);
@@ -85,14 +88,16 @@ describe('modal layers', () => {
   const inert = (el: Element) => el.closest('[inert]') !== null;
   /** The app as the framework sees it: a view with a page holding a focused control. */
   function app() {
-    document.body.innerHTML = '<div id="app"><div class="view-main"><div class="page"><button id="card">Settings</button></div></div></div><div class="device-toast"></div>';
+    document.body.innerHTML =
+      '<div id="app"><div class="view-main"><div class="page"><button id="card">Settings</button></div></div></div><div class="device-toast"></div>';
     const root = document.getElementById('app')!;
     const framework = new Framework(root);
     const keys: string[] = [];
     framework.trigger('body', (_el, e) => keys.push((e as KeyboardEvent).key), 'keydown');
     const card = document.getElementById('card')!;
     card.focus();
-    const press = (key: string) => (document.activeElement ?? document.body).dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+    const press = (key: string) =>
+      (document.activeElement ?? document.body).dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
     return { root, framework, keys, card, press };
   }
 

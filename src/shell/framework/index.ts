@@ -32,7 +32,11 @@ export class Framework {
   ) {
     modal.root = root;
     document.addEventListener('keydown', modal.onKey);
-    this.delegator = new Delegator(document, log, (el, from) => modal.covers(el) || el.closest('[inert]') !== null || deviceCovers(root, from));
+    this.delegator = new Delegator(
+      document,
+      log,
+      (el, from) => modal.covers(el) || el.closest('[inert]') !== null || deviceCovers(root, from),
+    );
     this.dialogs = new Dialogs(root, log);
   }
 

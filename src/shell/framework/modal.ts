@@ -63,7 +63,11 @@ export class ModalStack {
     const top = this.top;
     if (!top) return;
     // Every sibling along the path from the top layer up to the root goes inert.
-    for (let node: HTMLElement | null = top; node && node !== (this.root ?? document.body) && node.parentElement; node = node.parentElement) {
+    for (
+      let node: HTMLElement | null = top;
+      node && node !== (this.root ?? document.body) && node.parentElement;
+      node = node.parentElement
+    ) {
       for (const sibling of node.parentElement.children) {
         if (sibling === node || !(sibling instanceof HTMLElement) || sibling.inert) continue;
         sibling.inert = true;

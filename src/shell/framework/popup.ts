@@ -16,11 +16,7 @@ export class Popup {
   readonly #content: () => TemplateResult | typeof nothing;
   readonly #options: PopupOptions;
 
-  constructor(
-    host: HTMLElement,
-    content: () => TemplateResult | typeof nothing,
-    options: PopupOptions,
-  ) {
+  constructor(host: HTMLElement, content: () => TemplateResult | typeof nothing, options: PopupOptions) {
     this.#content = content;
     this.#options = options;
     this.el = document.createElement('div');
@@ -51,7 +47,13 @@ export class Popup {
 
   update(): void {
     render(
-      html`<div class="popup" role="dialog" aria-modal="true" aria-label=${typeof this.#options.label === 'function' ? this.#options.label() : this.#options.label} tabindex="-1">
+      html`<div
+        class="popup"
+        role="dialog"
+        aria-modal="true"
+        aria-label=${typeof this.#options.label === 'function' ? this.#options.label() : this.#options.label}
+        tabindex="-1"
+      >
         ${this.#content()}
       </div>`,
       this.el,

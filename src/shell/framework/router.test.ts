@@ -19,10 +19,18 @@ class TestPage extends Page<{ taps: number }> {
   private note(what: string) {
     events.push(`${what} ${this.route.path}`);
   }
-  override pageInit() { this.note('init'); }
-  override pageAfterIn() { this.note('in'); }
-  override pageBeforeOut() { this.note('out'); }
-  override pageDestroy() { this.note('destroy'); }
+  override pageInit() {
+    this.note('init');
+  }
+  override pageAfterIn() {
+    this.note('in');
+  }
+  override pageBeforeOut() {
+    this.note('out');
+  }
+  override pageDestroy() {
+    this.note('destroy');
+  }
 }
 
 const page = (ctx: PageContext) => new TestPage(ctx);
@@ -44,7 +52,10 @@ function heldAnimator() {
   return { animate, endAll: () => running.splice(0).forEach((d) => d()) };
 }
 
-const instant: Animator = (_s, done) => { done(); return () => {}; };
+const instant: Animator = (_s, done) => {
+  done();
+  return () => {};
+};
 let root: HTMLElement;
 const visible = () => [...root.querySelectorAll<HTMLElement>('.page')].filter((p) => !p.hidden).map((p) => p.dataset.name);
 
@@ -68,7 +79,10 @@ describe('route table', () => {
   });
 
   it('takes the first match in order', () => {
-    const table: Route[] = [{ path: '/a/:x/', name: 'first', page }, { path: '/a/b/', name: 'second', page }];
+    const table: Route[] = [
+      { path: '/a/:x/', name: 'first', page },
+      { path: '/a/b/', name: 'second', page },
+    ];
     expect(matchRoute(table, '/a/b/')?.name).toBe('first');
   });
 });
@@ -84,9 +98,14 @@ describe('main view router', () => {
     expect(r.history).toEqual(['/']);
     expect(visible()).toEqual(['home']);
     expect(events).toEqual([
-      'init /', 'in /',
-      'init /category_lavel/', 'out /', 'in /category_lavel/',
-      'out /category_lavel/', 'destroy /category_lavel/', 'in /',
+      'init /',
+      'in /',
+      'init /category_lavel/',
+      'out /',
+      'in /category_lavel/',
+      'out /category_lavel/',
+      'destroy /category_lavel/',
+      'in /',
     ]);
     expect(r.back()).toBe(false);
   });
@@ -136,7 +155,12 @@ describe('main view router', () => {
     expect(r.history).toEqual(['/', '/play_ground/1/x/']);
     expect(r.currentPage).not.toBe(before);
     expect(root.querySelectorAll('[data-name=play_ground]')).toHaveLength(1);
-    expect(events.slice(-4)).toEqual(['init /play_ground/1/x/', 'out /play_ground/1/x/', 'destroy /play_ground/1/x/', 'in /play_ground/1/x/']);
+    expect(events.slice(-4)).toEqual([
+      'init /play_ground/1/x/',
+      'out /play_ground/1/x/',
+      'destroy /play_ground/1/x/',
+      'in /play_ground/1/x/',
+    ]);
   });
 
   it('clears the earlier history when asked', () => {
@@ -232,12 +256,21 @@ describe('main view router', () => {
   it('survives a page whose handler throws', () => {
     const errors: string[] = [];
     class Broken extends TestPage {
-      override pageAfterIn(): void { throw new Error('boom'); }
+      override pageAfterIn(): void {
+        throw new Error('boom');
+      }
     }
-    const r = new Router(root, [{ path: '/', name: 'home', page: (c) => new Broken(c) }, { path: '(.*)', page }], {
-      animate: instant,
-      log: (m) => errors.push(m),
-    });
+    const r = new Router(
+      root,
+      [
+        { path: '/', name: 'home', page: (c) => new Broken(c) },
+        { path: '(.*)', page },
+      ],
+      {
+        animate: instant,
+        log: (m) => errors.push(m),
+      },
+    );
     r.navigate('/');
     r.navigate('/x/');
     expect(r.history).toEqual(['/', '/x/']);
@@ -303,7 +336,15 @@ describe('routes whose page loads at first opening', () => {
       },
       { path: '/setting/', name: 'setting', page },
     ];
-    return { table, arrive: async () => { loads.splice(0).forEach((l) => l()); await Promise.resolve(); await Promise.resolve(); }, asked: () => asked };
+    return {
+      table,
+      arrive: async () => {
+        loads.splice(0).forEach((l) => l());
+        await Promise.resolve();
+        await Promise.resolve();
+      },
+      asked: () => asked,
+    };
   }
 
   it('opens once its code has arrived, and later openings need no load', async () => {

@@ -114,14 +114,22 @@ export class Router {
     this.#stack.push(entry);
     this.#options.onChange?.(match);
 
-    this.#run({ kind: match.route.transition ?? options.transition ?? 'parallax', direction: 'forward', incoming: entry.page.el, outgoing: old?.page.el }, () => {
-      if (old) {
-        if (options.reloadCurrent) this.#discard(old);
-        else old.page.el.hidden = true;
-      }
-      this.#safely(() => entry.page.pageAfterIn());
-      this.#focusInto(entry);
-    });
+    this.#run(
+      {
+        kind: match.route.transition ?? options.transition ?? 'parallax',
+        direction: 'forward',
+        incoming: entry.page.el,
+        outgoing: old?.page.el,
+      },
+      () => {
+        if (old) {
+          if (options.reloadCurrent) this.#discard(old);
+          else old.page.el.hidden = true;
+        }
+        this.#safely(() => entry.page.pageAfterIn());
+        this.#focusInto(entry);
+      },
+    );
   }
 
   /**
@@ -232,7 +240,11 @@ export class Router {
     };
     const stop = this.#animate(move, finish);
     // A new navigation during a transition first brings that transition to its end.
-    if (!ended) this.#settle = () => { stop(); finish(); };
+    if (!ended)
+      this.#settle = () => {
+        stop();
+        finish();
+      };
   }
 
   #safely(run: () => void): void {
@@ -243,4 +255,3 @@ export class Router {
     }
   }
 }
-

@@ -18,8 +18,14 @@ function frames(move: TransitionSpec): [Keyframe[], Keyframe[]] {
   // Parallax: the new page slides in from the right while the old one moves a fifth of the way left.
   const x = (pct: number) => ({ transform: `translateX(${pct}%)` });
   return move.direction === 'forward'
-    ? [[x(100), x(0)], [x(0), x(-20)]]
-    : [[x(-20), x(0)], [x(0), x(100)]];
+    ? [
+        [x(100), x(0)],
+        [x(0), x(-20)],
+      ]
+    : [
+        [x(-20), x(0)],
+        [x(0), x(100)],
+      ];
 }
 
 export const webAnimator: Animator = (move, done) => {

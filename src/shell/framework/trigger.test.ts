@@ -47,7 +47,9 @@ describe('trigger', () => {
     const errors: string[] = [];
     const d = new Delegator(document, (m) => errors.push(m));
     const taps: string[] = [];
-    d.trigger('.a', () => { throw new Error('x'); });
+    d.trigger('.a', () => {
+      throw new Error('x');
+    });
     d.trigger('.b', () => taps.push('b'));
     document.body.innerHTML = '<div class="b"><button class="a"></button></div>';
     document.querySelector('button')!.click();
@@ -73,10 +75,14 @@ describe('a layer the device draws over the app', () => {
     ['from the page itself', (k: ReturnType<typeof keys>) => k.press(document.body, 'A'), ['A']],
     ['from a control of the app', (k: ReturnType<typeof keys>) => k.press(k.root.querySelector('button')!, 'A'), ['A']],
     ['from a control of the device layer', (k: ReturnType<typeof keys>) => k.press(k.device.querySelector('button')!, 'A'), []],
-    ['from the page while the device has made the app inert', (k: ReturnType<typeof keys>) => {
-      k.root.inert = true;
-      k.press(document.body, 'A');
-    }, []],
+    [
+      'from the page while the device has made the app inert',
+      (k: ReturnType<typeof keys>) => {
+        k.root.inert = true;
+        k.press(document.body, 'A');
+      },
+      [],
+    ],
   ] as const)('a key %s', (_name, act, heard) => {
     const k = keys();
     act(k);
