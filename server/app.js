@@ -18,6 +18,9 @@ const HEADERS = {
   'Access-Control-Allow-Origin': '*',
 };
 
+/** For an answer given before the request's body was read to its end. */
+const CLOSE = { Connection: 'close' };
+
 /**
  * @param {import('hono').Context} c
  * @param {number} code
@@ -52,7 +55,10 @@ export function readForm(bytes) {
 export function createAdSettingsApp(table, { log = console.error } = {}) {
   const app = new Hono();
 
-  app.post(AD_SETTINGS_PATH, bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => answer(c, 413) }), async (c) => {
+  // The rest of an oversized body is never read, so its connection cannot carry another request:
+  // the answer says so, and a client that keeps connections alive opens a new one.
+  const limit = bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => answer(c, 413, CLOSE) });
+  app.post(AD_SETTINGS_PATH, limit, async (c) => {
     const form = readForm(await c.req.arrayBuffer());
     if (!form) return answer(c, 400);
     const json = findSetting(table, form.packageName, form.appType);
@@ -62,9 +68,9 @@ export function createAdSettingsApp(table, { log = console.error } = {}) {
   app.all(AD_SETTINGS_PATH, (c) => answer(c, 405, { Allow: 'POST' }));
 
   app.onError((err, c) => {
-    // A body cut off mid-way lands here; the next request is served as usual.
+    // A body cut off mid-way lands here; the next request is served as usual, on a new connection.
     log(`ad settings: ${err instanceof Error ? err.message : String(err)}`);
-    return answer(c, 500);
+    return answer(c, 500, CLOSE);
   });
   return app;
 }

@@ -149,6 +149,28 @@ describe('requests that are refused', () => {
   });
 });
 
+describe('a body the endpoint did not read', () => {
+  /** Sends a request on a fresh connection; resolves with the answer's head once the server has ended the connection. */
+  const answerAndEnd = (text: string) =>
+    new Promise<string>((done, fail) => {
+      const url = new URL(base);
+      const socket = connect(Number(url.port), url.hostname, () => socket.write(text));
+      let got = '';
+      socket.on('data', (d) => (got += d));
+      socket.on('end', () => done(got.split('\r\n\r\n')[0]));
+      socket.on('error', fail);
+    });
+
+  it.each([
+    ['a stated length past 4 KB', `Content-Length: ${MAX_BODY_BYTES + 1}\r\n\r\npackage_name=com.example.game`],
+    ['a chunked body that grows past 4 KB', `Transfer-Encoding: chunked\r\n\r\n1400\r\n${'x'.repeat(0x1400)}\r\n`],
+  ])('%s gets 413 with "Connection: close", and the server ends that connection', async (_, rest) => {
+    const head = await answerAndEnd(`POST /api/ads-setting HTTP/1.1\r\nHost: x\r\nConnection: keep-alive\r\n${rest}`);
+    expect(head).toMatch(/^HTTP\/1\.1 413 /);
+    expect(head.toLowerCase()).toContain('connection: close');
+  });
+});
+
 describe('bad input never stops the server', () => {
   /** Writes raw bytes on a fresh connection and waits until the server ends it or answers. */
   const raw = (text: string, endAfterWrite = false) =>
