@@ -1,7 +1,8 @@
 import './styles.css';
 import { App, installApp } from './shell/app';
 import { AdManager } from './ads/ad';
-import { routes } from './shell/routes';
+import { routes } from './routes';
+import { services } from './services';
 import { Framework } from './shell/framework';
 import { detectPlatform, type Platform } from './platform';
 
@@ -11,7 +12,7 @@ const WORKER_DELAY_MS = 2000;
 // table and catalogue (imported above), the screen framework, then the main view.
 function start(platform: Platform): void {
   const root = document.getElementById('app')!;
-  const app = installApp(new App(platform));
+  const app = installApp(new App(platform, undefined, services));
   app.Ad = new AdManager(app, platform.ads);
   app.initialize();
 

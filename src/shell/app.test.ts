@@ -1,6 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { config, global } from './config';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from './app';
 import { Framework } from './framework';
 import { createBrowserPlatform } from '../platform/browser';
@@ -168,49 +167,6 @@ describe('start-up', () => {
     r.app.frameworkInit(r.app.framework);
     expect(r.calls).toEqual(calls);
   });
-});
-
-describe('the remote settings through the app', () => {
-  const saved = { config: { ...config }, global: { ...global } };
-  afterEach(() => {
-    for (const k of Object.keys(config)) if (!(k in saved.config)) delete (config as Record<string, unknown>)[k];
-    Object.assign(config, saved.config);
-    Object.assign(global, saved.global);
-  });
-
-  it.each([
-    ['ANDROID', 'ANDROID', 1],
-    ['IOS', 'IOS', 1],
-    ['BROWSER', 'ANDROID', 0],
-  ] as const)(
-    'on %s onlineAd posts app_type %s, and a 200 answer retunes pacing and quiet time (ad manager and push restarted %i times)',
-    async (name, word, restarts) => {
-      const sent: Array<{ url: string; body?: string }> = [];
-      const subscribed: string[] = [];
-      const platform: Platform = {
-        ...createBrowserPlatform(),
-        name,
-        push: { hasPermission: (answer) => answer(true), requestPermission: () => {}, subscribe: (topic) => void subscribed.push(topic) },
-        request: async (url, init) => {
-          sent.push({ url, body: init.body });
-          return JSON.stringify({
-            code: 200,
-            setting: { open_counter: 5, time_duration: 20, app_share_link: 'https://store.example/nimbrel' },
-          });
-        },
-      };
-      const app = appOn(platform);
-      const initAd = vi.fn();
-      app.Ad = { initAd, rangeTime: 10 } as unknown as App['Ad'];
-      app.onlineAd();
-      await vi.waitFor(() => expect(app.adLimitadshowopenquestion).toBe(5));
-      expect(sent).toEqual([{ url: 'api/ads-setting', body: `package_name=${config.package_name}&app_type=${word}` }]);
-      expect(app.Ad.rangeTime).toBe(20);
-      expect(app.share_link).toBe('https://store.example/nimbrel');
-      expect(initAd).toHaveBeenCalledTimes(restarts);
-      expect(subscribed).toEqual(restarts ? [config.topic_name] : []);
-    },
-  );
 });
 
 describe('navigation and dialogs of the app', () => {

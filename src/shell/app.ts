@@ -6,13 +6,54 @@ import * as progress from '../quiz/progress';
 import type { LevelStatus, StatusMap } from '../quiz/progress';
 import type { QuizQuestion } from '../quiz/catalogue';
 import { Sounds } from './sounds';
-import { adshowopen, type AdManager } from '../ads/ad';
-import * as remote from '../ads/remote';
 import type { RouteMatch } from './framework';
 import { Reminder } from './reminder';
 import { isWebAddress } from '../store/helpers';
 
 export const log = (message: string, error: unknown = ''): void => console.warn(message, error);
+
+/** What the app and the screens ask of the ad manager, `Ad`. */
+export interface AdService {
+  /** Seconds after an interstitial before the next may show; the remote settings retune it. */
+  rangeTime: number;
+  initAd(): void;
+  showPopupAd(): void;
+  showRewardAd(): void;
+}
+
+/**
+ * The services the start-up hands the app: interstitial pacing, the remote settings, analytics and
+ * push. They sit above the shell, which knows them only by this shape; an app made without them
+ * (as most tests make one) asks nothing of the network.
+ */
+export interface AppServices {
+  onlineAd(app: App): void;
+  firebaseCode(app: App): void;
+  configOverride(app: App): void;
+  cusApi(
+    app: App,
+    address: string,
+    data: string,
+    beforeSend: (() => void) | undefined,
+    result: (answer: unknown, reference?: unknown) => void,
+    async: boolean,
+    reference: unknown,
+    method: string,
+  ): void;
+  logPageView(app: App, match: RouteMatch): void;
+  /** One step of the interstitial pacing; calls showPopupAd when an interstitial is due. */
+  adshowopen(app: App, limit: number, showPopupAd: () => void): void;
+}
+
+const nothing = (): void => {};
+export const noServices: AppServices = {
+  onlineAd: nothing,
+  firebaseCode: nothing,
+  configOverride: nothing,
+  cusApi: nothing,
+  logPageView: nothing,
+  adshowopen: nothing,
+};
 
 /** The application object: store, notices, navigation, level progress and start-up. */
 export class App implements SessionStore, progress.ProgressHost {
@@ -36,7 +77,7 @@ export class App implements SessionStore, progress.ProgressHost {
   alert: (message: string, title?: string) => void = (message, title = '') => this.framework.dialogs.alert(message, title);
 
   mainView!: Router;
-  Ad!: AdManager;
+  Ad!: AdService;
   /** The screen framework instance, created after the app object as the load order has it. */
   framework!: Framework;
   readonly #store: SessionStore;
@@ -47,6 +88,7 @@ export class App implements SessionStore, progress.ProgressHost {
   constructor(
     readonly platform: Platform,
     framework?: Framework,
+    readonly services: AppServices = noServices,
   ) {
     if (framework) this.framework = framework;
     this.#store = createSessionStore(
@@ -125,16 +167,16 @@ export class App implements SessionStore, progress.ProgressHost {
 
   /** Joins the push topic. */
   firebaseCode(): void {
-    remote.firebaseCode(this);
+    this.services.firebaseCode(this);
   }
 
   /** Asks for the remote ad settings and applies a successful answer. */
   onlineAd(): void {
-    remote.onlineAd(this);
+    this.services.onlineAd(this);
   }
 
   configOverride(): void {
-    remote.configOverride(this);
+    this.services.configOverride(this);
   }
 
   cusApi(
@@ -146,12 +188,12 @@ export class App implements SessionStore, progress.ProgressHost {
     reference?: unknown,
     method = 'GET',
   ): void {
-    remote.cusApi(this, address, data, beforeSend, result, async, reference, method);
+    this.services.cusApi(this, address, data, beforeSend, result, async, reference, method);
   }
 
   /** Page view for analytics, from the page-init hook. */
   logPageView(match: RouteMatch): void {
-    remote.logPageView(this, match);
+    this.services.logPageView(this, match);
   }
 
   // Adverts
@@ -163,7 +205,7 @@ export class App implements SessionStore, progress.ProgressHost {
 
   /** One step of the interstitial pacing, after each solved question. */
   adshowopen(): void {
-    adshowopen(this, this.adLimitadshowopenquestion, () => this.Ad.showPopupAd());
+    this.services.adshowopen(this, this.adLimitadshowopenquestion, () => this.Ad.showPopupAd());
   }
 
   // Navigation

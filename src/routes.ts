@@ -1,13 +1,13 @@
-import type { PageContext, Route } from './framework';
-import { HomePage } from '../screens/home';
-import { NotFoundPage } from '../screens/notFound';
-import { StandInPage } from '../screens/standIn';
+import type { PageContext, Route } from './shell/framework';
+import { HomePage } from './screens/home';
+import { NotFoundPage } from './screens/notFound';
+import { StandInPage } from './screens/standIn';
 // The screens below home arrive at their first opening; their styles stay in the one style sheet.
-import '../screens/play.css';
-import '../screens/levelGrid.css';
-import { tryDecode } from '../store/codec';
-import { questionsOf, type QuizQuestion } from '../quiz/catalogue';
-import { lazyPage } from './lazyPage';
+import './screens/play.css';
+import './screens/levelGrid.css';
+import { tryDecode } from './store/codec';
+import { questionsOf, type QuizQuestion } from './quiz/catalogue';
+import { lazyPage } from './shell/lazyPage';
 
 /** The question a play route names, only when it is one of the catalogue's own. */
 export function playRouteQuestion(quizId: string, data: string): QuizQuestion | undefined {
@@ -19,12 +19,12 @@ export function playRouteQuestion(quizId: string, data: string): QuizQuestion | 
 }
 
 const playGround = () =>
-  import('../screens/play').then(({ PlayPage }) => (ctx: PageContext) => {
+  import('./screens/play').then(({ PlayPage }) => (ctx: PageContext) => {
     const question = playRouteQuestion(ctx.route.params.quiz_id, ctx.route.params.data);
     return question ? new PlayPage(ctx, question) : new NotFoundPage(ctx);
   });
 const levelGrid = () =>
-  import('../screens/levelGrid').then(
+  import('./screens/levelGrid').then(
     ({ LevelGridPage }) =>
       (ctx: PageContext) =>
         new LevelGridPage(ctx),
@@ -43,10 +43,10 @@ export const routes: Route[] = [
   {
     path: '/setting/',
     name: 'setting',
-    page: lazyPage(() => import('../settings/settingsPage').then((m) => m.SettingsPage)),
+    page: lazyPage(() => import('./settings/settingsPage').then((m) => m.SettingsPage)),
     transition: 'parallax',
   },
-  { path: '/credits/', name: 'credits', page: lazyPage(() => import('../settings/credits').then((m) => m.CreditsPage)) },
+  { path: '/credits/', name: 'credits', page: lazyPage(() => import('./settings/credits').then((m) => m.CreditsPage)) },
   { path: '/panel_right/', name: 'right_panel', page: standIn('Menu') },
   { path: '/network/', name: 'network', page: standIn('No connection') },
   { path: '(.*)', page: (ctx) => new NotFoundPage(ctx) },
