@@ -104,6 +104,12 @@ const noWebFirebase = (): Plugin => ({
       : undefined,
 });
 
+/**
+ * Icons that two later screens draw stay in the chunk loaded at start: on their own they would make
+ * a chunk of a few bytes that each of those screens waits for after its own.
+ */
+const SHARED_ICONS = /\/node_modules\/lucide\/dist\/esm\/icons\/(check|rotate-ccw)\.mjs$/;
+
 /** The phone apps' platform and the plugins: loaded only inside the apps' shell. */
 const NATIVE_ENTRY = './src/platform/native/boot.ts';
 const isNativeOnly = (id: string) =>
@@ -120,6 +126,8 @@ const LATER = [
   '/src/settings/',
   '/CREDITS.md',
   '/node_modules/cropperjs/',
+  // Icons go with the screens that draw them (home's own come with home; see SHARED_ICONS).
+  '/node_modules/lucide/',
   // Only the board sets style properties through a directive, and only it speaks through the live region.
   '/src/shell/framework/styleProps',
   '/src/shell/framework/announcer',
@@ -169,6 +177,7 @@ export default defineConfig({
         // The category and question tables in their own chunk, so the size report can tell code from content.
         manualChunks(id) {
           if (id.includes('/src/quiz/tables/') || id.endsWith('/src/quiz/categories.ts')) return 'content';
+          if (SHARED_ICONS.test(id)) return 'index';
           // Code loaded later (the screens below home, the simulated phone) stays apart; what it shares
           // with home stays in the one chunk loaded at start, rather than in small shared chunks.
           if (LATER.some((path) => id.includes(path))) return undefined;

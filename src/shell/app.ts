@@ -24,7 +24,7 @@ export interface AdService {
 /**
  * The services the start-up hands the app: interstitial pacing, the remote settings, analytics and
  * push. They sit above the shell, which knows them only by this shape; an app made without them
- * (as most tests make one) asks nothing of the network.
+ * (as most tests make one) asks nothing of the network and shows no interstitial.
  */
 export interface AppServices {
   onlineAd(app: App): void;
@@ -44,16 +44,6 @@ export interface AppServices {
   /** One step of the interstitial pacing; calls showPopupAd when an interstitial is due. */
   adshowopen(app: App, limit: number, showPopupAd: () => void): void;
 }
-
-const nothing = (): void => {};
-export const noServices: AppServices = {
-  onlineAd: nothing,
-  firebaseCode: nothing,
-  configOverride: nothing,
-  cusApi: nothing,
-  logPageView: nothing,
-  adshowopen: nothing,
-};
 
 /** The application object: store, notices, navigation, level progress and start-up. */
 export class App implements SessionStore, progress.ProgressHost {
@@ -88,7 +78,7 @@ export class App implements SessionStore, progress.ProgressHost {
   constructor(
     readonly platform: Platform,
     framework?: Framework,
-    readonly services: AppServices = noServices,
+    readonly services?: AppServices,
   ) {
     if (framework) this.framework = framework;
     this.#store = createSessionStore(
@@ -167,16 +157,16 @@ export class App implements SessionStore, progress.ProgressHost {
 
   /** Joins the push topic. */
   firebaseCode(): void {
-    this.services.firebaseCode(this);
+    this.services?.firebaseCode(this);
   }
 
   /** Asks for the remote ad settings and applies a successful answer. */
   onlineAd(): void {
-    this.services.onlineAd(this);
+    this.services?.onlineAd(this);
   }
 
   configOverride(): void {
-    this.services.configOverride(this);
+    this.services?.configOverride(this);
   }
 
   cusApi(
@@ -188,12 +178,12 @@ export class App implements SessionStore, progress.ProgressHost {
     reference?: unknown,
     method = 'GET',
   ): void {
-    this.services.cusApi(this, address, data, beforeSend, result, async, reference, method);
+    this.services?.cusApi(this, address, data, beforeSend, result, async, reference, method);
   }
 
   /** Page view for analytics, from the page-init hook. */
   logPageView(match: RouteMatch): void {
-    this.services.logPageView(this, match);
+    this.services?.logPageView(this, match);
   }
 
   // Adverts
@@ -205,7 +195,7 @@ export class App implements SessionStore, progress.ProgressHost {
 
   /** One step of the interstitial pacing, after each solved question. */
   adshowopen(): void {
-    this.services.adshowopen(this, this.adLimitadshowopenquestion, () => this.Ad.showPopupAd());
+    this.services?.adshowopen(this, this.adLimitadshowopenquestion, () => this.Ad.showPopupAd());
   }
 
   // Navigation
