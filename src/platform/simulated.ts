@@ -166,11 +166,8 @@ export function createSimulatedPlatform(name: Exclude<PlatformName, 'BROWSER'>):
         done?.();
       };
       render(
-        html`<div role="alertdialog" aria-label=${title}>
-          <h2>${title}</h2>
-          <p>${message}</p>
-          <button type="button" @click=${ok}>OK</button>
-        </div>`,
+        html`<div role="alertdialog" aria-label=${title}><h2>${title}</h2><p>${message}</p>
+        <button type="button" @click=${ok}>OK</button></div>`,
         el,
       );
       el.querySelector('button')?.focus();

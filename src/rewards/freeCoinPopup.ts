@@ -17,14 +17,9 @@ export function freeCoinRows(tiers: FreeCoinTiers, settings: TierSettings, claim
         <span class="coin-pic" role="img" aria-label="coins"></span>
         ${
           tiers.claimable[tier]
-            ? html`<button
-                type="button"
-                class="claim-button"
-                aria-label=${video ? 'Claim with a video' : 'Claim'}
-                @click=${() => claimNow(tier)}
-              >
-                ${icon(Gift)}${video ? html`<span class="video-mark">${icon(Play)}</span>` : ''}
-              </button>`
+            ? html`<button type="button" class="claim-button" aria-label=${video ? 'Claim with a video' : 'Claim'} @click=${() => claimNow(tier)}>
+              ${icon(Gift)}${video ? html`<span class="video-mark">${icon(Play)}</span>` : ''}
+            </button>`
             : html`<span class="collect-in">Collect in<span class="countdown" role="timer">${tiers.text[tier] ?? ''}</span></span>`
         }
       </li>`;

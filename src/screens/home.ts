@@ -137,11 +137,10 @@ export class HomePage extends Page<HomeState> {
       <main class="page-content">
         <div class="category-grid">
           ${categories?.map(
-            (c, i) =>
-              html`<a class="category-card" href=${this.cardTarget(c)}>
-                <img src=${c.image} alt="" loading=${i < ABOVE_THE_FOLD ? 'eager' : 'lazy'} />
-                <span class="category-name">${c.name}</span>
-              </a>`,
+            (c, i) => html`<a class="category-card" href=${this.cardTarget(c)}>
+              <img src=${c.image} alt="" loading=${i < ABOVE_THE_FOLD ? 'eager' : 'lazy'} />
+              <span class="category-name">${c.name}</span>
+            </a>`,
           )}
         </div>
       </main>`;

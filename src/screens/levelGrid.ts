@@ -97,14 +97,8 @@ export class LevelGridPage extends Page<LevelGridState> {
     const status = STATUS_OF[look] ?? 'locked';
     const badge = status === 'solved' ? Check : status === 'locked' ? Lock : undefined;
     return html`<li>
-      <button
-        type="button"
-        class="level-cell ${look}"
-        data-position=${position}
-        data-status=${status}
-        aria-label=${`Level ${question.id}`}
-        aria-description=${status}
-      >
+      <button type="button" class="level-cell ${look}" data-position=${position} data-status=${status}
+        aria-label=${`Level ${question.id}`} aria-description=${status}>
         ${badge ? html`<span class="level-badge">${icon(badge)}</span>` : nothing}
         <span class="level-number" aria-hidden="true">${question.id}</span>
       </button>

@@ -342,17 +342,11 @@ export class PlayPage extends Page<PlayState> {
   }
 
   #popupButton(label: string, target: unknown, glyph: Parameters<typeof icon>[0]) {
-    return html`<button
-      type="button"
-      class="result-button"
-      aria-label=${label}
+    return html`<button type="button" class="result-button" aria-label=${label}
       @click=${() => {
         this.resultPopup.close();
         this.winnerPopupButton(encode(target));
-      }}
-    >
-      ${icon(glyph)}
-    </button>`;
+      }}>${icon(glyph)}</button>`;
   }
 
   #resultTemplate() {
@@ -403,35 +397,22 @@ export class PlayPage extends Page<PlayState> {
         <img class="quiz-image" src=${data.image} alt="The picture to guess" />
         <div class="covers">
           ${board.covers.map(
-            (state, i) =>
-              html`<button
-                type="button"
-                class="quiz_cover cover-${i + 1}"
-                data-index=${i + 1}
-                aria-label=${`Cover ${i + 1}, over the ${QUARTERS[i]} of the picture`}
-                ?hidden=${state === 'lifted'}
-              >
-                <span aria-hidden="true">?</span>
-              </button>`,
+            (state, i) => html`<button type="button" class="quiz_cover cover-${i + 1}" data-index=${i + 1}
+              aria-label=${`Cover ${i + 1}, over the ${QUARTERS[i]} of the picture`} ?hidden=${state === 'lifted'}>
+              <span aria-hidden="true">?</span>
+            </button>`,
           )}
         </div>
       </div>
       <div class="slot-row">
         ${slotWords(board).map(
           (word) =>
-            html`<span class="word"
-              >${word.map((i) => {
-                const slot = board.slots[i];
-                return html`<button
-                  type="button"
-                  data-index=${i}
-                  class=${slotClass(slot)}
-                  aria-label=${`Slot ${i + 1}: ${slot.val ? slot.val.toUpperCase() : 'empty'}${slot.hint_sugg ? ', hint' : ''}`}
-                >
-                  ${slot.val}
-                </button>`;
-              })}</span
-            >`,
+            html`<span class="word">${word.map((i) => {
+              const slot = board.slots[i];
+              return html`<button type="button" data-index=${i}
+              class=${slotClass(slot)}
+              aria-label=${`Slot ${i + 1}: ${slot.val ? slot.val.toUpperCase() : 'empty'}${slot.hint_sugg ? ', hint' : ''}`}>${slot.val}</button>`;
+            })}</span>`,
         )}
       </div>
       <div class="option-area">
@@ -439,28 +420,20 @@ export class PlayPage extends Page<PlayState> {
           (tile, i) =>
             // A tile away from the area keeps its element and its place, so it can shrink away and come back.
             // A tile away is inert and hidden from screen readers: out of the tab order and of what is read.
-            html`<button
-              type="button"
-              class=${tile.state === 'free' ? 'tile free' : 'tile gone'}
-              data-index=${i}
-              aria-label=${`Letter ${tile.char.toUpperCase()}`}
-              ?inert=${tile.state !== 'free'}
-              aria-hidden=${tile.state === 'free' ? nothing : 'true'}
-            >
-              ${tile.char.toUpperCase()}
-            </button>`,
+            html`<button type="button" class=${tile.state === 'free' ? 'tile free' : 'tile gone'} data-index=${i}
+            aria-label=${`Letter ${tile.char.toUpperCase()}`} ?inert=${tile.state !== 'free'}
+            aria-hidden=${tile.state === 'free' ? nothing : 'true'}>${tile.char.toUpperCase()}</button>`,
         )}
       </div>
       <footer class="play-toolbar">
         <button type="button" class="hint-button" @click=${() => this.hint()}>
-          ${icon(Lightbulb)}<span>Hints</span>
-          <span class="hint-price">${global.per_hint_use_coin}<span class="sr-only"> coins</span></span>
+          ${icon(Lightbulb)}<span>Hints</span> <span class="hint-price">${global.per_hint_use_coin}<span class="sr-only"> coins</span></span>
         </button>
         ${
           data.skip
             ? html`<button type="button" class="skip-button" aria-label="Skip" @click=${() => this.showSkipLevelAd()}>
-                ${icon(FastForward)}<span>Skip</span>
-              </button>`
+              ${icon(FastForward)}<span>Skip</span>
+            </button>`
             : nothing
         }
       </footer>`;

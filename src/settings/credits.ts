@@ -23,23 +23,10 @@ function block(b: Block): TemplateResult {
     case 'quote':
       return html`<blockquote>${b.paragraphs.map((p) => html`<p>${text(p)}</p>`)}</blockquote>`;
     case 'table':
-      return html`<div class="credits-table">
-        <table>
-          <thead>
-            <tr>
-              ${b.head.map((c) => html`<th scope="col">${text(c)}</th>`)}
-            </tr>
-          </thead>
-          <tbody>
-            ${b.rows.map(
-              (r) =>
-                html`<tr>
-                  ${r.map((c) => html`<td>${text(c)}</td>`)}
-                </tr>`,
-            )}
-          </tbody>
-        </table>
-      </div>`;
+      return html`<div class="credits-table"><table>
+        <thead><tr>${b.head.map((c) => html`<th scope="col">${text(c)}</th>`)}</tr></thead>
+        <tbody>${b.rows.map((r) => html`<tr>${r.map((c) => html`<td>${text(c)}</td>`)}</tr>`)}</tbody>
+      </table></div>`;
   }
 }
 

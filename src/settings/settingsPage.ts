@@ -199,7 +199,8 @@ export class SettingsPage extends Page<SettingsState> {
       </button>`;
     return html`<h2 class="photo-sheet-title">Profile Photo</h2>
       <div class="photo-choices">
-        ${choice('Gallery', Image, () => this.openGallery())} ${choice('Camera', Camera, () => this.openCamera())}
+        ${choice('Gallery', Image, () => this.openGallery())}
+        ${choice('Camera', Camera, () => this.openCamera())}
         ${choice('Delete', Trash2, () => this.deleteProfile(), 'danger')}
       </div>
       <button type="button" class="photo-sheet-cancel" @click=${() => this.photoSheet.close()}>Cancel</button>`;
@@ -210,17 +211,13 @@ export class SettingsPage extends Page<SettingsState> {
     const fallback = this.#fallback;
     const picture = profile_image && fallback?.for === profile_image && fallback.url ? fallback.url : (profile_image ?? DEFAULT_AVATAR);
     const entry = (glyph: Parameters<typeof icon>[0], text: string, run?: () => void, marker = '') =>
-      html`<li>
-        <button type="button" class="settings-entry ${marker}" @click=${run}>${icon(glyph, 'icon entry-icon')}<span>${text}</span></button>
-      </li>`;
+      html`<li><button type="button" class="settings-entry ${marker}" @click=${run}>${icon(glyph, 'icon entry-icon')}<span>${text}</span></button></li>`;
     return html`<header class="navbar"><h1 class="navbar-title">Settings</h1></header>
       <main class="page-content settings">
         <section class="profile-header" aria-label="Profile">
           <div class="profile-frame">
             <img class="profile-picture" src=${picture} alt="Profile photo" @error=${() => void this.#pictureFailed()} />
-            <button type="button" class="profile-edit" aria-label="Edit profile photo" @click=${() => this.photoSheet.open()}>
-              ${icon(Pencil)}
-            </button>
+            <button type="button" class="profile-edit" aria-label="Edit profile photo" @click=${() => this.photoSheet.open()}>${icon(Pencil)}</button>
           </div>
           <p class="profile-name">${PLAYER_NAME}</p>
         </section>
@@ -229,31 +226,19 @@ export class SettingsPage extends Page<SettingsState> {
           <ul class="settings-list">
             <li class="settings-entry sound-entry">
               ${icon(Volume2, 'icon entry-icon')}<span id="sound-label">Sound : ${sound ? 'On' : 'Off'}</span>
-              <button
-                type="button"
-                class="switch sound-switch"
-                role="switch"
-                aria-checked=${sound ? 'true' : 'false'}
-                aria-labelledby="sound-label"
-              >
-                <span class="switch-knob"></span>
-              </button>
+              <button type="button" class="switch sound-switch" role="switch" aria-checked=${sound ? 'true' : 'false'} aria-labelledby="sound-label"><span class="switch-knob"></span></button>
             </li>
             <li>
-              <a
-                class="settings-entry"
-                href=${isWebAddress(privacy) ? privacy : '#'}
-                target="_blank"
-                rel="noopener noreferrer"
+              <a class="settings-entry" href=${isWebAddress(privacy) ? privacy : '#'} target="_blank" rel="noopener noreferrer"
                 @click=${(e: Event) => {
                   e.preventDefault();
                   if (isWebAddress(privacy)) app.browser(privacy, '_system');
-                }}
-                >${icon(ShieldCheck, 'icon entry-icon')}<span>Privacy Policy</span></a
-              >
+                }}>${icon(ShieldCheck, 'icon entry-icon')}<span>Privacy Policy</span></a>
             </li>
-            ${entry(Mail, 'Contact Us', () => this.contactUs())} ${entry(Bug, 'Report Problem', () => this.reportProblem())}
-            ${entry(RotateCcw, 'Reset Game', () => this.resetGame())} ${entry(Share2, 'Share App', undefined, 'shareappeventclick')}
+            ${entry(Mail, 'Contact Us', () => this.contactUs())}
+            ${entry(Bug, 'Report Problem', () => this.reportProblem())}
+            ${entry(RotateCcw, 'Reset Game', () => this.resetGame())}
+            ${entry(Share2, 'Share App', undefined, 'shareappeventclick')}
             ${entry(Star, 'Rate Us', undefined, 'rateuseventclick')}
           </ul>
         </section>

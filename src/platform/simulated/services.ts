@@ -126,7 +126,7 @@ export function createSimulatedServices(isIos: boolean, record: Recorder) {
           video
             ? html`<p class="sim-ad-count" role="timer">${left > 0 ? `Reward in ${left} s` : 'Reward earned'}</p>`
             : html`<p>An interstitial of the simulated ad network.</p>
-                <button type="button" class="sim-ad-visit" @click=${visit}>Visit advertiser</button>`
+              <button type="button" class="sim-ad-visit" @click=${visit}>Visit advertiser</button>`
         }
       </div>`,
       screen,

@@ -53,7 +53,12 @@ export class Dialogs {
       { text: cancelLabel, primary: true },
     ];
     const el = this.#layer('sheet-backdrop');
-    render(html`<div class="sheet" role="dialog" aria-modal="true" aria-label="Actions">${all.map((b) => this.#button(el, b))}</div>`, el);
+    render(
+      html`<div class="sheet" role="dialog" aria-modal="true" aria-label="Actions">
+        ${all.map((b) => this.#button(el, b))}
+      </div>`,
+      el,
+    );
     modal.open(el);
     el.querySelector<HTMLElement>('button')?.focus();
   }
@@ -77,7 +82,8 @@ export class Dialogs {
   #open(role: string, title: string, text: string, buttons: Button[]): HTMLElement {
     const el = this.#layer('dialog-backdrop');
     const body: TemplateResult = html`<div class="dialog" role=${role} aria-modal="true" aria-label=${title || text}>
-      ${title ? html`<h2 class="dialog-title">${title}</h2>` : null} ${text ? html`<p class="dialog-text">${text}</p>` : null}
+      ${title ? html`<h2 class="dialog-title">${title}</h2>` : null}
+      ${text ? html`<p class="dialog-text">${text}</p>` : null}
       <div class="dialog-buttons">${buttons.map((b) => this.#button(el, b))}</div>
     </div>`;
     render(body, el);
@@ -111,14 +117,6 @@ export class Dialogs {
 
 /** An on/off switch: a real button with the switch role, so its state is announced. */
 export function toggleSwitch(label: string, on: boolean, onChange: (on: boolean) => void): TemplateResult {
-  return html`<button
-    type="button"
-    class="switch"
-    role="switch"
-    aria-checked=${on ? 'true' : 'false'}
-    aria-label=${label}
-    @click=${() => onChange(!on)}
-  >
-    <span class="switch-knob"></span>
-  </button>`;
+  return html`<button type="button" class="switch" role="switch" aria-checked=${on ? 'true' : 'false'} aria-label=${label}
+    @click=${() => onChange(!on)}><span class="switch-knob"></span></button>`;
 }

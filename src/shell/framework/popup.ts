@@ -47,13 +47,7 @@ export class Popup {
 
   update(): void {
     render(
-      html`<div
-        class="popup"
-        role="dialog"
-        aria-modal="true"
-        aria-label=${typeof this.#options.label === 'function' ? this.#options.label() : this.#options.label}
-        tabindex="-1"
-      >
+      html`<div class="popup" role="dialog" aria-modal="true" aria-label=${typeof this.#options.label === 'function' ? this.#options.label() : this.#options.label} tabindex="-1">
         ${this.#content()}
       </div>`,
       this.el,
