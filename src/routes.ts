@@ -6,12 +6,13 @@ import { StandInPage } from './screens/standIn';
 import './screens/play.css';
 import './screens/levelGrid.css';
 import { tryDecode } from './store/codec';
-import { questionsOf, type QuizQuestion } from './quiz/catalogue';
+import { categoryById, questionsOf, type QuizQuestion } from './quiz/catalogue';
 import { lazyPage } from './shell/lazyPage';
 
 /** The question a play route names, only when it is one of the catalogue's own. */
 export function playRouteQuestion(quizId: string, data: string): QuizQuestion | undefined {
-  if (!/^(?:[1-9]|1[0-4])$/.test(quizId)) return undefined;
+  // A category id as the cards write it: no sign, no leading zero, no fraction.
+  if (!/^[1-9]\d*$/.test(quizId) || !categoryById(quizId)) return undefined;
   const asked = tryDecode<Partial<QuizQuestion>>(data);
   if (!asked || typeof asked !== 'object') return undefined;
   const found = questionsOf(quizId).find((q) => q.id === asked.id);
