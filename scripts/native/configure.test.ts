@@ -5,7 +5,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { SETTINGS } from '../../src/shell/settings';
-// @ts-expect-error: a plain script without type declarations
 import { configure, patchAndroidManifest, patchInfoPlist, setPlistValue } from './configure.mjs';
 
 const require = createRequire(import.meta.url);
