@@ -122,6 +122,24 @@ describe('native platform: what each request asks of the plugins', () => {
       [{ adId: 'ca-app-pub-1/1', adSize: 'SMART_BANNER', position: 'BOTTOM_CENTER', margin: 0, isTesting: false }],
     ],
     [
+      'ad: banner of a size and position the plugin does not know, before any defaults',
+      (p) =>
+        p.ads!.createBanner({ unit: 'u', size: 'smart', position: 'BOTTOM', overlap: false, autoShow: true, isTesting: false }, () => {}),
+      'AdMob',
+      'showBanner',
+      [{ adId: 'u', adSize: 'ADAPTIVE_BANNER', position: 'BOTTOM_CENTER', margin: 0, isTesting: false }],
+    ],
+    [
+      'ad: banner of a size and position the plugin does not know, after the defaults are set',
+      (p) => {
+        p.ads!.setOptions({ size: 'LEADERBOARD', position: 'TOP_CENTER', isTesting: false });
+        p.ads!.createBanner({ unit: 'u', size: 'smart', position: 'BOTTOM', overlap: false, autoShow: true, isTesting: false }, () => {});
+      },
+      'AdMob',
+      'showBanner',
+      [{ adId: 'u', adSize: 'LEADERBOARD', position: 'TOP_CENTER', margin: 0, isTesting: false }],
+    ],
+    [
       'ad: interstitial prepared',
       (p) => p.ads!.prepareInterstitial({ unit: 'ca-app-pub-1/2', autoShow: false, isTesting: false }),
       'AdMob',

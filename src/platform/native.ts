@@ -1,4 +1,4 @@
-import type { Style } from '@capacitor/status-bar';
+import { Style } from '@capacitor/status-bar';
 import type { AdNetwork, Analytics, Platform, Push } from './types';
 import type { NativeMedia } from './native/media';
 import type { NativePlugins } from './native/plugins';
@@ -95,7 +95,7 @@ export async function createNativePlatform(plugins: NativePlugins, web: WebPiece
       },
       // The plugin's "dark" style is light text, for a dark bar.
       lightText: () => {
-        StatusBar.setStyle({ style: 'DARK' as Style }).catch(quietly('status bar style'));
+        StatusBar.setStyle({ style: Style.Dark }).catch(quietly('status bar style'));
       },
     },
     openUrl: (url) => {
