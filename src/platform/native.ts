@@ -71,9 +71,13 @@ export async function createNativePlatform(plugins: NativePlugins, web: WebPiece
       Toast.show({ text, duration, position }).catch(quietly('toast'));
     },
     alert: (message, title, done) => {
-      Dialog.alert({ title, message })
-        .catch(quietly('alert'))
-        .then(() => done?.());
+      Dialog.alert({ title, message }).then(
+        () => done?.(),
+        (e: unknown) => {
+          log('alert', e);
+          done?.();
+        },
+      );
     },
     exitApp: () => {
       // iOS lets no app end itself; there the game stays on its home screen.
