@@ -20,7 +20,7 @@ const plistArray = (plist: string, key: string): string[] => {
   const at = plist.indexOf(`<key>${key}</key>`);
   if (at < 0) return [];
   const array = plist.slice(at).match(/<array>([\s\S]*?)<\/array>/)?.[1] ?? '';
-  return [...array.matchAll(/<string>(.*?)<\/string>/g)].map((m) => m[1]!);
+  return [...array.matchAll(/<string>(.*?)<\/string>/g)].map((m) => m[1]);
 };
 const plistString = (plist: string, key: string) => plist.match(new RegExp(`<key>${key}</key>\\s*<string>(.*?)</string>`))?.[1];
 

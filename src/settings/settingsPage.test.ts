@@ -52,7 +52,7 @@ describe('the settings screen', () => {
   it('shows the seven entries of "Game Settings" in order', () => {
     const app = start({ sound_checkbox: 'true' });
     app.mainView.navigate('/setting/');
-    const texts = [...screen().querySelectorAll('.settings-list > li')].map((li) => li.textContent!.replace(/\s+/g, ' ').trim());
+    const texts = [...screen().querySelectorAll('.settings-list > li')].map((li) => li.textContent.replace(/\s+/g, ' ').trim());
     expect(texts).toEqual(['Sound : On', 'Privacy Policy', 'Contact Us', 'Report Problem', 'Reset Game', 'Share App', 'Rate Us']);
     expect(screen().querySelector('.settings-card-title')!.textContent).toBe('Game Settings');
     expect(entry('Share App').classList.contains('shareappeventclick')).toBe(true);
