@@ -122,7 +122,7 @@ describe('the settings screen', () => {
     app.mainView.navigate('/setting/');
     entry(text).click();
     expect(window.nimbrelDevice!.log.filter((r) => r.kind === 'email')).toEqual([
-      { kind: 'email', to: expect.stringContaining('@'), subject, body: '', isHtml: true },
+      { kind: 'email', to: expect.stringContaining('@') as string, subject, body: '', isHtml: true },
     ]);
     // The composer is drawn by a module loaded on first use: it must have loaded, and the mail be
     // discarded, before the file's environment is torn down.
