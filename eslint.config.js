@@ -75,10 +75,13 @@ export default defineConfig(
       '@typescript-eslint/use-unknown-in-catch-callback-variable': 'error',
       // The phone plugins take TypeScript enums; a string cast to one type-checks even when misspelt.
       '@typescript-eslint/no-unsafe-enum-assignment': 'error',
+      // A switch over a union names every member, or says in a default what the others do.
       '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],
       // Type-only imports are erased, so a module imported for its types alone is never loaded
       // (the native plugins, a lazily loaded screen). `typeof import('…')` says the same in place.
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false }],
+      // `'DARK' as Style` type-checks whatever the text says; the enum member is checked. `as const`
+      // only keeps a literal as itself, so it stays allowed.
       'no-restricted-syntax': [
         'error',
         {
@@ -103,8 +106,35 @@ export default defineConfig(
     name: 'nimbrel/tests',
     files: ['**/*.test.ts', 'e2e/**/*.ts'],
     rules: {
-      // A test hands a method to expect() or checks that it is there; it never calls it unbound.
+      // A test hands a method to expect(), checks that it is there, or keeps a prototype's method
+      // to call on the element itself; it never calls one unbound.
       '@typescript-eslint/unbound-method': 'off',
+    },
+  },
+
+  {
+    // These files are being changed on another branch right now; what lint finds in them is
+    // reported as a warning until that work lands and they are fixed. Then this block goes.
+    name: 'nimbrel/held back',
+    files: [
+      'src/main.ts',
+      'src/shell/app.ts',
+      'src/shell/app.test.ts',
+      'src/shell/routes.ts',
+      'server/app.js',
+      'server/app.test.ts',
+      'e2e/**',
+      'playwright.config.ts',
+    ],
+    rules: {
+      '@typescript-eslint/no-base-to-string': 'warn',
+      '@typescript-eslint/no-misused-promises': 'warn',
+      '@typescript-eslint/no-unsafe-assignment': 'warn',
+      '@typescript-eslint/no-unsafe-member-access': 'warn',
+      '@typescript-eslint/no-unsafe-return': 'warn',
+      '@typescript-eslint/restrict-plus-operands': 'warn',
+      '@typescript-eslint/restrict-template-expressions': 'warn',
+      '@typescript-eslint/use-unknown-in-catch-callback-variable': 'warn',
     },
   },
 );
