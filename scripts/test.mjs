@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Runs every test: type check, unit tests, then the browser tests on the production build.
+// Runs every test: type check, lint, unit tests, then the browser tests on the production build.
 // Installs what is missing where it can: npm packages, and Debian's Chromium when run as root.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -26,6 +26,7 @@ if (!findChromium()) {
 }
 
 run('npx tsc --noEmit');
+run('npm run --silent lint');
 run('npx vitest run');
 run('npx vite build --logLevel warn');
 run('npx playwright test');

@@ -138,7 +138,7 @@ export async function main(argv) {
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  main(process.argv.slice(2)).catch((err) => {
+  main(process.argv.slice(2)).catch((/** @type {unknown} */ err) => {
     console.error(err instanceof Error ? err.message : err);
     process.exit(1);
   });

@@ -83,6 +83,7 @@ export function buildSettingsTable(files) {
       // The game sends this id on its next requests, so a different one would move it to another file.
       throw new Error(`${name}: "package_name" must be ${packageId}, the id in the file name`);
     }
+    /** @type {Map<string, string>} */
     const byPlatform = table.get(packageId) ?? new Map();
     byPlatform.set(appType, JSON.stringify({ code: 200, setting }));
     table.set(packageId, byPlatform);

@@ -3,9 +3,9 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { CapacitorConfig } from '@capacitor/cli';
 import { describe, expect, it } from 'vitest';
 import { SETTINGS } from '../../src/shell/settings';
-// @ts-expect-error: a plain script without type declarations
 import { configure, patchAndroidManifest, patchInfoPlist, setPlistValue } from './configure.mjs';
 
 const require = createRequire(import.meta.url);
@@ -21,7 +21,7 @@ const plistArray = (plist: string, key: string): string[] => {
   const at = plist.indexOf(`<key>${key}</key>`);
   if (at < 0) return [];
   const array = plist.slice(at).match(/<array>([\s\S]*?)<\/array>/)?.[1] ?? '';
-  return [...array.matchAll(/<string>(.*?)<\/string>/g)].map((m) => m[1]!);
+  return [...array.matchAll(/<string>(.*?)<\/string>/g)].map((m) => m[1]);
 };
 const plistString = (plist: string, key: string) => plist.match(new RegExp(`<key>${key}</key>\\s*<string>(.*?)</string>`))?.[1];
 
@@ -105,7 +105,7 @@ describe('capacitor.config.ts, read as the command line reads it', () => {
   // The command line compiles the file to CommonJS with its own loader; whatever the file imports
   // must survive that, or `npx cap add` stops before it starts.
   const { requireTS } = require('@capacitor/cli/dist/util/node.js') as {
-    requireTS: (ts: unknown, path: string) => { default: Record<string, any> };
+    requireTS: (ts: unknown, path: string) => { default: CapacitorConfig };
   };
   const config = requireTS(require('typescript'), join(process.cwd(), 'capacitor.config.ts')).default;
 
@@ -116,13 +116,13 @@ describe('capacitor.config.ts, read as the command line reads it', () => {
   });
 
   it('passes the ad app ids of the settings module on to the sync step', () => {
-    expect(config.plugins.AdMob).toEqual({ appIdAndroid: SETTINGS.adMobAppIdAndroid, appIdIos: SETTINGS.adMobAppIdIos });
+    expect(config.plugins?.AdMob).toEqual({ appIdAndroid: SETTINGS.adMobAppIdAndroid, appIdIos: SETTINGS.adMobAppIdIos });
     expect(SETTINGS.adMobAppIdAndroid).toMatch(/^ca-app-pub-\d{16}~\d{10}$/);
     expect(SETTINGS.adMobAppIdIos).toMatch(/^ca-app-pub-\d{16}~\d{10}$/);
   });
 
   it('the sync step is wired as the command line runs it', () => {
-    const pkg = JSON.parse(readFileSync('package.json', 'utf8'));
+    const pkg = JSON.parse(readFileSync('package.json', 'utf8')) as { scripts: Record<string, string> };
     expect(pkg.scripts['capacitor:sync:after']).toBe('node scripts/native/configure.mjs');
   });
 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { AdManager, adshowopen, NOT_PREPARED } from './ad';
 import type { AdKind, AdNetwork, AdReport } from '../platform/types';
 import { config } from '../shell/config';
@@ -235,7 +235,7 @@ describe('ad manager on a phone', () => {
       p.host.reward_event = 'get_hint_coin';
       return p;
     };
-    const emitted = (host: { emit: ReturnType<typeof vi.fn> }) => host.emit.mock.calls.map((c) => c[0]);
+    const emitted = (host: { emit: Mock<(name: string) => void> }) => host.emit.mock.calls.map((c) => c[0]);
 
     it("watched to its presented report and closed: the caller's event, once, even when the dismissal is reported twice", () => {
       const { ad, calls, host, report } = ready();

@@ -38,7 +38,7 @@ function host(options: { platform?: 'ANDROID' | 'IOS' | 'BROWSER'; online?: bool
     },
     Ad: { initAd: vi.fn(), rangeTime: 10 },
     adLimitadshowopenquestion: 3,
-    share_link: 'https://built.in/store' as string | undefined,
+    share_link: 'https://built.in/store',
     checkNetwork: vi.fn((): boolean => net.online),
     hide: vi.fn(),
     getSession: (k: string) => data.get(k) ?? null,
@@ -252,7 +252,7 @@ describe('push topic', () => {
   const push = (granted: boolean) => ({
     hasPermission: vi.fn((answer: (g: boolean) => void) => answer(granted)),
     requestPermission: vi.fn(),
-    subscribe: vi.fn(),
+    subscribe: vi.fn((_topic: string) => {}),
   });
 
   it.each([

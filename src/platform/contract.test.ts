@@ -55,9 +55,9 @@ async function browser(): Promise<Subject> {
     effects: () => [
       ...info.mock.calls.flatMap(([line]): Effect[] => {
         const toast = /^\[toast \w+ \w+\] (.*)$/s.exec(String(line));
-        if (toast) return [{ kind: 'toast', message: toast[1]! }];
+        if (toast) return [{ kind: 'toast', message: toast[1] }];
         const alert = /^\[alert\] (.*?): (.*)$/s.exec(String(line));
-        return alert ? [{ kind: 'alert', title: alert[1]!, message: alert[2]! }] : [];
+        return alert ? [{ kind: 'alert', title: alert[1], message: alert[2] }] : [];
       }),
       ...open.mock.calls.map(([url]): Effect => ({ kind: 'openUrl', url: String(url) })),
       // A page cannot end itself: the game's own closed screen stands for the ended app.

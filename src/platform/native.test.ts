@@ -101,19 +101,19 @@ describe('native platform: what each request asks of the plugins', () => {
     ],
     [
       'page view',
-      (p) => p.analytics!.logEvent('play_ground', { url: '/play_ground/1/x/', params: { quiz_id: '1' } }),
+      (p) => p.analytics.logEvent('play_ground', { url: '/play_ground/1/x/', params: { quiz_id: '1' } }),
       'FirebaseAnalytics',
       'logEvent',
       [{ name: 'play_ground', params: { url: '/play_ground/1/x/', params: '{"quiz_id":"1"}' } }],
     ],
-    ['screen name', (p) => p.analytics!.setScreenName('home'), 'FirebaseAnalytics', 'setCurrentScreen', [{ screenName: 'home' }]],
-    ['push permission asked', (p) => p.push!.requestPermission(), 'FirebaseMessaging', 'requestPermissions', []],
-    ['push topic', (p) => p.push!.subscribe('NimbrelTopic'), 'FirebaseMessaging', 'subscribeToTopic', [{ topic: 'NimbrelTopic' }]],
-    ['push permission checked', (p) => p.push!.hasPermission(() => {}), 'FirebaseMessaging', 'checkPermissions', []],
+    ['screen name', (p) => p.analytics.setScreenName('home'), 'FirebaseAnalytics', 'setCurrentScreen', [{ screenName: 'home' }]],
+    ['push permission asked', (p) => p.push.requestPermission(), 'FirebaseMessaging', 'requestPermissions', []],
+    ['push topic', (p) => p.push.subscribe('NimbrelTopic'), 'FirebaseMessaging', 'subscribeToTopic', [{ topic: 'NimbrelTopic' }]],
+    ['push permission checked', (p) => p.push.hasPermission(() => {}), 'FirebaseMessaging', 'checkPermissions', []],
     [
       'ad: banner',
       (p) =>
-        p.ads!.createBanner(
+        p.ads.createBanner(
           { unit: 'ca-app-pub-1/1', size: 'SMART_BANNER', position: 'BOTTOM_CENTER', overlap: false, autoShow: true, isTesting: false },
           () => {},
         ),
@@ -122,22 +122,40 @@ describe('native platform: what each request asks of the plugins', () => {
       [{ adId: 'ca-app-pub-1/1', adSize: 'SMART_BANNER', position: 'BOTTOM_CENTER', margin: 0, isTesting: false }],
     ],
     [
+      'ad: banner of a size and position the plugin does not know, before any defaults',
+      (p) =>
+        p.ads.createBanner({ unit: 'u', size: 'smart', position: 'BOTTOM', overlap: false, autoShow: true, isTesting: false }, () => {}),
+      'AdMob',
+      'showBanner',
+      [{ adId: 'u', adSize: 'ADAPTIVE_BANNER', position: 'BOTTOM_CENTER', margin: 0, isTesting: false }],
+    ],
+    [
+      'ad: banner of a size and position the plugin does not know, after the defaults are set',
+      (p) => {
+        p.ads.setOptions({ size: 'LEADERBOARD', position: 'TOP_CENTER', isTesting: false });
+        p.ads.createBanner({ unit: 'u', size: 'smart', position: 'BOTTOM', overlap: false, autoShow: true, isTesting: false }, () => {});
+      },
+      'AdMob',
+      'showBanner',
+      [{ adId: 'u', adSize: 'LEADERBOARD', position: 'TOP_CENTER', margin: 0, isTesting: false }],
+    ],
+    [
       'ad: interstitial prepared',
-      (p) => p.ads!.prepareInterstitial({ unit: 'ca-app-pub-1/2', autoShow: false, isTesting: false }),
+      (p) => p.ads.prepareInterstitial({ unit: 'ca-app-pub-1/2', autoShow: false, isTesting: false }),
       'AdMob',
       'prepareInterstitial',
       [{ adId: 'ca-app-pub-1/2', isTesting: false }],
     ],
-    ['ad: interstitial shown', (p) => p.ads!.showInterstitial(), 'AdMob', 'showInterstitial', []],
+    ['ad: interstitial shown', (p) => p.ads.showInterstitial(), 'AdMob', 'showInterstitial', []],
     [
       'ad: video prepared',
-      (p) => p.ads!.prepareRewarded({ unit: 'ca-app-pub-1/3', autoShow: false, isTesting: true }),
+      (p) => p.ads.prepareRewarded({ unit: 'ca-app-pub-1/3', autoShow: false, isTesting: true }),
       'AdMob',
       'prepareRewardVideoAd',
       [{ adId: 'ca-app-pub-1/3', isTesting: true }],
     ],
-    ['ad: video shown', (p) => p.ads!.showRewarded(), 'AdMob', 'showRewardVideoAd', []],
-    ['ad: banner hidden', (p) => p.ads!.hideBanner(), 'AdMob', 'hideBanner', []],
+    ['ad: video shown', (p) => p.ads.showRewarded(), 'AdMob', 'showRewardVideoAd', []],
+    ['ad: banner hidden', (p) => p.ads.hideBanner(), 'AdMob', 'hideBanner', []],
   ];
 
   it.each(cases)('%s', async (_name, request, plugin, method, args) => {
@@ -152,7 +170,7 @@ describe('native platform: what each request asks of the plugins', () => {
 
   it('starts the ad network once, before any advert is asked for', async () => {
     const platform = await make();
-    platform.ads!.prepareRewarded({ unit: 'u', autoShow: false, isTesting: false });
+    platform.ads.prepareRewarded({ unit: 'u', autoShow: false, isTesting: false });
     await settle();
     const order = fake.calls.filter((c) => c.plugin === 'AdMob' && c.method !== 'addListener').map((c) => c.method);
     expect(order).toEqual(['initialize', 'prepareRewardVideoAd']);
@@ -210,7 +228,7 @@ describe('native platform: the advert reports', () => {
   const reportsOf = async () => {
     const platform = await make();
     const heard: Array<[AdKind, AdReport]> = [];
-    platform.ads!.onReport((kind, report) => heard.push([kind, report]));
+    platform.ads.onReport((kind, report) => heard.push([kind, report]));
     await settle();
     return { platform, heard };
   };
@@ -277,7 +295,7 @@ describe('native platform: the advert reports', () => {
   ] as const)('on %s, an interstitial is left when the app goes away while it shows, and not otherwise', async (shell, expected) => {
     const platform = await make(shell);
     const heard: Array<[AdKind, AdReport]> = [];
-    platform.ads!.onReport((kind, report) => heard.push([kind, report]));
+    platform.ads.onReport((kind, report) => heard.push([kind, report]));
     await settle();
     const pause = () => fake.listening('App', 'pause') && fake.emit('App', 'pause');
     pause();
@@ -292,16 +310,16 @@ describe('native platform: the advert reports', () => {
     const { platform } = await reportsOf();
     const ready = async () => {
       let answer: boolean | undefined;
-      platform.ads!.isInterstitialReady((r) => (answer = r));
+      platform.ads.isInterstitialReady((r) => (answer = r));
       await settle();
       return answer;
     };
     expect(await ready()).toBe(false);
-    platform.ads!.prepareInterstitial({ unit: 'ca-app-pub-1/2', autoShow: false, isTesting: false });
+    platform.ads.prepareInterstitial({ unit: 'ca-app-pub-1/2', autoShow: false, isTesting: false });
     await settle();
     fake.emit('AdMob', InterstitialAdPluginEvents.Loaded, { adUnitId: 'ca-app-pub-1/2' });
     expect(await ready()).toBe(true);
-    platform.ads!.showInterstitial();
+    platform.ads.showInterstitial();
     fake.emit('AdMob', InterstitialAdPluginEvents.Showed);
     expect(await ready()).toBe(false);
     fake.emit('AdMob', InterstitialAdPluginEvents.Dismissed);
@@ -317,13 +335,13 @@ describe('native platform: the advert reports', () => {
 
   it('a banner that must not overlap the game leaves it the space above', async () => {
     const { platform } = await reportsOf();
-    platform.ads!.createBanner(
+    platform.ads.createBanner(
       { unit: 'u', size: 'SMART_BANNER', position: 'BOTTOM_CENTER', overlap: false, autoShow: true, isTesting: false },
       () => {},
     );
     fake.emit('AdMob', BannerAdPluginEvents.SizeChanged, { width: 360, height: 50 });
     expect(document.getElementById('app')!.style.height).toBe('calc(100% - 50px)');
-    platform.ads!.hideBanner();
+    platform.ads.hideBanner();
     expect(document.getElementById('app')!.style.height).toBe('');
   });
 });
@@ -333,7 +351,7 @@ describe('native platform: plugin failures', () => {
     const platform = await make();
     fake.refuse('AdMob', 'showBanner');
     const failed = vi.fn();
-    platform.ads!.createBanner(
+    platform.ads.createBanner(
       { unit: 'u', size: 'SMART_BANNER', position: 'BOTTOM_CENTER', overlap: false, autoShow: true, isTesting: false },
       failed,
     );
@@ -345,7 +363,7 @@ describe('native platform: plugin failures', () => {
   it('a banner that is created does not call the failure callback', async () => {
     const platform = await make();
     const failed = vi.fn();
-    platform.ads!.createBanner(
+    platform.ads.createBanner(
       { unit: 'u', size: 'SMART_BANNER', position: 'BOTTOM_CENTER', overlap: false, autoShow: true, isTesting: false },
       failed,
     );
@@ -359,10 +377,10 @@ describe('native platform: plugin failures', () => {
     ['ScreenOrientation', 'lock', (p) => p.lockPortrait(), 'orientation lock'],
     ['StatusBar', 'setBackgroundColor', (p) => p.statusBar.setColor('#000'), 'status bar colour'],
     ['Browser', 'open', (p) => p.openUrl('https://nimbrel.example/', '_system'), 'browser'],
-    ['AdMob', 'showRewardVideoAd', (p) => p.ads!.showRewarded(), 'ads: show rewarded video'],
-    ['AdMob', 'showInterstitial', (p) => p.ads!.showInterstitial(), 'ads: show interstitial'],
-    ['FirebaseAnalytics', 'logEvent', (p) => p.analytics!.logEvent('home', {}), 'analytics event'],
-    ['FirebaseMessaging', 'subscribeToTopic', (p) => p.push!.subscribe('NimbrelTopic'), 'push topic'],
+    ['AdMob', 'showRewardVideoAd', (p) => p.ads.showRewarded(), 'ads: show rewarded video'],
+    ['AdMob', 'showInterstitial', (p) => p.ads.showInterstitial(), 'ads: show interstitial'],
+    ['FirebaseAnalytics', 'logEvent', (p) => p.analytics.logEvent('home', {}), 'analytics event'],
+    ['FirebaseMessaging', 'subscribeToTopic', (p) => p.push.subscribe('NimbrelTopic'), 'push topic'],
   ];
   it.each(refused)('%s.%s refused: logged for the developer, nothing thrown', async (plugin, method, request, what) => {
     const platform = await make();

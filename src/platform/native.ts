@@ -1,4 +1,4 @@
-import type { Style } from '@capacitor/status-bar';
+import { Style } from '@capacitor/status-bar';
 import type { AdNetwork, Analytics, Platform, Push } from './types';
 import type { NativeMedia } from './native/media';
 import type { NativePlugins } from './native/plugins';
@@ -71,9 +71,13 @@ export async function createNativePlatform(plugins: NativePlugins, web: WebPiece
       Toast.show({ text, duration, position }).catch(quietly('toast'));
     },
     alert: (message, title, done) => {
-      Dialog.alert({ title, message })
-        .catch(quietly('alert'))
-        .then(() => done?.());
+      Dialog.alert({ title, message }).then(
+        () => done?.(),
+        (e: unknown) => {
+          log('alert', e);
+          done?.();
+        },
+      );
     },
     exitApp: () => {
       // iOS lets no app end itself; there the game stays on its home screen.
@@ -95,7 +99,7 @@ export async function createNativePlatform(plugins: NativePlugins, web: WebPiece
       },
       // The plugin's "dark" style is light text, for a dark bar.
       lightText: () => {
-        StatusBar.setStyle({ style: 'DARK' as Style }).catch(quietly('status bar style'));
+        StatusBar.setStyle({ style: Style.Dark }).catch(quietly('status bar style'));
       },
     },
     openUrl: (url) => {

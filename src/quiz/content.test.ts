@@ -123,7 +123,7 @@ const ROLES: Record<string, string[]> = {
   cricket: ['batter', 'bowler', 'wicket-keeper', 'all-rounder'],
   football: ['goalkeeper', 'defender', 'midfielder', 'forward'],
 };
-const cards = (sport: string): Card[] => JSON.parse(readFileSync(new URL(`../../content/${sport}.json`, import.meta.url), 'utf8'));
+const cards = (sport: string) => JSON.parse(readFileSync(new URL(`../../content/${sport}.json`, import.meta.url), 'utf8')) as Card[];
 
 describe.each(['cricket', 'football'])('%s player cards', (sport) => {
   const deck = cards(sport);

@@ -29,7 +29,7 @@ const list = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, an
 describe('catalogue', () => {
   it('finds a category by position id − 1', () => {
     expect(quiz_type).toHaveLength(14);
-    expect(quiz_type.map((c) => c.id)).toEqual([...Array(14)].map((_, i) => i + 1));
+    expect(quiz_type.map((c) => c.id)).toEqual(Array.from({ length: 14 }, (_, i) => i + 1));
     expect(quiz_type[13].name).toBe('Plants');
     expect(Object.keys(quiz_photo)).toEqual(quiz_type.map((c) => String(c.id)));
   });

@@ -49,7 +49,8 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 const seed = (levels: Record<string, string>) => localStorage.setItem('Nimb_QuizQueStatus', JSON.stringify({ [FLAGS]: levels }));
-const storedLevels = () => JSON.parse(localStorage.getItem('Nimb_QuizQueStatus') ?? '{}')[FLAGS] ?? {};
+const storedLevels = () =>
+  (JSON.parse(localStorage.getItem('Nimb_QuizQueStatus') ?? '{}') as Record<string, Record<string, string> | undefined>)[FLAGS] ?? {};
 const cell = (n: number) => document.querySelector<HTMLButtonElement>(`.level-cell[aria-label="Level ${n}"]`)!;
 const statuses = () => [...document.querySelectorAll<HTMLElement>('.level-cell')].map((c) => c.dataset.status);
 

@@ -52,7 +52,7 @@ describe('the settings screen', () => {
   it('shows the seven entries of "Game Settings" in order', () => {
     const app = start({ sound_checkbox: 'true' });
     app.mainView.navigate('/setting/');
-    const texts = [...screen().querySelectorAll('.settings-list > li')].map((li) => li.textContent!.replace(/\s+/g, ' ').trim());
+    const texts = [...screen().querySelectorAll('.settings-list > li')].map((li) => li.textContent.replace(/\s+/g, ' ').trim());
     expect(texts).toEqual(['Sound : On', 'Privacy Policy', 'Contact Us', 'Report Problem', 'Reset Game', 'Share App', 'Rate Us']);
     expect(screen().querySelector('.settings-card-title')!.textContent).toBe('Game Settings');
     expect(entry('Share App').classList.contains('shareappeventclick')).toBe(true);
@@ -122,7 +122,7 @@ describe('the settings screen', () => {
     app.mainView.navigate('/setting/');
     entry(text).click();
     expect(window.nimbrelDevice!.log.filter((r) => r.kind === 'email')).toEqual([
-      { kind: 'email', to: expect.stringContaining('@'), subject, body: '', isHtml: true },
+      { kind: 'email', to: expect.stringContaining('@') as string, subject, body: '', isHtml: true },
     ]);
     // The composer is drawn by a module loaded on first use: it must have loaded, and the mail be
     // discarded, before the file's environment is torn down.

@@ -24,7 +24,7 @@ function strings(node: IconNode): TemplateStringsArray {
       '<svg class="',
       `" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true">${inner}</svg>`,
     ];
-    cached = Object.assign(parts, { raw: parts }) as unknown as TemplateStringsArray;
+    cached = Object.assign(parts, { raw: parts });
     templates.set(node, cached);
   }
   return cached;

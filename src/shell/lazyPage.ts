@@ -30,7 +30,7 @@ class LazyPage extends Page {
         inner.pageInit();
         if (this.#shown) inner.pageAfterIn();
       },
-      (e) => log(`${ctx.route.url}: screen failed to load`, e),
+      (e: unknown) => log(`${ctx.route.url}: screen failed to load`, e),
     );
   }
 

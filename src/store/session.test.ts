@@ -84,7 +84,7 @@ describe('session store', () => {
     ],
   ])('keeps the game going when %s: absent reads, lost writes, one log line', (_name, storage) => {
     const log = vi.fn();
-    const store = createSessionStore(storage as () => KeyValueStorage | null, () => 'Nimb_', log);
+    const store = createSessionStore(storage, () => 'Nimb_', log);
     expect(() => {
       store.setSession('available_coin', 10);
       store.removeSession('available_coin');

@@ -8,7 +8,6 @@ const bands = (a, b, c) =>
 const triangle = (cx, cy, s, { rainbow = false, cap = false } = {}) => {
   const h = s * 0.87;
   const top = cy - h / 2;
-  const base = cy + h / 2;
   const g = `translate(${cx} ${top}) scale(${s / 100})`;
   return `<g transform="${g}"><path fill="#8fd0f0" d="M0 4 46 84H-46z"/>${
     rainbow ? '<path fill="none" stroke="#e53935" stroke-width="4" d="M-28 52a28 28 0 0 1 56 0"/><path fill="none" stroke="#fdd835" stroke-width="4" d="M-23 52a23 23 0 0 1 46 0"/><path fill="none" stroke="#43a047" stroke-width="4" d="M-18 52a18 18 0 0 1 36 0"/>' : ''

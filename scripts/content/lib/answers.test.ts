@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-// @ts-expect-error plain JavaScript build helper without type declarations
 import { answerProblems, foldAnswer } from './answers.mjs';
 
 describe('foldAnswer', () => {

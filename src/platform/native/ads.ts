@@ -1,4 +1,4 @@
-import type { BannerAdOptions, BannerAdPosition, BannerAdSize } from '@capacitor-community/admob';
+import { BannerAdPosition, BannerAdSize, type BannerAdOptions } from '@capacitor-community/admob';
 import type { AdKind, AdNetwork, AdReport, AdRequest, AdDefaults } from '../types';
 import type { NativePlugins } from './plugins';
 import type { PluginLog } from '../native';
@@ -54,8 +54,9 @@ export const AD_EVENTS: ReadonlyArray<readonly [event: string, kind: AdKind, rep
   ['onRewardedVideoAdDismissed', 'rewarded', 'dismissed'],
 ];
 
-const SIZES = ['BANNER', 'FULL_BANNER', 'LARGE_BANNER', 'MEDIUM_RECTANGLE', 'LEADERBOARD', 'ADAPTIVE_BANNER', 'SMART_BANNER'];
-const POSITIONS = ['TOP_CENTER', 'CENTER', 'BOTTOM_CENTER'];
+/** The member of a plugin's enum whose value is `value`, if there is one. */
+const memberOf = <E extends string>(members: Record<string, E>, value: string): E | undefined =>
+  Object.values(members).find((member) => member === value);
 
 /** The ad network over the AdMob plugin. */
 export function createNativeAds({ AdMob, App, shell }: Plugins, log: PluginLog): AdNetwork {
@@ -128,8 +129,9 @@ export function createNativeAds({ AdMob, App, shell }: Plugins, log: PluginLog):
       bannerOverlaps = options.overlap;
       const request: BannerAdOptions = {
         adId: options.unit,
-        adSize: (SIZES.includes(options.size) ? options.size : defaults.size) as BannerAdSize,
-        position: (POSITIONS.includes(options.position) ? options.position : defaults.position) as BannerAdPosition,
+        adSize: memberOf(BannerAdSize, options.size) ?? memberOf(BannerAdSize, defaults.size) ?? BannerAdSize.ADAPTIVE_BANNER,
+        position:
+          memberOf(BannerAdPosition, options.position) ?? memberOf(BannerAdPosition, defaults.position) ?? BannerAdPosition.BOTTOM_CENTER,
         margin: 0,
         isTesting: options.isTesting,
       };

@@ -80,7 +80,7 @@ export function createFakePlugins({ platform = 'android' }: { platform?: 'androi
   const calls: PluginCall[] = [];
   const listeners = new Map<string, Array<(data: unknown) => void>>();
   const answers = new Map<string, (...args: unknown[]) => unknown>();
-  const refusals = new Map<string, unknown>();
+  const refusals = new Map<string, Error>();
 
   const make = <P extends PluginName>(plugin: P): NativePlugins[P] => {
     const object: { [method: string]: (...args: unknown[]) => unknown } = {};
@@ -96,7 +96,8 @@ export function createFakePlugins({ platform = 'android' }: { platform?: 'androi
           return Promise.resolve({ remove: async () => {} });
         }
         const key = `${plugin}.${method}`;
-        if (refusals.has(key)) return Promise.reject(refusals.get(key));
+        const refusal = refusals.get(key);
+        if (refusal) return Promise.reject(refusal);
         const answer = answers.get(key);
         return Promise.resolve(answer ? answer(...args) : DEFAULT_ANSWERS[key]);
       };
@@ -117,11 +118,12 @@ export function createFakePlugins({ platform = 'android' }: { platform?: 'androi
       for (const fn of listeners.get(`${plugin}.${event}`) ?? []) fn(data);
     },
     listening: (plugin: PluginName, event: string) => (listeners.get(`${plugin}.${event}`) ?? []).length,
-    answer(plugin: PluginName, method: string, value: unknown | ((...args: unknown[]) => unknown)) {
+    /** From now on the method answers with the value, or with what the value makes of the call's arguments when it is a function. */
+    answer(plugin: PluginName, method: string, value: unknown) {
       answers.set(`${plugin}.${method}`, typeof value === 'function' ? (value as (...a: unknown[]) => unknown) : () => value);
     },
     /** From now on the method's promise rejects with the error. */
-    refuse(plugin: PluginName, method: string, error: unknown = new Error(`${plugin}.${method} refused`)) {
+    refuse(plugin: PluginName, method: string, error: Error = new Error(`${plugin}.${method} refused`)) {
       refusals.set(`${plugin}.${method}`, error);
     },
     allow(plugin: PluginName, method: string) {

@@ -1,12 +1,12 @@
-import type { CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
-import type { Directory } from '@capacitor/filesystem';
+import { CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
+import { Directory } from '@capacitor/filesystem';
 import type { EmailComposer, FileWriter, PictureSource, PlatformServices, PrivateFile, PrivateFiles, ShareSheet } from '../types';
 import type { NativePlugins } from './plugins';
 import type { PluginLog } from '../native';
 
 type Plugins = Pick<NativePlugins, 'shell' | 'Camera' | 'EmailComposer' | 'Filesystem' | 'Share'>;
 
-const DATA = 'DATA' as Directory;
+const DATA = Directory.Data;
 
 /** A file name of our own: letters, digits, dots, dashes and underscores, no folder. */
 export const isFileName = (name: string): boolean => /^[\w-][\w.-]{0,99}$/.test(name) && !name.includes('..');
@@ -57,12 +57,12 @@ export async function createNativeMedia(plugins: Plugins, log: PluginLog): Promi
     async getPicture(request) {
       try {
         const photo = await Camera.getPhoto({
-          source: (request.source === 'camera' ? 'CAMERA' : 'PHOTOS') as CameraSource,
-          direction: (request.direction === 'front' ? 'FRONT' : 'REAR') as CameraDirection,
+          source: request.source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+          direction: request.direction === 'front' ? CameraDirection.Front : CameraDirection.Rear,
           quality: request.quality,
           allowEditing: request.allowEdit,
           correctOrientation: request.correctOrientation,
-          resultType: 'uri' as CameraResultType,
+          resultType: CameraResultType.Uri,
           saveToGallery: false,
         });
         const url = photo.path ?? photo.webPath;

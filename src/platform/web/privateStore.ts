@@ -31,7 +31,7 @@ function openDb(): Promise<IDBDatabase> {
     req.onsuccess = () => resolve(req.result);
     req.onerror = () => {
       db = undefined;
-      reject(req.error);
+      reject(req.error ?? new Error(`cannot open ${DB_NAME}`));
     };
   });
   return db;
@@ -42,14 +42,15 @@ async function inTable<T>(mode: IDBTransactionMode, run: (table: IDBObjectStore)
   return new Promise((resolve, reject) => {
     const req = run(conn.transaction(TABLE, mode).objectStore(TABLE));
     req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
+    req.onerror = () => reject(req.error ?? new Error(`${mode} request on ${TABLE} failed`));
   });
 }
 
 /** The stored file, or undefined when there is none of that name. */
 export async function readFile(name: string): Promise<Blob | undefined> {
   if (!isFileName(name)) return undefined;
-  if (!canWriteOpfs()) return (await inTable<Blob | undefined>('readonly', (t) => t.get(name))) ?? undefined;
+  // The table holds only the blobs written here.
+  if (!canWriteOpfs()) return (await inTable('readonly', (t) => t.get(name) as IDBRequest<Blob | undefined>)) ?? undefined;
   try {
     return await (await (await folder()).getFileHandle(name)).getFile();
   } catch {

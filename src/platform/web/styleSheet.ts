@@ -4,7 +4,7 @@
  * constructed sheets gets a style element, which that policy refuses unless it names it.
  */
 export function addStyleSheet(css: string, doc: Document = document): void {
-  const view = doc.defaultView as (Window & typeof globalThis) | null;
+  const view = doc.defaultView;
   if (view && 'adoptedStyleSheets' in doc && typeof view.CSSStyleSheet?.prototype.replaceSync === 'function') {
     const sheet = new view.CSSStyleSheet();
     sheet.replaceSync(css);

@@ -71,8 +71,9 @@ describe('dialogs', () => {
 
 describe('popup', () => {
   it('says whether it is open and closes only through its own controls', () => {
-    let popup!: Popup;
-    popup = new Popup(host, () => html`<button class="close" @click=${() => popup.close()}>Close</button>`, { label: 'Free Coins' });
+    const popup: Popup = new Popup(host, () => html`<button class="close" @click=${() => popup.close()}>Close</button>`, {
+      label: 'Free Coins',
+    });
     expect(popup.isOpen).toBe(false);
     popup.open();
     expect(popup.isOpen).toBe(true);

@@ -1,4 +1,4 @@
-import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { html, type nothing, render, type TemplateResult } from 'lit-html';
 import { modal } from './modal';
 
 interface PopupOptions {

@@ -247,7 +247,7 @@ describe('main view router', () => {
     const r = new Router(root, routes, { animate: instant });
     const heard: string[] = [];
     r.on('unlock_quiz', () => heard.push('old'));
-    r.on('unlock_quiz', (n) => heard.push(`new ${n}`));
+    r.on('unlock_quiz', (n) => heard.push(`new ${String(n)}`));
     r.emit('unlock_quiz', 7);
     r.emit('nobody_listens');
     expect(heard).toEqual(['new 7']);
