@@ -116,16 +116,7 @@ export default defineConfig(
     // These files are being changed on another branch right now; what lint finds in them is
     // reported as a warning until that work lands and they are fixed. Then this block goes.
     name: 'nimbrel/held back',
-    files: [
-      'src/main.ts',
-      'src/shell/app.ts',
-      'src/shell/app.test.ts',
-      'src/shell/routes.ts',
-      'server/app.js',
-      'server/app.test.ts',
-      'e2e/**',
-      'playwright.config.ts',
-    ],
+    files: ['e2e/**', 'playwright.config.ts'],
     rules: {
       '@typescript-eslint/no-base-to-string': 'warn',
       '@typescript-eslint/no-misused-promises': 'warn',

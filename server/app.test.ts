@@ -34,7 +34,8 @@ const endpoint = () => new URL('api/ads-setting', base);
 
 async function post(body: BodyInit, headers: Record<string, string> = {}) {
   const res = await fetch(endpoint(), { method: 'POST', body, headers });
-  return { status: res.status, json: await res.json().catch(() => undefined), res };
+  const json: unknown = await res.json().catch(() => undefined);
+  return { status: res.status, json, res };
 }
 
 describe('the ad-settings answer', () => {
@@ -156,7 +157,7 @@ describe('a body the endpoint did not read', () => {
       const url = new URL(base);
       const socket = connect(Number(url.port), url.hostname, () => socket.write(text));
       let got = '';
-      socket.on('data', (d) => (got += d));
+      socket.on('data', (d: Buffer) => (got += d.toString()));
       socket.on('end', () => done(got.split('\r\n\r\n')[0]));
       socket.on('error', fail);
     });
@@ -181,8 +182,8 @@ describe('bad input never stops the server', () => {
         if (endAfterWrite) socket.destroy();
       });
       let got = '';
-      socket.on('data', (d) => {
-        got += d;
+      socket.on('data', (d: Buffer) => {
+        got += d.toString();
         socket.destroy();
       });
       socket.on('close', () => done(got));

@@ -40,10 +40,9 @@ function start(platform: Platform): void {
   // The service worker serves the saved profile picture's address, offline too, and keeps the whole
   // game; it comes a little after the start, so its downloads never compete with the first screen.
   if (import.meta.env.PROD && 'serviceWorker' in navigator) {
-    setTimeout(
-      () => navigator.serviceWorker.register('./sw.js').catch((e) => console.warn('service worker not registered', e)),
-      WORKER_DELAY_MS,
-    );
+    setTimeout(() => {
+      navigator.serviceWorker.register('./sw.js').catch((e: unknown) => console.warn('service worker not registered', e));
+    }, WORKER_DELAY_MS);
   }
 
   // An address that names a route (a bookmark on a computer) opens it above home.

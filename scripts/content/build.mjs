@@ -18,8 +18,22 @@ import { drawing } from './draw/index.mjs';
 import { framedFlag, rimmed } from './lib/edge.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '../..');
-const FOLDERS = ['logo1', 'logo2', 'logo3', 'logo4', 'landmark', 'flags', 'cricket', 'football',
-  'animal', 'birds', 'fruits', 'vegetables', 'dryfruits', 'plants'];
+const FOLDERS = [
+  'logo1',
+  'logo2',
+  'logo3',
+  'logo4',
+  'landmark',
+  'flags',
+  'cricket',
+  'football',
+  'animal',
+  'birds',
+  'fruits',
+  'vegetables',
+  'dryfruits',
+  'plants',
+];
 const LIMIT = 24 * 1024;
 const readJson = async (file) => JSON.parse(await readFile(join(ROOT, file), 'utf8'));
 
@@ -117,7 +131,14 @@ async function buildCategory(folder) {
     await writeFile(join(dir, `${id}.webp`), images[k]);
     sizes.push({ file: `${folder}/${id}.webp`, bytes: images[k].length });
   }
-  await writeFile(join(ROOT, 'src/quiz/tables', `${folder}.ts`), tableModule(folder, items.map((it) => it.answer), ext));
+  await writeFile(
+    join(ROOT, 'src/quiz/tables', `${folder}.ts`),
+    tableModule(
+      folder,
+      items.map((it) => it.answer),
+      ext,
+    ),
+  );
   return { folder, count: items.length, sizes, svgs };
 }
 
@@ -127,7 +148,13 @@ async function buildCards(built) {
   await mkdir(dir, { recursive: true });
   for (const { folder, svgs } of built) {
     const { colour, picks } = cards[folder];
-    const svg = optimiseSvg(categoryCard(colour, picks.map((id) => svgs[id - 1])), { precision: 1 });
+    const svg = optimiseSvg(
+      categoryCard(
+        colour,
+        picks.map((id) => svgs[id - 1]),
+      ),
+      { precision: 1 },
+    );
     await writeFile(join(dir, `${folder}.svg`), svg);
   }
 }
@@ -155,8 +182,10 @@ for (const b of built) {
   const bytes = b.sizes.reduce((s, f) => s + f.bytes, 0);
   console.log(`${b.folder.padEnd(11)} ${String(b.count).padStart(4)} questions ${String(bytes).padStart(9)} bytes`);
 }
-console.log(`pictures: ${all.length}, total ${total} bytes (${(total / 1048576).toFixed(2)} MB, goal 4 MB), ` +
-  `median ${median} bytes (goal 3072), largest ${largest?.file} ${largest?.bytes} bytes`);
+console.log(
+  `pictures: ${all.length}, total ${total} bytes (${(total / 1048576).toFixed(2)} MB, goal 4 MB), ` +
+    `median ${median} bytes (goal 3072), largest ${largest?.file} ${largest?.bytes} bytes`,
+);
 const over = all.filter((f) => f.bytes > LIMIT);
 if (over.length) {
   console.error(`over ${LIMIT} bytes: ${over.map((f) => `${f.file} (${f.bytes})`).join(', ')}`);

@@ -9,9 +9,7 @@ import { renderSheets } from './lib/sheet.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '../..');
 const wanted = process.argv.slice(2);
-const folders = (await readdir(join(ROOT, 'public/images/quiz'))).filter(
-  (f) => !wanted.length || wanted.includes(f),
-);
+const folders = (await readdir(join(ROOT, 'public/images/quiz'))).filter((f) => !wanted.length || wanted.includes(f));
 
 const sheets = [];
 for (const folder of folders.sort()) {

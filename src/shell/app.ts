@@ -270,7 +270,7 @@ export class App implements SessionStore, progress.ProgressHost {
 
   /** The share handler of "Share App": the share text and the store link; nothing is awaited. */
   shareApp(): void {
-    this.platform.share?.share({ text: global.shareAppText, url: global.shareapplink }).catch((e) => log('share failed', e));
+    this.platform.share?.share({ text: global.shareAppText, url: global.shareapplink }).catch((e: unknown) => log('share failed', e));
   }
 
   /** The rate handler of "Rate Us". */

@@ -38,13 +38,23 @@ export const cardflags = {
       '<path fill="#009b3a" d="M0 0h640v480H0z"/><path fill="#fedf00" d="M320 40 600 240 320 440 40 240z"/>' +
         '<circle cx="320" cy="240" r="112" fill="#002776"/>' +
         '<path fill="none" stroke="#fff" stroke-width="18" d="M212 212c70-18 150-8 214 30"/>' +
-        [[280, 290], [320, 310], [360, 282], [300, 256], [350, 320]].map(([x, y]) => `<circle cx="${x}" cy="${y}" r="7" fill="#fff"/>`).join(''),
+        [
+          [280, 290],
+          [320, 310],
+          [360, 282],
+          [300, 256],
+          [350, 320],
+        ]
+          .map(([x, y]) => `<circle cx="${x}" cy="${y}" r="7" fill="#fff"/>`)
+          .join(''),
     ),
   'card-ar': () => doc(hbands('#74acdf', '#fff', '#74acdf') + sun(320, 240, 36, '#f6b40e')),
   'card-uy': () => {
     const stripes = [];
     for (let i = 0; i < 9; i++) if (i % 2) stripes.push(`<path fill="#0038a8" d="M0 ${i * 53.3}h640v53.3H0z"/>`);
-    return doc(`<path fill="#fff" d="M0 0h640v480H0z"/>${stripes.join('')}<path fill="#fff" d="M0 0h266v266H0z"/>${sun(133, 133, 44, '#fcd116')}`);
+    return doc(
+      `<path fill="#fff" d="M0 0h640v480H0z"/>${stripes.join('')}<path fill="#fff" d="M0 0h266v266H0z"/>${sun(133, 133, 44, '#fcd116')}`,
+    );
   },
   'card-eg': () =>
     doc(
@@ -53,7 +63,8 @@ export const cardflags = {
     ),
   'card-hr': () => {
     const cells = [];
-    for (let r = 0; r < 5; r++) for (let c = 0; c < 5; c++) if ((r + c) % 2 === 0) cells.push(`M${260 + c * 24} ${150 + r * 24}h24v24h-24z`);
+    for (let r = 0; r < 5; r++)
+      for (let c = 0; c < 5; c++) if ((r + c) % 2 === 0) cells.push(`M${260 + c * 24} ${150 + r * 24}h24v24h-24z`);
     return doc(
       hbands('#ff0000', '#fff', '#171796') +
         '<path fill="#fff" stroke="#171796" stroke-width="6" d="M257 147h126v90c0 40-30 62-63 70-33-8-63-30-63-70z"/>' +
@@ -66,7 +77,10 @@ export const cardflags = {
         '<path fill="#8d153a" d="M268 24h348v432H268z"/>' +
         '<path fill="#ffb700" d="M360 330c0-60 30-100 70-110l10-50c20-10 40 0 40 20l-14 40c30 20 44 60 40 100z"/><path stroke="#ffb700" stroke-width="16" d="M500 150v-80"/>',
     ),
-  'card-af': () => doc('<path fill="#000" d="M0 0h214v480H0z"/><path fill="#d32011" d="M214 0h213v480H214z"/><path fill="#007a36" d="M427 0h213v480H427z"/>'),
+  'card-af': () =>
+    doc(
+      '<path fill="#000" d="M0 0h214v480H0z"/><path fill="#d32011" d="M214 0h213v480H214z"/><path fill="#007a36" d="M427 0h213v480H427z"/>',
+    ),
   'card-zw': () =>
     doc(
       hbands('#006400', '#ffd200', '#d40000', '#000', '#d40000', '#ffd200', '#006400') +

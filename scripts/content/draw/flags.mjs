@@ -10,7 +10,9 @@ const triangle = (cx, cy, s, { rainbow = false, cap = false } = {}) => {
   const top = cy - h / 2;
   const g = `translate(${cx} ${top}) scale(${s / 100})`;
   return `<g transform="${g}"><path fill="#8fd0f0" d="M0 4 46 84H-46z"/>${
-    rainbow ? '<path fill="none" stroke="#e53935" stroke-width="4" d="M-28 52a28 28 0 0 1 56 0"/><path fill="none" stroke="#fdd835" stroke-width="4" d="M-23 52a23 23 0 0 1 46 0"/><path fill="none" stroke="#43a047" stroke-width="4" d="M-18 52a18 18 0 0 1 36 0"/>' : ''
+    rainbow
+      ? '<path fill="none" stroke="#e53935" stroke-width="4" d="M-28 52a28 28 0 0 1 56 0"/><path fill="none" stroke="#fdd835" stroke-width="4" d="M-23 52a23 23 0 0 1 46 0"/><path fill="none" stroke="#43a047" stroke-width="4" d="M-18 52a18 18 0 0 1 36 0"/>'
+      : ''
   }${cap ? '<path fill="#c62828" d="M-6 30h12l-2 10h-8z"/>' : ''}<path fill="#4caf50" d="M-40 76l10-12 8 6 8-10 8 8 8-10 8 8 8-6 10 16z"/><path fill="#1e63b8" d="M-44 80h88v4h-88z"/><path fill="none" stroke="#d4a017" stroke-width="6" stroke-linejoin="round" d="M0 4 46 84H-46z"/></g>`;
 };
 const wreath = (cx, cy, r, colour) =>

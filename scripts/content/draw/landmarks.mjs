@@ -19,8 +19,7 @@ export const landmarks = {
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">${p('M2 100l34-56 34 56z')}${p('M52 100l24-38 22 38z')}${p(
       'M84 100l7-10 7 10z',
     )}</svg>`,
-  'mount-fuji': () =>
-    doc(p('M0 100l32-48c6-6 30-6 36 0l32 48zM34 52c6-5 26-5 32 0l7 11-6-3-6 5-6-5-6 6-6-6-6 5-6-5-5 3z')),
+  'mount-fuji': () => doc(p('M0 100l32-48c6-6 30-6 36 0l32 48zM34 52c6-5 26-5 32 0l7 11-6-3-6 5-6-5-6 6-6-6-6 5-6-5-5 3z')),
   'golden-gate-bridge': () => {
     const hangers = [];
     for (let x = 6; x < 100; x += 6) if (Math.abs(x - 27) > 3 && Math.abs(x - 73) > 3) hangers.push(`M${x} 60h1v10h-1z`);
@@ -32,7 +31,11 @@ export const landmarks = {
     );
   },
   'eiffel-tower': () =>
-    doc(p('M49 0h2v6h1l1 4h-1l2 20h2v3h-2l3 22h3v3h-2c3 12 8 26 14 42H62c-2-10-6-16-12-16s-10 6-12 16H26c6-16 11-30 14-42h-2v-3h3l3-22h-2v-3h2l2-20h-1l1-4h1z')),
+    doc(
+      p(
+        'M49 0h2v6h1l1 4h-1l2 20h2v3h-2l3 22h3v3h-2c3 12 8 26 14 42H62c-2-10-6-16-12-16s-10 6-12 16H26c6-16 11-30 14-42h-2v-3h3l3-22h-2v-3h2l2-20h-1l1-4h1z',
+      ),
+    ),
   'taj-mahal': () =>
     doc(
       p('M49.3 14h1.4v8h-1.4zM50 21c8 4 14 10 14 18 0 5-3 8-5 9H41c-2-1-5-4-5-9 0-8 6-14 14-18z') +
@@ -59,7 +62,11 @@ export const landmarks = {
     );
   },
   'burj-khalifa': () =>
-    doc(p('M49.5 0h1l.6 14h1l.6 12h1.4l.8 14h1.6l.8 14h2l1 14h2.2l1.2 16h2.3l1 12H33l1-12h2.3l1.2-16h2.2l1-14h2l.8-14h1.6l.8-14h1.4l.6-12h1z')),
+    doc(
+      p(
+        'M49.5 0h1l.6 14h1l.6 12h1.4l.8 14h1.6l.8 14h2l1 14h2.2l1.2 16h2.3l1 12H33l1-12h2.3l1.2-16h2.2l1-14h2l.8-14h1.6l.8-14h1.4l.6-12h1z',
+      ),
+    ),
   'statue-of-liberty': () =>
     doc(
       p('M30 100l3-18h34l3 18zM36 82l2-12h24l2 12z') +
@@ -106,12 +113,9 @@ export const landmarks = {
     doc(
       p('M49.4 0h1.2v14h-1.2zM47 14h6l1 10h-8z') +
         p('M44 24h12v8h3v8h4v10h4v50H33V50h4V40h4v-8h3z') +
-        p(
-          Array.from({ length: 7 }, (_, i) => `M${37 + i * 4} 54h1.6v44H${37 + i * 4}z`).join(''),
-        ),
+        p(Array.from({ length: 7 }, (_, i) => `M${37 + i * 4} 54h1.6v44H${37 + i * 4}z`).join('')),
     ),
-  'gateway-arch': () =>
-    doc(p('M8 100C9 40 28 4 50 4s41 36 42 96h-7C84 44 70 12 50 12S16 44 15 100z')),
+  'gateway-arch': () => doc(p('M8 100C9 40 28 4 50 4s41 36 42 96h-7C84 44 70 12 50 12S16 44 15 100z')),
   atomium: () => {
     const balls = [
       [50, 12],
@@ -136,7 +140,22 @@ export const landmarks = {
       const f = (n) => n.toFixed(1);
       return `M${f(x1 + nx)} ${f(y1 + ny)}L${f(x2 + nx)} ${f(y2 + ny)}L${f(x2 - nx)} ${f(y2 - ny)}L${f(x1 - nx)} ${f(y1 - ny)}z`;
     };
-    const links = [[0, 1], [0, 2], [1, 4], [2, 5], [4, 6], [5, 6], [0, 3], [3, 6], [1, 3], [2, 3], [4, 3], [5, 3], [7, 3], [8, 3]];
+    const links = [
+      [0, 1],
+      [0, 2],
+      [1, 4],
+      [2, 5],
+      [4, 6],
+      [5, 6],
+      [0, 3],
+      [3, 6],
+      [1, 3],
+      [2, 3],
+      [4, 3],
+      [5, 3],
+      [7, 3],
+      [8, 3],
+    ];
     return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">${p(links.map(([a, b]) => tube(a, b)).join(''))}${p(
       balls.map(([x, y], i) => c(x, y, i > 6 ? 5 : 7)).join(''),
     )}${p('M24 100l4-40h3l-3 40zM76 100l-4-40h-3l3 40zM48 100V82h4v18z')}</svg>`;

@@ -26,12 +26,7 @@ export const roles = {
         head(40, 16) +
         limbs('M41 26 43 58 30 92M43 58l14 34M42 34l16-4'),
     ),
-  bowler: () =>
-    doc(
-      redBall(58, 9, 6) +
-        head(46, 24) +
-        limbs('M47 34 44 62 26 90M44 62l20 6 4 22M47 38l9-24M47 38l24 10'),
-    ),
+  bowler: () => doc(redBall(58, 9, 6) + head(46, 24) + limbs('M47 34 44 62 26 90M44 62l20 6 4 22M47 38l9-24M47 38l24 10')),
   'wicket-keeper': () =>
     doc(
       stumps(10, 54) +

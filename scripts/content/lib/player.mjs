@@ -28,7 +28,8 @@ function pattern(kit) {
       return clip(`<path d="${SLEEVES}"/>`);
     case 'checks': {
       const cells = [];
-      for (let y = 40; y < 200; y += 16) for (let x = 30; x < 170; x += 16) if (((x - 30) / 16 + (y - 40) / 16) % 2 === 0) cells.push(`M${x} ${y}h16v16h-16z`);
+      for (let y = 40; y < 200; y += 16)
+        for (let x = 30; x < 170; x += 16) if (((x - 30) / 16 + (y - 40) / 16) % 2 === 0) cells.push(`M${x} ${y}h16v16h-16z`);
       return clip(`<path d="${cells.join('')}"/>`);
     }
     default:

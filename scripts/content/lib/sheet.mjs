@@ -28,7 +28,9 @@ export async function renderSheets(sheets, out, { perPage = 20, columns = 5 } = 
       for (let p = 0; p * perPage < items.length; p++) {
         const cells = [];
         for (const it of items.slice(p * perPage, (p + 1) * perPage)) {
-          cells.push(`<figure><div class="box"><img src="${await dataUrl(it.file)}"></div><figcaption>${esc(it.label)}</figcaption></figure>`);
+          cells.push(
+            `<figure><div class="box"><img src="${await dataUrl(it.file)}"></div><figcaption>${esc(it.label)}</figcaption></figure>`,
+          );
         }
         await page.setContent(
           `<!doctype html><style>

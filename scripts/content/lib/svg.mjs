@@ -43,7 +43,10 @@ export function contrast(a, b) {
 export function innerOf(svg) {
   const m = svg.match(/<svg[^>]*?viewBox="([^"]+)"[^>]*>([\s\S]*)<\/svg>\s*$/);
   if (!m) throw new Error('not an svg document with a viewBox');
-  const [x, y, w, h] = m[1].trim().split(/[\s,]+/).map(Number);
+  const [x, y, w, h] = m[1]
+    .trim()
+    .split(/[\s,]+/)
+    .map(Number);
   return { box: { x, y, w, h }, body: m[2] };
 }
 
