@@ -218,6 +218,23 @@ describe('configOverride', () => {
     expect(h.adLimitadshowopenquestion).toBe(4);
   });
 
+  it.each([
+    ['app_share_link', ' https://store.example/app'],
+    ['app_share_link', 'https://store.example/app\n'],
+    ['policy_link', '\thttps://a.example/p  '],
+    ['support_Email', ' help@a.example '],
+  ])('a %s of %j is applied without the blanks around it', (member, value) => {
+    const { h } = host();
+    apply(h, { [member]: value });
+    const applied = {
+      app_share_link: () => h.share_link,
+      policy_link: () => records.global.privacy_policy_url,
+      support_Email: () => records.global.email_send,
+    }[member]!;
+    expect(applied()).toBe(value.trim());
+    expect(records.config[member]).toBe(value.trim());
+  });
+
   it('an answer without time_duration keeps the current quiet time', () => {
     const { h } = host();
     apply(h, { time_duration: 25 });

@@ -115,6 +115,9 @@ export function configOverride(host: RemoteHost, records: Records = live(), log:
   const rejected = new Set<string>();
   const checked = { ...setting };
   for (const [member, ok] of Object.entries(CHECKED)) {
+    // Blanks around an address go before the check: the address parser overlooks them, so a web
+    // address would pass and then be handed on with them.
+    if (typeof checked[member] === 'string') checked[member] = checked[member].trim();
     if (member in checked && !ok(checked[member])) {
       log(`settings: ${member} ignored, not a safe value: ${JSON.stringify(checked[member])}`);
       rejected.add(member);
