@@ -246,8 +246,8 @@ describe('ad manager on a phone', () => {
       vi.advanceTimersByTime(999);
       report('rewarded', 'dismissed');
       expect(emitted(host)).toEqual(['rewards_success', 'get_hint_coin']);
-      // Until the next preparation the video of a moment ago still reads as loaded.
-      expect(ad.rewardAdLoaded).toBe(true);
+      // The video of a moment ago is spent: it no longer reads as loaded.
+      expect(ad.rewardAdLoaded).toBe(false);
       vi.advanceTimersByTime(1);
       expect(calls).toEqual(['show rewarded', `prepare rewarded ${config.rewards_id}`]);
       expect([ad.rewardAdLoaded, ad.rewardAdWached, ad.dismisAd]).toEqual([false, false, false]);
@@ -275,6 +275,31 @@ describe('ad manager on a phone', () => {
       expect(calls).toEqual([`prepare rewarded ${config.rewards_id}`]);
       expect(host.emit).not.toHaveBeenCalled();
     });
+
+    it.each([
+      ['watched', ['presented', 'dismissed']],
+      ['closed early', ['dismissed']],
+    ] as const)(
+      'asked again within the second after a video was %s: the toast and a new preparation, not a show of the video gone',
+      (_name, reports) => {
+        const { ad, calls, host, report } = ready();
+        ad.showRewardAd();
+        for (const r of reports) report('rewarded', r);
+        vi.advanceTimersByTime(500);
+        calls.length = 0;
+        host.emit.mockClear();
+        host.reward_event = 'hourly_reward';
+        ad.showRewardAd();
+        expect(host.showToast).toHaveBeenCalledWith(NOT_PREPARED);
+        expect(calls).toEqual([`prepare rewarded ${config.rewards_id}`]);
+        expect(host.emit).not.toHaveBeenCalled();
+        // The preparation the dismissal scheduled still comes; once a video has loaded, it is shown.
+        vi.advanceTimersByTime(500);
+        report('rewarded', 'loaded');
+        ad.showRewardAd();
+        expect(calls.at(-1)).toBe('show rewarded');
+      },
+    );
 
     it("reward_event keeps its last value: a caller that set none gets the previous caller's event", () => {
       const { ad, host, report } = ready();

@@ -140,6 +140,9 @@ export class AdManager {
   #dismissed(): void {
     if (this.dismisAd) return;
     this.dismisAd = true;
+    // The video just shown is spent: until the next one loads, a request gets the not-prepared toast
+    // rather than a show the network has nothing for.
+    this.rewardAdLoaded = false;
     this.host.emit(this.rewardAdWached ? this.host.reward_event || 'rewards_success' : 'rewards_close');
     setTimeout(() => {
       this.dismisAd = false;
