@@ -279,6 +279,16 @@ describe('the back key over dialogs', () => {
     expect(localStorage.getItem('Nimb_reminder_later')).toBe('4');
   });
 
+  it('on home while the busy indicator is up (the feedback mail on its way) does nothing: no exit question', () => {
+    const app = onHome({ cancel: 'true' });
+    app.show();
+    app.onBackKeyDown();
+    expect(texts()).toEqual([]);
+    app.hide();
+    app.onBackKeyDown();
+    expect(texts()).toEqual(['Do you want close?']);
+  });
+
   it('over any other dialog, such as an alert, does nothing', () => {
     const app = onHome();
     app.success('Your Game Reset Successfully');

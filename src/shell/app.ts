@@ -218,9 +218,12 @@ export class App implements SessionStore, progress.ProgressHost {
    * The back key: the free-coin popup closes (and that is all), the result popup closes, then home
    * starts the exit flow and any other page goes back one. While a dialog is open the key does
    * nothing, except over a rating reminder question, where it counts as a further exit attempt.
+   * On home it also does nothing while the busy indicator is up: that is the feedback mail on its
+   * way, and an exit question now would open under the composer.
    */
   onBackKeyDown(): void {
     if (this.framework.dialogs.isOpen && !this.#reminder.isAsking) return;
+    if (this.framework.dialogs.isBusy && this.mainView.currentRoute?.name === 'home') return;
     if (this.mainView.currentPage?.closeOpenPopup() === 'stop') return;
     if (this.mainView.currentRoute?.name === 'home') this.exitFlow();
     else this.mainView.back();

@@ -68,6 +68,11 @@ export class Dialogs {
     return this.#host.querySelector('.dialog-backdrop, .sheet-backdrop') !== null;
   }
 
+  /** True while the busy indicator is shown. */
+  get isBusy(): boolean {
+    return this.#busy !== undefined;
+  }
+
   showBusy(): void {
     if (this.#busy) return;
     this.#busy = this.#layer('busy');
