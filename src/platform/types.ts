@@ -119,8 +119,8 @@ export interface EmailComposer {
 }
 
 export interface ShareSheet {
-  /** Offers the text and the link to other apps; settles when the sheet has gone, however it went. */
-  share(message: { text: string; url: string }): Promise<void>;
+  /** Offers the text and the link (when there is one) to other apps; settles when the sheet has gone, however it went. */
+  share(message: { text: string; url?: string }): Promise<void>;
 }
 
 export interface PictureRequest {

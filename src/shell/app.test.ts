@@ -236,6 +236,28 @@ describe('leaving the game for the outside world', () => {
     await vi.dynamicImportSettled();
   });
 
+  it.each([
+    [
+      'another link',
+      'https://elsewhere.example/store',
+      [{ kind: 'share', text: 'Download Nimbrel App', url: 'https://elsewhere.example/store' }],
+    ],
+    ['no link', undefined, [{ kind: 'share', text: 'Download Nimbrel App' }]],
+  ])('"Share App" and "Rate Us" read the share link at the tap: %s', async (_name, link, shared) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const app = appOn(createSimulatedPlatform('ANDROID'));
+    app.share_link = link;
+    app.shareApp();
+    app.rateUs();
+    app.openStorePage();
+    const log = window.nimbrelDevice!.log;
+    expect(log.filter((r) => r.kind === 'share')).toEqual(shared);
+    expect(log.filter((r) => r.kind === 'openUrl')).toEqual(link ? Array(2).fill({ kind: 'openUrl', url: link, target: '_system' }) : []);
+    await vi.dynamicImportSettled();
+    window.nimbrelDevice!.share.close();
+    await vi.dynamicImportSettled();
+  });
+
   it('a platform without an e-mail composer still runs the on-close action, so nothing waits for ever', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const app = appOn({ ...createBrowserPlatform(), email: undefined });

@@ -55,7 +55,7 @@ export class App implements SessionStore, progress.ProgressHost {
   QuizQueStatus?: StatusMap;
   remove_play_ground?: boolean;
   remove_category_lavel?: boolean;
-  /** The store page's address: built in, then as the remote settings give it. */
+  /** The share link, the store page's address: built in, then as the remote settings give it; read at each use. */
   share_link?: string = global.shareapplink;
   /** Opens an address outside the game; with the target "_system", in the system browser. */
   browser: (url: string, target: string) => void = (url, target) => {
@@ -242,9 +242,11 @@ export class App implements SessionStore, progress.ProgressHost {
     if (!this.platform.exitApp()) log('exit: this platform cannot close the app');
   }
 
-  /** The game's store page, outside the game. */
+  /** The game's store page, outside the game: the share link as it is now. */
   openStorePage(): void {
-    this.browser(global.shareapplink, '_system');
+    const link = this.share_link;
+    if (link) this.browser(link, '_system');
+    else log('store page: the remote settings named no share link');
   }
 
   // E-mail, share and rate
@@ -271,9 +273,11 @@ export class App implements SessionStore, progress.ProgressHost {
     composer.open({ to: to ?? '', subject, body: '', isHtml: true }, () => onClose?.());
   }
 
-  /** The share handler of "Share App": the share text and the store link; nothing is awaited. */
+  /** The share handler of "Share App": the share text and the share link as it is now; nothing is awaited. */
   shareApp(): void {
-    this.platform.share?.share({ text: global.shareAppText, url: global.shareapplink }).catch((e: unknown) => log('share failed', e));
+    const link = this.share_link;
+    const message = link ? { text: global.shareAppText, url: link } : { text: global.shareAppText };
+    this.platform.share?.share(message).catch((e: unknown) => log('share failed', e));
   }
 
   /** The rate handler of "Rate Us". */

@@ -4,7 +4,7 @@ import { deviceSheet } from './sheet';
 let open: (() => void) | undefined;
 
 /** The share sheet: the text and the link, and Cancel. */
-export function openShare({ text, url }: { text: string; url: string }): Promise<void> {
+export function openShare({ text, url }: { text: string; url?: string }): Promise<void> {
   closeShare();
   return new Promise((resolve) => {
     const close = () => {
@@ -16,7 +16,7 @@ export function openShare({ text, url }: { text: string; url: string }): Promise
       'Share',
       html`<h2>Share</h2>
         <p>${text}</p>
-        <p class="device-sheet-link">${url}</p>
+        ${url ? html`<p class="device-sheet-link">${url}</p>` : null}
         <div class="device-sheet-buttons"><button type="button" class="primary" @click=${close}>Cancel</button></div>`,
       close,
     );

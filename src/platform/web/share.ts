@@ -1,10 +1,10 @@
 import { showNotice } from './notice';
 
-/** The browser's own share sheet where there is one; otherwise the link goes to the clipboard. */
-export async function webShare({ text, url }: { text: string; url: string }): Promise<void> {
+/** The browser's own share sheet where there is one; otherwise the link (or, with none, the text) goes to the clipboard. */
+export async function webShare({ text, url }: { text: string; url?: string }): Promise<void> {
   if (typeof navigator.share === 'function') {
     try {
-      await navigator.share({ text, url });
+      await navigator.share(url ? { text, url } : { text });
       return;
     } catch (e) {
       // The player closed the sheet: nothing more to do. Any other refusal falls back to copying.
@@ -12,9 +12,9 @@ export async function webShare({ text, url }: { text: string; url: string }): Pr
     }
   }
   try {
-    await navigator.clipboard.writeText(url);
-    showNotice('Link copied to the clipboard');
+    await navigator.clipboard.writeText(url ?? text);
+    showNotice(url ? 'Link copied to the clipboard' : 'Copied to the clipboard');
   } catch {
-    showNotice(`Share this link: ${url}`, 'status', 8000);
+    showNotice(url ? `Share this link: ${url}` : text, 'status', 8000);
   }
 }
