@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
-import { openGame } from './helpers';
-import { choose, cropPopup, cropReady, pictureOf } from './photo-helpers';
+import { openGame, stored } from './helpers';
+import { busy, choose, cropPopup, cropReady, files, picture, pictureOf, SAVED, saveCrop } from './photo-helpers';
 
 /** The settings screen on the simulated phone, the crop popup open on the picture the camera gives. */
 async function cropOnPhone(page: Page, answer: string | ((page: Page) => Promise<string>)) {
@@ -39,4 +39,30 @@ test.describe('the crop popup fills the screen', () => {
       expect(shown.width <= width + 0.5 && shown.height <= viewHeight - 56 + 0.5).toBe(true);
     });
   }
+});
+
+test.describe('a picture of one pixel', () => {
+  test('a crop smaller than one of its pixels is refused with "Oops.." and saves nothing; the popup stays', async ({ page }) => {
+    await cropOnPhone(page, (p) => pictureOf(p, 1, 1));
+    await cropReady(page);
+    await cropPopup(page).getByRole('button', { name: 'Save' }).click();
+    const alert = page.getByRole('alertdialog', { name: 'Oops..' });
+    await expect(alert).toContainText('The crop is too small to save. Choose a larger part of the picture.');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(busy(page)).toHaveCount(0);
+    await expect(cropPopup(page)).toBeVisible();
+    expect(await files(page)).toEqual([]);
+    expect(await stored(page, 'profile_image')).toBeNull();
+    await expect(picture(page)).toHaveAttribute('src', 'images/avatar.svg');
+
+    // The box over the whole picture is a crop of one pixel, and that is saved.
+    await cropPopup(page)
+      .locator('.crop-image')
+      .evaluate((img) =>
+        (img as HTMLImageElement & { cropper: { setData(d: object): void } }).cropper.setData({ x: 0, y: 0, width: 1, height: 1 }),
+      );
+    await saveCrop(page);
+    expect(await stored(page, 'profile_image')).toMatch(SAVED);
+    await expect.poll(() => picture(page).evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([1, 1]);
+  });
 });
