@@ -66,3 +66,25 @@ test.describe('a picture of one pixel', () => {
     await expect.poll(() => picture(page).evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([1, 1]);
   });
 });
+
+test.describe('a file from the simulated camera that is not a picture', () => {
+  for (const [name, answer] of [
+    ['a text file', `data:text/plain;base64,${Buffer.from('not a picture').toString('base64')}`],
+    ['a text file named as a PNG', `data:image/png;base64,${Buffer.from('not a picture').toString('base64')}`],
+  ]) {
+    test(`${name} is refused with "That file is not a picture." and no crop popup opens`, async ({ page }) => {
+      await openGame(page, { platform: 'android', route: '/setting/', store: { Nimb_profile_image: 'files/abcdefghi.png' } });
+      await page.evaluate((a) => window.nimbrelDevice!.camera.next(a), answer);
+      await choose(page, 'Camera');
+      await expect(page.getByRole('alert').filter({ hasText: 'That file is not a picture.' })).toBeVisible();
+      await expect(busy(page)).toHaveCount(0);
+      await expect(cropPopup(page)).toBeHidden();
+      expect(await stored(page, 'profile_image')).toBe('files/abcdefghi.png');
+
+      // The next picture crops as ever.
+      await page.evaluate(() => window.nimbrelDevice!.camera.next('images/sample-landscape.png'));
+      await choose(page, 'Camera');
+      await cropReady(page);
+    });
+  }
+});
