@@ -204,20 +204,6 @@ test.describe('the profile photo on the simulated phone', () => {
     await expect(cropPopup(page)).toBeHidden();
     await expect(busy(page)).toHaveCount(0);
   });
-  test('a picture that cannot be drawn: the check mark does nothing and Back still closes the popup', async ({ page }) => {
-    await openGame(page, { platform: 'android', route: '/setting/' });
-    await page.evaluate(() => window.nimbrelDevice!.camera.next('data:image/png;base64,bm90IGEgcGljdHVyZQ=='));
-    await choose(page, 'Camera');
-    await expect(cropPopup(page)).toBeVisible();
-    await expect(busy(page)).toHaveCount(0, { timeout: 3000 });
-    await cropPopup(page).getByRole('button', { name: 'Save' }).click();
-    await expect(busy(page)).toHaveCount(0);
-    await cropPopup(page).getByRole('button', { name: 'Back' }).click();
-    await expect(cropPopup(page)).toBeHidden();
-    expect(await stored(page, 'profile_image')).toBeNull();
-    expect(await files(page)).toEqual([]);
-  });
-
   test('the back key while the crop tool is still coming leaves the screen and takes the busy indicator with it', async ({ page }) => {
     await cameraPhotoWithClockPaused(page);
     await page.clock.runFor(500);

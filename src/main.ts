@@ -45,13 +45,20 @@ function start(platform: Platform): void {
     }, WORKER_DELAY_MS);
   }
 
-  // An address that names a route (a bookmark on a computer) opens it above home.
+  // An address that names a route (a bookmark on a computer) opens it above home, at start and when
+  // it is typed while the game runs.
+  const openAboveHome = (route: string | undefined) => {
+    mainView.navigate(app.home_page, { transition: 'none' });
+    if (route && route !== app.home_page) mainView.navigate(route, { transition: 'none' });
+  };
   const asked = platform.startRoute();
   // The build wrote home's first screen into the page; the real one is drawn in its place in this
   // same task, so no frame ever shows the change.
   mainView.el.replaceChildren();
-  mainView.navigate(app.home_page, { transition: 'none' });
-  if (asked) mainView.navigate(asked, { transition: 'none' });
+  openAboveHome(asked);
+  platform.onRouteAsked((route) => {
+    if (route !== mainView.currentRoute?.url) openAboveHome(route);
+  });
 
   // The sounds load now: the page starts this script only once its first screen is on show.
   app.sounds.preload();

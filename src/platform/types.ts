@@ -38,6 +38,8 @@ export interface Platform extends PlatformServices {
   /** The route the address asked for at load, if any; and where to show the current route. */
   startRoute(): string | undefined;
   showRoute(route: string): void;
+  /** A route asked for by the address while the game runs (typed into a browser's address bar); "/" for home. */
+  onRouteAsked(handler: (route: string) => void): void;
 
   // Network services: the settings request, the ad network, analytics and push.
   /** Sends an HTTP request and resolves with the answer's text; rejects when it fails. */

@@ -38,16 +38,35 @@ export function showRoute(route: string): void {
   history.replaceState(history.state, '', route === '/' ? location.pathname + location.search : `#${route}`);
 }
 
+/** Where a route typed into the address bar of the running game goes. */
+let routeAsked: ((route: string) => void) | undefined;
+
+export function onRouteAsked(handler: (route: string) => void): void {
+  routeAsked = handler;
+}
+
+const GUARD = { nimbrelGuard: true };
+
 /**
  * The browser's Back and the Escape key as the back key. A guard entry above the game's own keeps
  * the browser from leaving the page: each Back pops the guard, which is put back at once.
+ *
+ * Both entries carry the guard's mark, so a step back lands on a marked one. An address typed
+ * into the bar (or a link to "#/...") makes a new, unmarked entry instead: that is no back press
+ * but a route to open, and the new entry becomes the guard.
  */
 export function browserBackKey(handler: () => void): void {
   const press = () => backKeyTaken() || handler();
-  history.pushState({ nimbrelGuard: true }, '');
-  window.addEventListener('popstate', () => {
-    history.pushState({ nimbrelGuard: true }, '');
-    press();
+  history.replaceState(GUARD, '');
+  history.pushState(GUARD, '');
+  window.addEventListener('popstate', (e) => {
+    if ((e.state as typeof GUARD | null)?.nimbrelGuard) {
+      history.pushState(GUARD, '');
+      press();
+    } else {
+      history.replaceState(GUARD, '');
+      routeAsked?.(startRoute() ?? '/');
+    }
   });
   window.addEventListener('keydown', (e) => {
     if (e.key === 'Escape' && !e.defaultPrevented) press();
@@ -68,4 +87,5 @@ export const webCommon = {
   sound: webSound,
   startRoute,
   showRoute,
+  onRouteAsked,
 } satisfies Partial<Platform>;

@@ -26,6 +26,19 @@ export const PLAYER_NAME = 'Player';
 /** Wait between the tap on the check mark and the start of the save. */
 export const SAVE_DELAY = 500;
 
+export const CROP_TOO_SMALL = 'The crop is too small to save. Choose a larger part of the picture.';
+
+/**
+ * The cropped square as base64 PNG text; empty when it holds nothing to save: a box under one
+ * pixel of the picture (a tiny picture shown large) makes a canvas of no pixels.
+ */
+function croppedPng(canvas: HTMLCanvasElement): string {
+  if (!canvas.width || !canvas.height) return '';
+  const dataUrl = canvas.toDataURL('image/png');
+  // An empty canvas gives "data:,", which would be saved as a file of no bytes.
+  return dataUrl.startsWith('data:image/png;base64,') ? dataUrl.slice(dataUrl.indexOf(',') + 1) : '';
+}
+
 const CAMERA: PictureRequest = { source: 'camera', quality: 80, allowEdit: false, correctOrientation: true, direction: 'front' };
 const GALLERY: PictureRequest = { source: 'library', quality: 50, allowEdit: true, correctOrientation: true, direction: 'back' };
 
@@ -148,9 +161,10 @@ export class SettingsPage extends Page<SettingsState> {
     // No square yet while the tool has not drawn its picture (one that never loaded, say).
     const canvas = cropper.getCroppedCanvas() as HTMLCanvasElement | null;
     if (!canvas) return log('photo: the crop tool has no picture to crop');
+    // Stored, an empty file would show as a broken picture in the header.
+    const content = croppedPng(canvas);
+    if (!content) return app.error(CROP_TOO_SMALL);
     app.show();
-    const dataUrl = canvas.toDataURL('image/png');
-    const content = dataUrl.slice(dataUrl.indexOf(',') + 1);
     const filename = pictureFileName();
     const files = app.platform.files;
     const host: SaveHost = {

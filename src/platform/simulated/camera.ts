@@ -1,15 +1,19 @@
 import { html } from 'lit-html';
 import type { PictureAnswer } from '../types';
 import { deviceSheet } from './sheet';
+import { drawable } from '../web/camera';
 
 /** The picture the project ships for the simulated camera: a landscape photo, not square. */
 export const SAMPLE_PICTURE = 'images/sample-landscape.png';
 
-/** The answer a test queued (a picture's data URL, "cancel" or "error"), as the camera gives it. */
-export function queuedAnswer(answer: string): PictureAnswer {
+/**
+ * The answer a test queued (a picture's data URL, "cancel" or "error"), as the camera gives it. A
+ * file the browser cannot draw is refused as the desktop refuses one, rather than handed to the crop.
+ */
+export async function queuedAnswer(answer: string): Promise<PictureAnswer> {
   if (answer === 'cancel') return { kind: 'cancel' };
   if (answer === 'error') return { kind: 'error', message: 'Camera failed' };
-  return { kind: 'file', url: answer };
+  return drawable(answer);
 }
 
 /** The picker sheet: the sample picture to take, or Cancel. */

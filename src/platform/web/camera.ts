@@ -61,12 +61,18 @@ async function checked(file: File): Promise<PictureAnswer> {
   const why = refusal(file);
   if (why) return refused(why);
   const url = URL.createObjectURL(file);
+  const answer = await drawable(url);
+  if (answer.kind !== 'file') URL.revokeObjectURL(url);
+  return answer;
+}
+
+/** A picture's address as the camera's answer once the browser has drawn it; refused with a notice when it cannot. */
+export async function drawable(url: string): Promise<PictureAnswer> {
   const img = new Image();
   img.src = url;
   try {
     await img.decode();
   } catch {
-    URL.revokeObjectURL(url);
     return refused('That file is not a picture.');
   }
   return { kind: 'file', url };
