@@ -70,4 +70,49 @@ test.describe('the first screen written into the page', () => {
     // Still the simulated phone, not a desktop browser.
     expect(await page.evaluate(() => !!window.nimbrelDevice)).toBe(true);
   });
+
+  for (const viewport of [
+    { width: 360, height: 640 },
+    { width: 390, height: 844 },
+  ]) {
+    test.describe(`at ${viewport.width} x ${viewport.height}`, () => {
+      test.use({ viewport });
+
+      test('the script takes over without a frame that shows anything else: the same coins, pictures and places', async ({ page }) => {
+        const release = await openHeldBack(page, RETURNING, '?platform=android');
+        // What every frame shows, from before the script runs until a few frames after it has drawn home.
+        await page.evaluate(() => {
+          const frames: string[] = [];
+          const look = () => {
+            const view = document.querySelector('.view-main')!;
+            const places = [...view.querySelectorAll('.coin-counter, .navbar button, .category-card')].map((el) => {
+              const r = el.getBoundingClientRect();
+              return `${r.x},${r.y},${r.width},${r.height}`;
+            });
+            const blank = [...view.querySelectorAll<HTMLImageElement>('img[loading=eager]')].filter(
+              (img) => !img.complete || !img.naturalWidth,
+            );
+            return JSON.stringify({ coins: view.querySelector('.coin-count')?.textContent, places, blank: blank.length });
+          };
+          const w = window as unknown as { frames_: string[]; stopFrames: () => Promise<string[]> };
+          let stop = false;
+          const tick = () => {
+            frames.push(look());
+            if (!stop) requestAnimationFrame(tick);
+          };
+          tick();
+          w.stopFrames = () =>
+            new Promise((done) => {
+              let left = 3;
+              const after = () => (--left ? requestAnimationFrame(after) : ((stop = true), done([...new Set(frames)])));
+              requestAnimationFrame(after);
+            });
+        });
+        release();
+        await expect(writtenScreen(page)).toHaveCount(0);
+        const seen = await page.evaluate(() => (window as unknown as { stopFrames: () => Promise<string[]> }).stopFrames());
+        expect(seen.map((f) => JSON.parse(f) as unknown)).toEqual([expect.objectContaining({ coins: '1471', blank: 0 })]);
+      });
+    });
+  }
 });

@@ -103,3 +103,11 @@ describe('a tap on the written first screen', () => {
     expect(clicked()).toEqual(['4:1']);
   });
 });
+
+it('the pictures that came with the page as data addresses stay on the home page drawn in its place', () => {
+  const pictures = [...view.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+  const written = takeFirstScreen(view);
+  const { home } = drawnHome();
+  written.keepPictures(home);
+  expect([...home.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual(pictures);
+});

@@ -53,6 +53,7 @@ function start(platform: Platform): void {
   const firstScreen = takeFirstScreen(mainView.el);
   mainView.navigate(app.home_page, { transition: 'none' });
   const home = mainView.currentPage?.el;
+  if (home) firstScreen.keepPictures(home);
   if (asked) mainView.navigate(asked, { transition: 'none' });
 
   // The sounds load now: the page starts this script only once its first screen is on show.
