@@ -1,7 +1,7 @@
 // The first card's picture written into the first screen as a data address, so the screen's largest
 // picture is drawn with the page itself: on a slow network a picture file would first wait for a
 // connection of its own. The cards beside it share its size and come as files; the script's own
-// drawing of home names the file again.
+// drawing of home keeps the data address (src/firstScreen.ts), so the picture never goes blank.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 

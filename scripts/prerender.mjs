@@ -1,9 +1,13 @@
 #!/usr/bin/env node
-// Prints the markup of the game's first screen (home, as a new player sees it) for the build to
-// write into index.html, so the page shows it before any script has run. The game's own entry
-// point runs in a simulated document, exactly as it would in a browser on a first visit; what it
-// drew in the main view is printed without the template markers. Run in its own process by the
-// build, since it puts a document on the global object.
+// Prints the markup of the game's first screen (home) for the build to write into index.html, so
+// the page shows it before any script has run. The game's own entry point runs in a simulated
+// document, exactly as it would in a browser on a first visit; what it drew in the main view is
+// printed without the template markers. Run in its own process by the build, since it puts a
+// document on the global object.
+//
+// The same page is every player's, so what home reads from the player's store is left out: the
+// coin count, which the page's own line fills in from the store before its first paint, and the
+// cards' targets, which only the script knows (a tap on a card waits for it; see main.ts).
 import { Window } from 'happy-dom';
 import { createServer } from 'vite';
 
@@ -52,6 +56,8 @@ export async function renderFirstScreen(root = process.cwd()) {
   }
   // Marked, so the script knows what to draw in its place (and a test, when it has).
   for (const page of view.children) page.setAttribute('data-first-screen', '');
+  for (const count of view.querySelectorAll('.coin-count')) count.textContent = '';
+  for (const card of view.querySelectorAll('.category-card')) card.removeAttribute('href');
   const markup = tidyMarkup(view.innerHTML);
   if (!markup.includes('category-card')) throw new Error('the first screen drew no category cards');
   return markup;

@@ -5,6 +5,7 @@ import { routes } from './routes';
 import { services } from './services';
 import { Framework } from './shell/framework';
 import { detectPlatform, type Platform } from './platform';
+import { takeFirstScreen } from './firstScreen';
 
 const WORKER_DELAY_MS = 2000;
 
@@ -51,17 +52,25 @@ function start(platform: Platform): void {
     mainView.navigate(app.home_page, { transition: 'none' });
     if (route && route !== app.home_page) mainView.navigate(route, { transition: 'none' });
   };
-  const asked = platform.startRoute();
+  const started = platform.startRoute();
+  const asked = started === app.home_page ? undefined : started;
   // The build wrote home's first screen into the page; the real one is drawn in its place in this
   // same task, so no frame ever shows the change.
-  mainView.el.replaceChildren();
-  openAboveHome(asked);
+  const firstScreen = takeFirstScreen(mainView.el);
+  mainView.navigate(app.home_page, { transition: 'none' });
+  const home = mainView.currentPage?.el;
+  if (home) firstScreen.keepPictures(home);
+  if (asked) mainView.navigate(asked, { transition: 'none' });
   platform.onRouteAsked((route) => {
     if (route !== mainView.currentRoute?.url) openAboveHome(route);
   });
 
   // The sounds load now: the page starts this script only once its first screen is on show.
   app.sounds.preload();
+
+  // A tap on the written screen goes where it would have gone had this script been running; not
+  // when the address named another screen, which would have been on show by then.
+  if (home && !asked) firstScreen.repeatTap(home);
 }
 
 // Not awaited at the top level: the simulated phone's code imports this chunk, which must have
