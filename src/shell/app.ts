@@ -1,7 +1,7 @@
 import type { Platform, ToastDuration, ToastPosition } from '../platform';
 import type { Framework, NavigateOptions, Router, TapHandler, ConfirmOptions } from './framework';
 import { config, global } from './config';
-import { createSessionStore, type SessionStore } from '../store/session';
+import { createSessionStore, isQuotaError, type SessionStore } from '../store/session';
 import * as progress from '../quiz/progress';
 import type { LevelStatus, StatusMap } from '../quiz/progress';
 import type { QuizQuestion } from '../quiz/catalogue';
@@ -11,6 +11,11 @@ import { Reminder } from './reminder';
 import { isWebAddress } from '../store/helpers';
 
 export const log = (message: string, error: unknown = ''): void => console.warn(message, error);
+
+/** What the player is told, once a run, when the device refuses to keep their progress. */
+export const STORAGE_FULL = 'Progress could not be saved: the device storage is full.';
+/** The stored keys whose loss the player would notice: level progress, coins and the photo's address. */
+const PLAYER_KEYS: ReadonlySet<string> = new Set(['QuizQueStatus', 'available_coin', 'profile_image']);
 
 /** What the app and the screens ask of the ad manager, `Ad`. */
 export interface AdService {
@@ -73,6 +78,7 @@ export class App implements SessionStore, progress.ProgressHost {
   readonly #store: SessionStore;
   readonly sounds: Sounds;
   readonly #reminder = new Reminder(this);
+  #toldStorageFull = false;
 
   /** A framework given here (as tests do) saves the `frameworkInit` step's assignment. */
   constructor(
@@ -85,6 +91,7 @@ export class App implements SessionStore, progress.ProgressHost {
       () => platform.storage(),
       () => config.prefix,
       log,
+      (name, error) => this.#refused(name, error),
     );
     this.sounds = new Sounds(
       (src) => platform.sound(src),
@@ -114,6 +121,16 @@ export class App implements SessionStore, progress.ProgressHost {
   }
   removeSession(name: string): void {
     this.#store.removeSession(name);
+  }
+
+  /**
+   * The game goes on with the refused value in memory; a player whose progress does not fit in the
+   * device's storage hears of it once a run. (Storage that is off altogether is only logged.)
+   */
+  #refused(name: string, error: unknown): void {
+    if (!PLAYER_KEYS.has(name) || !isQuotaError(error) || this.#toldStorageFull || !this.framework) return;
+    this.#toldStorageFull = true;
+    this.error(STORAGE_FULL);
   }
 
   // Start-up
