@@ -125,10 +125,20 @@ export class FreeCoinTiers {
     this.changed();
   }
 
-  /** Starts the tier's wait: its expiry is stored before anything else of the claim happens. */
-  startWait(tier: RewardTier): void {
+  /** Whether the tier can be claimed now, by what is stored: another window may have claimed it. */
+  canClaim(tier: RewardTier): boolean {
+    return countdown(this.store.getSession(this.#key(tier)), this.now()).state !== 'waiting';
+  }
+
+  /**
+   * Starts the tier's wait: its expiry is stored before anything else of the claim happens. False,
+   * and nothing stored, when the tier is waiting already, so a claim pays once.
+   */
+  startWait(tier: RewardTier): boolean {
+    if (!this.canClaim(tier)) return false;
     delete this.text[tier];
     this.store.setSession(this.#key(tier), expiryAfter(this.now(), tierInfo(tier, this.settings).hours));
+    return true;
   }
 
   stop(tier: RewardTier): void {

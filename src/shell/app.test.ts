@@ -329,4 +329,29 @@ describe('the store', () => {
     expect(warn).toHaveBeenCalledOnce();
     expect(app.getSession('available_coin')).toBe('10');
   });
+
+  it("follows another window's writes: progress reloads, and watchers hear the key without its prefix", () => {
+    const app = appOn(createBrowserPlatform());
+    app.watchOtherWindows();
+    const heard: Array<string | null> = [];
+    const stop = app.watchSession((name) => heard.push(name));
+    app.quiz_id = '6';
+    expect(app.getQuizQueStatus(1)).toBe('locked');
+    const otherWindow = (key: string | null, area: Storage = localStorage) =>
+      window.dispatchEvent(new StorageEvent('storage', { key, storageArea: area }));
+
+    localStorage.setItem('Nimb_QuizQueStatus', '{"6":{"Q6_1":"success","Q6_2":"active"}}');
+    otherWindow('Nimb_QuizQueStatus');
+    expect(app.getQuizQueStatus(1)).toBe('success');
+    otherWindow('Nimb_available_coin');
+    otherWindow('other_app_key');
+    otherWindow('Nimb_available_coin', sessionStorage);
+    localStorage.clear();
+    otherWindow(null);
+    expect(app.getQuizQueStatus(1)).toBe('locked');
+    expect(heard).toEqual(['QuizQueStatus', 'available_coin', null]);
+    stop();
+    otherWindow('Nimb_available_coin');
+    expect(heard).toHaveLength(3);
+  });
 });

@@ -17,6 +17,9 @@ export const STORAGE_FULL = 'Progress could not be saved: the device storage is 
 /** The stored keys whose loss the player would notice: level progress, coins and the photo's address. */
 const PLAYER_KEYS: ReadonlySet<string> = new Set(['QuizQueStatus', 'available_coin', 'profile_image']);
 
+/** Hears a key another window changed, by its short name; null when that window cleared the store. */
+export type StoreWatcher = (name: string | null) => void;
+
 /** What the app and the screens ask of the ad manager, `Ad`. */
 export interface AdService {
   /** Seconds after an interstitial before the next may show; the remote settings retune it. */
@@ -78,6 +81,7 @@ export class App implements SessionStore, progress.ProgressHost {
   readonly #store: SessionStore;
   readonly sounds: Sounds;
   readonly #reminder = new Reminder(this);
+  readonly #watchers = new Set<StoreWatcher>();
   #toldStorageFull = false;
 
   /** A framework given here (as tests do) saves the `frameworkInit` step's assignment. */
@@ -133,6 +137,26 @@ export class App implements SessionStore, progress.ProgressHost {
     this.error(STORAGE_FULL);
   }
 
+  /**
+   * Follows the writes of the game's other windows on this device: the level progress copy is
+   * dropped, so the next read loads what is stored now, and every watcher hears the key's name.
+   */
+  watchOtherWindows(): void {
+    this.platform.onStorageChange((key) => {
+      const prefix = config.prefix;
+      if (key !== null && !key.startsWith(prefix)) return;
+      const name = key === null ? null : key.slice(prefix.length);
+      if (name === null || name === 'QuizQueStatus') progress.forgetStatusMap(this);
+      for (const watcher of this.#watchers) watcher(name);
+    });
+  }
+
+  /** Registers a watcher of the other windows' writes; the returned function removes it. */
+  watchSession(watcher: StoreWatcher): () => void {
+    this.#watchers.add(watcher);
+    return () => this.#watchers.delete(watcher);
+  }
+
   // Start-up
 
   /** The framework's own start: the status bar shows if it is hidden, and sound starts on at first start. */
@@ -151,6 +175,7 @@ export class App implements SessionStore, progress.ProgressHost {
   }
 
   initialize(): void {
+    this.watchOtherWindows();
     this.platform.onDeviceReady(() => this.onDeviceReady());
   }
 
