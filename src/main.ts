@@ -3,6 +3,7 @@ import { App, installApp } from './shell/app';
 import { AdManager } from './ads/ad';
 import { routes } from './routes';
 import { services } from './services';
+import { followStoredBalance } from './rewards/wallet';
 import { Framework } from './shell/framework';
 import { detectPlatform, type Platform } from './platform';
 import { takeFirstScreen } from './firstScreen';
@@ -34,6 +35,10 @@ function start(platform: Platform): void {
     mainView.navigate(el.getAttribute('href')!, { transition });
   });
   mainView.on('rewards_close', () => app.showToast('Please watch full ad until end'));
+  // Another window of the game changed the balance: the counters here show it too.
+  app.watchSession((name) => {
+    if (name === null || name === 'available_coin') followStoredBalance();
+  });
   // "Share App" and "Rate Us" carry these markers; any element that does acts the same.
   app.trigger('.shareappeventclick', () => app.shareApp());
   app.trigger('.rateuseventclick', () => app.rateUs());

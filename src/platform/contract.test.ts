@@ -211,6 +211,18 @@ describe.each(subjects)('platform contract: %s', (_name, make) => {
     expect(store.getItem('Nimb_available_coin')).toBeNull();
   });
 
+  it("hears another window's changes of the local store, and no others", async () => {
+    const { platform } = await make();
+    const heard: Array<string | null> = [];
+    platform.onStorageChange((key) => heard.push(key));
+    const otherWindow = (key: string | null, storageArea: Storage) =>
+      window.dispatchEvent(new StorageEvent('storage', { key, storageArea }));
+    otherWindow('Nimb_QuizQueStatus', localStorage);
+    otherWindow('Nimb_QuizQueStatus', sessionStorage);
+    otherWindow(null, localStorage);
+    expect(heard).toEqual(['Nimb_QuizQueStatus', null]);
+  });
+
   it('shows the status bar in the theme colour with light text, and then knows it shows', async () => {
     const s = await make();
     s.platform.statusBar.show();

@@ -34,6 +34,11 @@ export interface Platform extends PlatformServices {
   /** Hands an address to the system browser (target "_system") or an in-app view. */
   openUrl(url: string, target: string): void;
   storage(): KeyValueStorage | null;
+  /**
+   * Another window of the game on this device changed the storage: the full key it changed, or
+   * null when it cleared everything. A window never hears its own changes.
+   */
+  onStorageChange(handler: (key: string | null) => void): void;
   sound(src: string): Sound;
   /** The route the address asked for at load, if any; and where to show the current route. */
   startRoute(): string | undefined;

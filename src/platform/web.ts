@@ -8,6 +8,19 @@ export function webStorage(): KeyValueStorage | null {
   return window.localStorage;
 }
 
+export function onWebStorageChange(handler: (key: string | null) => void): void {
+  window.addEventListener('storage', (e) => {
+    let local: Storage;
+    try {
+      local = window.localStorage;
+    } catch {
+      return;
+    }
+    // Session storage changes of other frames come as the same event.
+    if (e.storageArea === local) handler(e.key);
+  });
+}
+
 export function webSound(src: string): Sound {
   const audio = new Audio(src);
   audio.preload = 'auto';
@@ -84,6 +97,7 @@ export async function webRequest(url: string, { method, body }: HttpRequest): Pr
 export const webCommon = {
   request: webRequest,
   storage: webStorage,
+  onStorageChange: onWebStorageChange,
   sound: webSound,
   startRoute,
   showRoute,

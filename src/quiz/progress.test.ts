@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { questionsOf, quiz_photo, quiz_type } from './catalogue';
 import {
   changeNextQuestionStatus,
+  forgetStatusMap,
   getlastQuizQue,
   getQuizQueClass,
   getQuizQueStatus,
@@ -65,6 +66,36 @@ describe('level status', () => {
     h.data.set('QuizQueStatus', '{}');
     expect(getQuizQueStatus(h, 1)).toBe('active');
     expect(read).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'another category',
+      { 9: { Q9_1: 'success', Q9_2: 'active' } },
+      { 9: { Q9_1: 'success', Q9_2: 'active' }, 6: { Q6_1: 'success', Q6_2: 'active' } },
+    ],
+    [
+      'the same category',
+      { 6: { Q6_1: 'success', Q6_2: 'success', Q6_3: 'active' } },
+      { 6: { Q6_1: 'success', Q6_2: 'success', Q6_3: 'active' } },
+    ],
+  ])('starts each change from the stored map, keeping what another window saved in %s', (_name, theirs, after) => {
+    const h = host(undefined, '6');
+    // This window loaded its copy (no progress) before the other one saved.
+    expect(getQuizQueStatus(h, 1)).toBe('locked');
+    h.data.set('QuizQueStatus', JSON.stringify(theirs));
+    setQuizQueStatus(h, 1, 'success');
+    changeNextQuestionStatus(h, 1, list(5));
+    expect(JSON.parse(h.data.get('QuizQueStatus')!)).toEqual(after);
+    expect(getQuizQueStatus(h)).toEqual(after);
+  });
+
+  it('reads what is stored now once the copy is forgotten', () => {
+    const h = host({ 1: { Q1_1: 'active' } });
+    expect(getlastQuizQue(h, 1)?.id).toBe(1);
+    h.data.set('QuizQueStatus', JSON.stringify({ 1: { Q1_1: 'success', Q1_2: 'active' } }));
+    forgetStatusMap(h);
+    expect(getlastQuizQue(h, 1)?.id).toBe(2);
   });
 
   it.each([

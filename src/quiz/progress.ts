@@ -40,6 +40,11 @@ export function statusMap(host: ProgressHost): StatusMap {
   return host.QuizQueStatus;
 }
 
+/** Drops the in-memory copy, so the next read loads what is stored now (another window wrote it). */
+export function forgetStatusMap(host: ProgressHost): void {
+  host.QuizQueStatus = undefined;
+}
+
 function statusIn(host: ProgressHost, category: string | number, question: string | number): LevelStatus {
   const value = statusMap(host)[String(category)]?.[levelKey(category, question)];
   return value === 'active' || value === 'success' ? value : 'locked';
@@ -53,8 +58,14 @@ export function getQuizQueStatus(host: ProgressHost, question?: string | number)
   return statusIn(host, host.quiz_id ?? '', question);
 }
 
+/**
+ * Sets one level and writes the map. The change starts from what is stored now, not from the copy:
+ * another window of the game may have saved levels since this one loaded it, and writing the copy
+ * back whole would undo them.
+ */
 export function setQuizQueStatus(host: ProgressHost, question: string | number, status: LevelStatus): void {
-  const map = statusMap(host);
+  const map = parseStatusMap(host.getSession(KEY));
+  host.QuizQueStatus = map;
   const category = String(host.quiz_id ?? '');
   const levels = (map[category] ??= {});
   levels[levelKey(category, question)] = status;

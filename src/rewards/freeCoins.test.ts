@@ -122,6 +122,30 @@ describe('tiers on the home screen', () => {
     expect(vi.getTimerCount()).toBe(1);
   });
 
+  it('a tier claimed in one window cannot be claimed in another, whose screen still offers it', () => {
+    const { t: first, data } = tiers();
+    const second = new FreeCoinTiers(
+      {
+        getSession: (k) => data.get(k) ?? null,
+        setSession: (k, v) => void data.set(k, String(v)),
+        removeSession: (k) => void data.delete(k),
+      },
+      global,
+      () => {},
+    );
+    first.setRewardData();
+    second.setRewardData();
+    expect(first.startWait('reward1')).toBe(true);
+    expect(second.claimable.reward1).toBe(true);
+    vi.advanceTimersByTime(1000);
+    expect(second.canClaim('reward1')).toBe(false);
+    expect(second.startWait('reward1')).toBe(false);
+    expect(data.get('reward1_expire_hours')).toBe('2026-03-07 10:15:20');
+    // Once the wait is over either window can claim it again.
+    vi.setSystemTime(at('2026-03-07 10:15:20'));
+    expect(second.startWait('reward1')).toBe(true);
+  });
+
   it.each([
     ['reward1', 1, 50, false],
     ['reward2', 2, 250, true],

@@ -48,10 +48,29 @@ export function parseLocal(text: string): Date | undefined {
   return formatLocal(date) === text ? date : undefined;
 }
 
-/** The expiry of a claim made at `now`: that time in whole seconds plus the tier's wait. */
+const HOUR_MS = 3_600_000;
+
+/**
+ * The last moment a stored time can name. Where the clocks go back, an hour of local times comes
+ * twice, and a text of that hour names both; a wait ends only once the later one has come, so a
+ * claim in the first of the two hours cannot be made again in the second.
+ */
+export function latestLocal(text: string): Date | undefined {
+  const first = parseLocal(text);
+  if (!first) return undefined;
+  const t = first.getTime();
+  // The same wall time under each offset in force around it, kept where it reads back as the text.
+  const offsets = new Set([-3, 0, 3].map((h) => new Date(t + h * HOUR_MS).getTimezoneOffset()));
+  const wall = t - first.getTimezoneOffset() * 60_000;
+  const times = [...offsets].map((o) => wall + o * 60_000).filter((at) => formatLocal(new Date(at)) === text);
+  return new Date(Math.max(t, ...times));
+}
+
+/** The expiry of a claim made at `now`: that time in whole seconds plus the tier's wait, in real hours. */
 export function expiryAfter(now: Date, hours: number): string {
-  const whole = parseLocal(formatLocal(now))!;
-  return formatLocal(new Date(whole.getTime() + hours * 3_600_000));
+  // Whole seconds from the instant itself: the local text of a time in a repeated hour reads back as its first pass.
+  const whole = now.getTime() - now.getMilliseconds();
+  return formatLocal(new Date(whole + hours * HOUR_MS));
 }
 
 /** What one countdown tick finds: no wait, a wait that is over, or the text of the time left. */
@@ -60,13 +79,15 @@ export type Tick = { state: 'absent' } | { state: 'over' } | { state: 'waiting';
 /**
  * The countdown text: hours (wrapping at 24) only when not "00", then minutes and seconds, each two
  * digits. A stored value that cannot be read counts as over, so the tier can be claimed again.
+ * The wait is over once the stored time has come; a time the clocks show twice has come at its
+ * second showing (`latestLocal`).
  */
 export function countdown(stored: string | null, now: Date): Tick {
   if (stored === null) return { state: 'absent' };
-  const end = parseLocal(stored);
-  if (!end || formatLocal(now) >= stored) return { state: 'over' };
+  const end = latestLocal(stored);
+  if (!end || now.getTime() >= end.getTime()) return { state: 'over' };
   const ms = end.getTime() - now.getTime();
-  const hours = two(Math.floor(ms / 3_600_000) % 24);
+  const hours = two(Math.floor(ms / HOUR_MS) % 24);
   const text = `${hours === '00' ? '' : `${hours}:`}${two(Math.floor(ms / 60_000) % 60)}:${two(Math.floor(ms / 1000) % 60)}`;
   return { state: 'waiting', text };
 }
@@ -125,10 +146,20 @@ export class FreeCoinTiers {
     this.changed();
   }
 
-  /** Starts the tier's wait: its expiry is stored before anything else of the claim happens. */
-  startWait(tier: RewardTier): void {
+  /** Whether the tier can be claimed now, by what is stored: another window may have claimed it. */
+  canClaim(tier: RewardTier): boolean {
+    return countdown(this.store.getSession(this.#key(tier)), this.now()).state !== 'waiting';
+  }
+
+  /**
+   * Starts the tier's wait: its expiry is stored before anything else of the claim happens. False,
+   * and nothing stored, when the tier is waiting already, so a claim pays once.
+   */
+  startWait(tier: RewardTier): boolean {
+    if (!this.canClaim(tier)) return false;
     delete this.text[tier];
     this.store.setSession(this.#key(tier), expiryAfter(this.now(), tierInfo(tier, this.settings).hours));
+    return true;
   }
 
   stop(tier: RewardTier): void {

@@ -4,6 +4,8 @@ import { CountUp } from './countUp';
 
 const KEY = 'available_coin';
 const COUNTER = '.coin-count';
+/** A count queued behind a running one to reach a balance another window stored. */
+const FOLLOW_MS = 100;
 
 const counters = new WeakMap<Element, CountUp>();
 
@@ -52,6 +54,19 @@ export function coinCounterAnimate(start: number | string | undefined, duration?
       counters.set(el, count);
     }
     count.count(start, end, duration);
+  }
+}
+
+/**
+ * Another window changed the balance: every counter shows the stored one, at once where it stands
+ * still, and at the end of its count where one is running.
+ */
+export function followStoredBalance(): void {
+  const end = parseCoins(app.getSession(KEY));
+  for (const el of allCounters()) {
+    const count = counters.get(el);
+    if (count?.busy) count.count(undefined, end, FOLLOW_MS);
+    else if (el.textContent !== String(end)) el.textContent = String(end);
   }
 }
 

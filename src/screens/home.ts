@@ -8,7 +8,7 @@ import { encode } from '../store/codec';
 import { quiz_type, type QuizCategory } from '../quiz/catalogue';
 import { addCoins, coinCounter, coinCounterAnimate } from '../rewards/wallet';
 import { flyCoins } from '../rewards/coinFlight';
-import { FreeCoinTiers, isTier, tierInfo, type RewardTier } from '../rewards/freeCoins';
+import { FreeCoinTiers, isTier, TIERS, tierInfo, type RewardTier } from '../rewards/freeCoins';
 import { freeCoinRows } from '../rewards/freeCoinPopup';
 import '../rewards/freeCoins.css';
 
@@ -31,6 +31,7 @@ export class HomePage extends Page<HomeState> {
   /** Only the popup redraws as tiers change: a page redraw would show a raised balance before its count. */
   readonly tiers = new FreeCoinTiers(app, global, () => this.freeCoinPopup.update());
   #covered = false;
+  #unwatch?: () => void;
 
   constructor(ctx: PageContext) {
     super(ctx, {});
@@ -49,6 +50,11 @@ export class HomePage extends Page<HomeState> {
 
   /** Tier 1 is claimed with the tap; tiers 2 and 3 once a rewarded video has been watched. */
   claimNow(tier: RewardTier): void {
+    // A button another window's claim has not yet taken away asks for no video.
+    if (!this.tiers.canClaim(tier)) {
+      this.setRewardData(tier);
+      return;
+    }
     app.reward_type = tier;
     app.reward_event = 'hourly_reward';
     if (tierInfo(tier, global).video) app.Ad.showRewardAd();
@@ -75,8 +81,10 @@ export class HomePage extends Page<HomeState> {
     const tier = app.reward_type;
     if (!isTier(tier)) return;
     const { coins } = tierInfo(tier, global);
-    this.tiers.startWait(tier);
+    // Claimed meanwhile in another window: this one pays nothing and shows the wait.
+    const started = this.tiers.startWait(tier);
     this.setRewardData(tier);
+    if (!started) return;
     const before = addCoins(coins);
     const row = this.freeCoinPopup.el.querySelector<HTMLElement>(`[data-tier=${tier}]`);
     const target = this.el.querySelector<HTMLElement>('.coin-counter');
@@ -96,6 +104,17 @@ export class HomePage extends Page<HomeState> {
   override pageInit(): void {
     this.initPopupTrigger();
     this.setRewardData();
+    this.#unwatch = app.watchSession((name) => this.#otherWindowWrote(name));
+  }
+
+  /**
+   * Another window solved a level or claimed a tier: the cards lead to the current questions and
+   * the popup shows what is claimable. A covered home catches up when it comes into view again.
+   */
+  #otherWindowWrote(name: string | null): void {
+    if (this.#covered) return;
+    if (name === null || name === 'QuizQueStatus') this.update();
+    for (const tier of TIERS) if (name === null || name === tierInfo(tier, global).key) this.setRewardData(tier);
   }
 
   override pageAfterIn(): void {
@@ -111,6 +130,7 @@ export class HomePage extends Page<HomeState> {
   }
 
   override pageDestroy(): void {
+    this.#unwatch?.();
     this.tiers.stopAll();
     this.freeCoinPopup.destroy();
   }

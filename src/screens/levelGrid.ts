@@ -32,6 +32,7 @@ interface LevelGridState {
 export class LevelGridPage extends Page<LevelGridState> {
   #lastTapped?: number;
   #fixUp?: ReturnType<typeof setTimeout>;
+  #unwatch?: () => void;
 
   constructor(ctx: PageContext) {
     super(ctx, {});
@@ -41,6 +42,10 @@ export class LevelGridPage extends Page<LevelGridState> {
     this.setState({ category: quiz_type[Number(app.quiz_id) - 1] });
     this.getData();
     this.initTrigger();
+    // Another window of the game solved or reset levels: the cells show what is stored now.
+    this.#unwatch = app.watchSession((name) => {
+      if (name === null || name === 'QuizQueStatus') this.update();
+    });
   }
 
   override pageAfterIn(): void {
@@ -50,6 +55,7 @@ export class LevelGridPage extends Page<LevelGridState> {
   override pageDestroy(): void {
     // The stored status is written against app.quiz_id, which may belong to another category by then.
     clearTimeout(this.#fixUp);
+    this.#unwatch?.();
   }
 
   getData(): void {

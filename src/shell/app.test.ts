@@ -319,3 +319,71 @@ describe('the back key over dialogs', () => {
     expect(localStorage.getItem('Nimb_reminder_later')).toBeNull();
   });
 });
+
+describe('the store', () => {
+  /** Local storage that refuses every write, as a full one does, or with another error. */
+  function fullStorage(error = new DOMException('The quota has been exceeded.', 'QuotaExceededError')) {
+    const platform = createBrowserPlatform();
+    const refuse = () => {
+      throw error;
+    };
+    return { ...platform, storage: () => ({ getItem: (k: string) => localStorage.getItem(k), setItem: refuse, removeItem: refuse }) };
+  }
+  const alerts = () =>
+    [...document.querySelectorAll('.dialog')].map(
+      (d) => `${d.querySelector('.dialog-title')?.textContent}: ${d.querySelector('.dialog-text')?.textContent}`,
+    );
+
+  it.each([
+    ['level progress', 'QuizQueStatus', '{"6":{"Q6_1":"success"}}'],
+    ['the coin balance', 'available_coin', '10'],
+    ["the photo's address", 'profile_image', 'files/abcdefghi.png'],
+  ])('a refused write of %s tells the player once a run, and the game goes on with it in memory', (_what, name, value) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const app = appOn(fullStorage());
+    app.setSession('adshowopenquestion', 3);
+    expect(alerts()).toEqual([]);
+    app.setSession(name, value);
+    expect(alerts()).toEqual(['Oops..: Progress could not be saved: the device storage is full.']);
+    expect(app.getSession(name)).toBe(value);
+    expect(localStorage.getItem(`Nimb_${name}`)).toBeNull();
+    app.setSession('QuizQueStatus', '{}');
+    app.setSession('available_coin', 20);
+    expect(alerts()).toHaveLength(1);
+  });
+
+  it('storage refused for another reason than room (switched off) is only logged', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    warn.mockClear();
+    const app = appOn(fullStorage(new DOMException('The operation is insecure.', 'SecurityError')));
+    app.setSession('available_coin', 10);
+    expect(alerts()).toEqual([]);
+    expect(warn).toHaveBeenCalledOnce();
+    expect(app.getSession('available_coin')).toBe('10');
+  });
+
+  it("follows another window's writes: progress reloads, and watchers hear the key without its prefix", () => {
+    const app = appOn(createBrowserPlatform());
+    app.watchOtherWindows();
+    const heard: Array<string | null> = [];
+    const stop = app.watchSession((name) => heard.push(name));
+    app.quiz_id = '6';
+    expect(app.getQuizQueStatus(1)).toBe('locked');
+    const otherWindow = (key: string | null, area: Storage = localStorage) =>
+      window.dispatchEvent(new StorageEvent('storage', { key, storageArea: area }));
+
+    localStorage.setItem('Nimb_QuizQueStatus', '{"6":{"Q6_1":"success","Q6_2":"active"}}');
+    otherWindow('Nimb_QuizQueStatus');
+    expect(app.getQuizQueStatus(1)).toBe('success');
+    otherWindow('Nimb_available_coin');
+    otherWindow('other_app_key');
+    otherWindow('Nimb_available_coin', sessionStorage);
+    localStorage.clear();
+    otherWindow(null);
+    expect(app.getQuizQueStatus(1)).toBe('locked');
+    expect(heard).toEqual(['QuizQueStatus', 'available_coin', null]);
+    stop();
+    otherWindow('Nimb_available_coin');
+    expect(heard).toHaveLength(3);
+  });
+});

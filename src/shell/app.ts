@@ -1,7 +1,7 @@
 import type { Platform, ToastDuration, ToastPosition } from '../platform';
 import type { Framework, NavigateOptions, Router, TapHandler, ConfirmOptions } from './framework';
 import { config, global } from './config';
-import { createSessionStore, type SessionStore } from '../store/session';
+import { createSessionStore, isQuotaError, type SessionStore } from '../store/session';
 import * as progress from '../quiz/progress';
 import type { LevelStatus, StatusMap } from '../quiz/progress';
 import type { QuizQuestion } from '../quiz/catalogue';
@@ -11,6 +11,14 @@ import { Reminder } from './reminder';
 import { isWebAddress } from '../store/helpers';
 
 export const log = (message: string, error: unknown = ''): void => console.warn(message, error);
+
+/** What the player is told, once a run, when the device refuses to keep their progress. */
+export const STORAGE_FULL = 'Progress could not be saved: the device storage is full.';
+/** The stored keys whose loss the player would notice: level progress, coins and the photo's address. */
+const PLAYER_KEYS: ReadonlySet<string> = new Set(['QuizQueStatus', 'available_coin', 'profile_image']);
+
+/** Hears a key another window changed, by its short name; null when that window cleared the store. */
+export type StoreWatcher = (name: string | null) => void;
 
 /** What the app and the screens ask of the ad manager, `Ad`. */
 export interface AdService {
@@ -73,6 +81,8 @@ export class App implements SessionStore, progress.ProgressHost {
   readonly #store: SessionStore;
   readonly sounds: Sounds;
   readonly #reminder = new Reminder(this);
+  readonly #watchers = new Set<StoreWatcher>();
+  #toldStorageFull = false;
 
   /** A framework given here (as tests do) saves the `frameworkInit` step's assignment. */
   constructor(
@@ -85,6 +95,7 @@ export class App implements SessionStore, progress.ProgressHost {
       () => platform.storage(),
       () => config.prefix,
       log,
+      (name, error) => this.#refused(name, error),
     );
     this.sounds = new Sounds(
       (src) => platform.sound(src),
@@ -116,6 +127,36 @@ export class App implements SessionStore, progress.ProgressHost {
     this.#store.removeSession(name);
   }
 
+  /**
+   * The game goes on with the refused value in memory; a player whose progress does not fit in the
+   * device's storage hears of it once a run. (Storage that is off altogether is only logged.)
+   */
+  #refused(name: string, error: unknown): void {
+    if (!PLAYER_KEYS.has(name) || !isQuotaError(error) || this.#toldStorageFull || !this.framework) return;
+    this.#toldStorageFull = true;
+    this.error(STORAGE_FULL);
+  }
+
+  /**
+   * Follows the writes of the game's other windows on this device: the level progress copy is
+   * dropped, so the next read loads what is stored now, and every watcher hears the key's name.
+   */
+  watchOtherWindows(): void {
+    this.platform.onStorageChange((key) => {
+      const prefix = config.prefix;
+      if (key !== null && !key.startsWith(prefix)) return;
+      const name = key === null ? null : key.slice(prefix.length);
+      if (name === null || name === 'QuizQueStatus') progress.forgetStatusMap(this);
+      for (const watcher of this.#watchers) watcher(name);
+    });
+  }
+
+  /** Registers a watcher of the other windows' writes; the returned function removes it. */
+  watchSession(watcher: StoreWatcher): () => void {
+    this.#watchers.add(watcher);
+    return () => this.#watchers.delete(watcher);
+  }
+
   // Start-up
 
   /** The framework's own start: the status bar shows if it is hidden, and sound starts on at first start. */
@@ -134,6 +175,7 @@ export class App implements SessionStore, progress.ProgressHost {
   }
 
   initialize(): void {
+    this.watchOtherWindows();
     this.platform.onDeviceReady(() => this.onDeviceReady());
   }
 

@@ -92,4 +92,36 @@ describe('session store', () => {
     expect(store.getSession('available_coin')).toBeNull();
     expect(log).toHaveBeenCalledTimes(1);
   });
+
+  it('keeps a refused write in memory and names its key, until an accepted write of that key replaces it', () => {
+    const storage = memory();
+    let full = true;
+    const quota = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    const setItem = storage.setItem;
+    storage.setItem = (k, v) => {
+      if (full) throw quota;
+      setItem(k, v);
+    };
+    const refused = vi.fn();
+    const store = createSessionStore(
+      () => storage,
+      () => 'Nimb_',
+      () => {},
+      refused,
+    );
+    storage.data.set('Nimb_available_coin', '0');
+
+    store.setSession('available_coin', 10);
+    expect(refused).toHaveBeenCalledWith('available_coin', quota);
+    expect(store.getSession('available_coin')).toBe('10');
+    expect(storage.data.get('Nimb_available_coin')).toBe('0');
+
+    full = false;
+    store.setSession('available_coin', 20);
+    expect(storage.data.get('Nimb_available_coin')).toBe('20');
+    // Read from the storage again: another window's write shows.
+    storage.data.set('Nimb_available_coin', '70');
+    expect(store.getSession('available_coin')).toBe('70');
+    expect(refused).toHaveBeenCalledTimes(1);
+  });
 });

@@ -140,6 +140,22 @@ describe('modal layers', () => {
     expect(inert(card)).toBe(false);
     expect(document.activeElement).toBe(card);
   });
+
+  it('a popup that opens while an alert shows stays beneath it: the alert keeps the taps, then hands focus into the popup', () => {
+    const { framework, root, card } = app();
+    const page = root.querySelector<HTMLElement>('.page')!;
+    const popup = new Popup(page, () => html`<button>Next</button>`, { label: 'Level 1 completed' });
+    framework.dialogs.alert('Progress could not be saved: the device storage is full.', 'Oops..');
+    popup.open();
+    expect(inert(button('OK'))).toBe(false);
+    expect(inert(button('Next'))).toBe(true);
+    button('OK').click();
+    expect(inert(button('Next'))).toBe(false);
+    expect(document.activeElement).toBe(popup.el.querySelector('[role=dialog]'));
+    popup.close();
+    expect(inert(card)).toBe(false);
+    expect(document.activeElement).toBe(card);
+  });
 });
 
 describe('Tab inside a modal layer', () => {

@@ -16,6 +16,9 @@ export interface SheetButton {
   danger?: boolean;
 }
 
+/** Dialogs and the action sheet stay above popups, as they are drawn. */
+const DIALOG_RANK = 1;
+
 type Button = { text: string; run?: () => void; primary?: boolean; danger?: boolean };
 
 /**
@@ -59,7 +62,7 @@ export class Dialogs {
       </div>`,
       el,
     );
-    modal.open(el);
+    modal.open(el, DIALOG_RANK);
     el.querySelector<HTMLElement>('button')?.focus();
   }
 
@@ -92,7 +95,7 @@ export class Dialogs {
       <div class="dialog-buttons">${buttons.map((b) => this.#button(el, b))}</div>
     </div>`;
     render(body, el);
-    modal.open(el);
+    modal.open(el, DIALOG_RANK);
     el.querySelector<HTMLElement>('.dialog-buttons button:last-child')?.focus();
     return el;
   }

@@ -4,7 +4,8 @@
  * closes, focus returns to where it was before the layer opened.
  */
 export class ModalStack {
-  #layers: Array<{ el: HTMLElement; opener: Element | null }> = [];
+  /** Bottom first. A layer of a higher rank (a dialog over a popup) stays above those of lower ones. */
+  #layers: Array<{ el: HTMLElement; opener: Element | null; rank: number }> = [];
   /** The elements this stack made inert, so it never clears an inert it did not set. */
   #inert: HTMLElement[] = [];
 
@@ -36,22 +37,37 @@ export class ModalStack {
     }
   };
 
-  open(el: HTMLElement): void {
+  /**
+   * Opens a layer on top, or, when its rank is lower than an open layer's, just beneath that one:
+   * a popup that opens while an alert is shown stays under the alert, which keeps the taps and
+   * then hands focus into the popup.
+   */
+  open(el: HTMLElement, rank = 0): void {
     if (this.#layers.some((l) => l.el === el)) return;
     const opener = document.activeElement;
-    this.#layers.push({ el, opener });
+    const under = this.#layers.findIndex((l) => l.rank > rank);
+    if (under < 0) {
+      this.#layers.push({ el, opener, rank });
+    } else {
+      const above = this.#layers[under];
+      this.#layers.splice(under, 0, { el, opener: above.opener, rank });
+      above.opener = el;
+    }
     this.#apply();
-    if (opener instanceof HTMLElement && !el.contains(opener)) opener.blur();
+    if (under < 0 && opener instanceof HTMLElement && !el.contains(opener)) opener.blur();
   }
 
   close(el: HTMLElement): void {
     const at = this.#layers.findIndex((l) => l.el === el);
     if (at < 0) return;
     const [{ opener }] = this.#layers.splice(at, 1);
+    // A layer that was to hand focus to this one hands it to where this one would have.
+    for (const l of this.#layers) if (l.opener === el) l.opener = opener;
     this.#apply();
     // Only the top layer hands focus back; one closed beneath another leaves focus where it is.
     if (at === this.#layers.length && opener instanceof HTMLElement && opener.isConnected && !opener.closest('[inert]')) {
-      opener.focus({ preventScroll: true });
+      const layer = this.#layers.some((l) => l.el === opener);
+      (layer ? (opener.querySelector<HTMLElement>('[role=dialog]') ?? opener) : opener).focus({ preventScroll: true });
     }
   }
 

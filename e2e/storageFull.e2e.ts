@@ -1,0 +1,81 @@
+import { expect, test, type Page } from './fixtures';
+import { currentPage, openCategory, openGame, playScreen, questionOf, spell, stored } from './helpers';
+
+const result = (page: Page) => page.getByRole('dialog', { name: /LEVEL \d+ COMPLETED/ });
+const coins = (page: Page) => currentPage(page).getByRole('status', { name: 'Coins' });
+const full = (page: Page) => page.getByRole('alertdialog', { name: 'Oops..' });
+const FULL_TEXT = 'Progress could not be saved: the device storage is full.';
+
+/**
+ * Fills the origin's local storage up to its quota, as other data of the same origin would: big
+ * items first, then ever smaller ones, until not one more character fits. Returns the filler keys.
+ */
+async function fillStorage(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const keys: string[] = [];
+    const put = (key: string, value: string) => {
+      try {
+        localStorage.setItem(key, value);
+        return true;
+      } catch (e) {
+        if (e instanceof DOMException && e.name === 'QuotaExceededError') return false;
+        throw e;
+      }
+    };
+    for (let size = 1 << 20; size >= 1;) {
+      const key = `filler${keys.length}`;
+      if (put(key, 'x'.repeat(size))) keys.push(key);
+      else size = Math.floor(size / 2);
+    }
+    // The last few characters, under a key of one letter.
+    let last = '';
+    for (let size = 64; size >= 1; size = Math.floor(size / 2)) if (put('~', last + 'x'.repeat(size))) last += 'x'.repeat(size);
+    keys.push('~');
+    return keys;
+  });
+}
+
+async function solveShown(page: Page, level: number) {
+  const title = playScreen(page).getByRole('button', { name: new RegExp(`Level #${level}\\b`) });
+  await expect(title).toBeVisible();
+  await spell(page, questionOf(decodeURIComponent(new URL(page.url()).hash.slice(1))).ans);
+  await expect(result(page)).toBeVisible();
+}
+
+test('a full storage: the win is not lost without a word, play goes on from memory, and the next write that fits saves it all', async ({
+  page,
+}) => {
+  await openGame(page);
+  await openCategory(page, 'Flags');
+  const fillers = await fillStorage(page);
+  // Truly full: not even one more character goes in.
+  await expect(page.evaluate(() => localStorage.setItem('~~', ''))).rejects.toThrow(/quota/i);
+
+  await solveShown(page, 1);
+  await expect(full(page)).toContainText(FULL_TEXT);
+  await full(page).getByRole('button', { name: 'OK' }).click();
+  await expect(full(page)).toHaveCount(0);
+  expect(await stored(page, 'QuizQueStatus')).toBeNull();
+  // The coins are paid in this run all the same.
+  await expect(coins(page)).toHaveText('10');
+
+  // Once a run: the next win says nothing again.
+  await result(page).getByRole('button', { name: 'Next' }).click();
+  await solveShown(page, 2);
+  await expect(coins(page)).toHaveText('20');
+  await expect(full(page)).toHaveCount(0);
+
+  // Room again: the next win stores what this run kept in memory as well.
+  await page.evaluate((keys) => keys.forEach((k) => localStorage.removeItem(k)), fillers);
+  await result(page).getByRole('button', { name: 'Next' }).click();
+  await solveShown(page, 3);
+  await expect.poll(() => stored(page, 'available_coin')).toBe('30');
+  expect(JSON.parse((await stored(page, 'QuizQueStatus'))!)).toEqual({
+    6: { Q6_1: 'success', Q6_2: 'success', Q6_3: 'success', Q6_4: 'active' },
+  });
+
+  // A restart at the game's own address.
+  await openGame(page);
+  expect(questionOf((await page.getByRole('link', { name: 'Flags' }).getAttribute('href'))!).id).toBe(4);
+  await expect(coins(page)).toHaveText('30');
+});

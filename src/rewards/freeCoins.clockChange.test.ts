@@ -1,0 +1,68 @@
+// A time zone with summer time, set before any date is made: on 26 October 2025 the clocks of
+// Europe/London go back from 02:00 BST to 01:00 GMT, so 01:00 to 01:59 come twice.
+process.env.TZ = 'Europe/London';
+
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FreeCoinTiers, tierInfo } from './freeCoins';
+import { global } from '../shell/config';
+
+const SECOND = 1000;
+const HOUR = 3_600_000;
+
+function tiers() {
+  const data = new Map<string, string>();
+  const store = {
+    getSession: (k: string) => data.get(k) ?? null,
+    setSession: (k: string, v: unknown) => void data.set(k, String(v)),
+    removeSession: (k: string) => void data.delete(k),
+  };
+  return { t: new FreeCoinTiers(store, global, () => {}), data };
+}
+
+describe('free coins where the clocks go back', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('runs in a zone whose 01:20 comes twice that night', () => {
+    expect(new Date('2025-10-26T00:20:00Z').getHours()).toBe(1);
+    expect(new Date('2025-10-26T01:20:00Z').getHours()).toBe(1);
+  });
+
+  it.each([
+    // The expiry text is the second 01:20, the same text as the claim's own time.
+    { name: 'tier 1 at the first 01:20', tier: 'reward1', claim: '2025-10-26T00:20:00Z', stored: '2025-10-26 01:20:00', hours: 1 },
+    { name: 'tier 1 at the second 01:20', tier: 'reward1', claim: '2025-10-26T01:20:00Z', stored: '2025-10-26 02:20:00', hours: 1 },
+    { name: 'tier 2 at 00:30 BST', tier: 'reward2', claim: '2025-10-25T23:30:00Z', stored: '2025-10-26 01:30:00', hours: 2 },
+    { name: 'tier 3 at 23:30 BST', tier: 'reward3', claim: '2025-10-25T22:30:00Z', stored: '2025-10-26 01:30:00', hours: 3 },
+    // A wait that ends in the first pass of the repeated hour names a time the clocks show twice;
+    // it ends at the second showing, an hour late rather than ever early.
+    {
+      name: 'tier 1 at 00:20 BST, due in the first 01:20',
+      tier: 'reward1',
+      claim: '2025-10-25T23:20:00Z',
+      stored: '2025-10-26 01:20:00',
+      hours: 2,
+    },
+  ] as const)('$name stores $stored and is claimable again after $hours real hours, not before', ({ tier, claim, stored, hours }) => {
+    const claimedAt = new Date(claim).getTime();
+    vi.setSystemTime(claimedAt);
+    const { t, data } = tiers();
+    t.startWait(tier);
+    t.setRewardData(tier);
+    expect(data.get(tierInfo(tier, global).key)).toBe(stored);
+    expect(hours).toBeGreaterThanOrEqual(tierInfo(tier, global).hours);
+
+    // The first tick, a second after the claim, counts the whole wait down.
+    vi.advanceTimersByTime(SECOND);
+    expect(t.claimable[tier]).toBe(false);
+    expect(t.text[tier]).toBe(hours === 1 ? '59:59' : `0${hours - 1}:59:59`);
+
+    // A tick just before the wait's end still waits; the one at its end frees the tier.
+    vi.setSystemTime(claimedAt + hours * HOUR - 2 * SECOND);
+    vi.advanceTimersByTime(SECOND);
+    expect(t.claimable[tier]).toBe(false);
+    expect(t.text[tier]).toBe('00:01');
+    vi.advanceTimersByTime(SECOND);
+    expect(t.claimable[tier]).toBe(true);
+  });
+});
