@@ -4,7 +4,7 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { CapacitorConfig } from '@capacitor/cli';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { SETTINGS } from '../../src/shell/settings';
 import { configure, patchAndroidManifest, patchInfoPlist, setPlistValue } from './configure.mjs';
 
@@ -105,9 +105,12 @@ describe('capacitor.config.ts, read as the command line reads it', () => {
   // The command line compiles the file to CommonJS with its own loader; whatever the file imports
   // must survive that, or `npx cap add` stops before it starts.
   const { requireTS } = require('@capacitor/cli/dist/util/node.js') as {
-    requireTS: (ts: unknown, path: string) => { default: CapacitorConfig };
+    requireTS: (ts: unknown, path: string) => Promise<{ default: CapacitorConfig }>;
   };
-  const config = requireTS(require('typescript'), join(process.cwd(), 'capacitor.config.ts')).default;
+  let config: CapacitorConfig;
+  beforeAll(async () => {
+    config = (await requireTS(require('typescript'), join(process.cwd(), 'capacitor.config.ts'))).default;
+  });
 
   it('carries the package id of the settings module and the production build folder', () => {
     expect(config.appId).toBe(SETTINGS.packageId);

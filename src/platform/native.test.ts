@@ -247,8 +247,14 @@ describe('native platform: the advert reports', () => {
       ...Object.values(RewardAdPluginEvents),
     ];
     const unmapped = sent.filter((e) => !mapped.has(e));
-    // The banner's size decides the space kept for it; an impression is nothing to the game.
-    expect(unmapped.sort()).toEqual(['bannerAdImpression', 'bannerAdSizeChanged']);
+    // The banner's size decides the space kept for it; impressions and earnings are nothing to the game.
+    expect(unmapped.sort()).toEqual([
+      'bannerAdImpression',
+      'bannerAdPaid',
+      'bannerAdSizeChanged',
+      'interstitialAdImpression',
+      'onRewardedVideoAdImpression',
+    ]);
     for (const event of mapped) expect(sent).toContain(event);
   });
 
