@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { global } from '../src/shell/config';
 import { METHODS } from '../src/platform/native/fakePlugins';
+import { openCategory, spell } from './helpers';
 
 /**
  * The production build inside a stand-in for the phone apps' shell: before the page runs, the
@@ -17,7 +18,9 @@ const PLUGINS: Record<string, string[]> = Object.fromEntries(
     .map(([name, methods]) => [name, methods.filter((m) => m !== 'addListener')]),
 );
 
-async function openInShell(page: Page) {
+/** Opens the build in the shell; `without` names plugins the app was built without. */
+async function openInShell(page: Page, { without = [] as string[] } = {}) {
+  const plugins = Object.fromEntries(Object.entries(PLUGINS).filter(([name]) => !without.includes(name)));
   await page.addInitScript((plugins) => {
     const log: ShellCall[] = [];
     const listeners = new Map<string, (data: unknown) => void>();
@@ -54,7 +57,7 @@ async function openInShell(page: Page) {
     };
     w.shellLog = log;
     w.shellEmit = (plugin: string, event: string, data: unknown) => listeners.get(`${plugin}.${event}`)?.(data);
-  }, PLUGINS);
+  }, plugins);
   await page.goto('./');
   await expect(page.getByRole('link', { name: 'Flags' })).toBeVisible();
 }
@@ -128,4 +131,50 @@ test('inside the shell, the settings screen mails, shares and rates through the 
   await expect.poll(() => calls(page, 'Share', 'share')).toEqual([{ text: 'Download Nimbrel App', url: global.shareapplink }]);
   await screen.getByRole('button', { name: 'Rate Us' }).click();
   await expect.poll(() => calls(page, 'Browser', 'open')).toEqual([{ url: global.shareapplink }]);
+});
+
+test('a build without the Firebase files starts and plays, with no analytics and no push', async ({ page }) => {
+  // A plugin call that fails is logged for the developer as "[native] …": none may be made of plugins that are not there.
+  const failures: string[] = [];
+  page.on('console', (m) => m.text().startsWith('[native]') && failures.push(m.text()));
+  await openInShell(page, { without: ['FirebaseAnalytics', 'FirebaseMessaging'] });
+  // The ad manager starts as in any build (again after the settings answer).
+  await expect.poll(async () => (await calls(page, 'AdMob', 'showBanner')).length).toBeGreaterThan(0);
+  const question = await openCategory(page, 'Flags');
+  await spell(page, question.ans);
+  await expect(page.getByRole('dialog', { name: /LEVEL \d+ COMPLETED/ })).toBeVisible();
+  expect((await shellLog(page)).filter((c) => c.plugin.startsWith('Firebase'))).toEqual([]);
+  expect(failures).toEqual([]);
+});
+
+test('inside the shell no service worker is registered, and one an earlier build left goes', async ({ page, context }) => {
+  const registrations = (p: Page) => p.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length);
+  // The web build registers its worker a moment after the start.
+  await page.clock.install();
+  await page.goto('./');
+  await page.clock.runFor(5000);
+  await expect.poll(() => registrations(page)).toBe(1);
+  // Installed, with the whole game in its cache.
+  await page.evaluate(async () => void (await navigator.serviceWorker.ready));
+  expect(await page.evaluate(async () => (await caches.keys()).length)).toBeGreaterThan(0);
+  await page.close();
+
+  const shell = await context.newPage();
+  await shell.clock.install();
+  // Every registration the page asks for is counted, whether or not it would come through.
+  await shell.addInitScript(() => {
+    const container = navigator.serviceWorker;
+    const register = container.register.bind(container);
+    const w = window as unknown as { registered: number };
+    w.registered = 0;
+    container.register = (...args: Parameters<typeof register>) => (w.registered++, register(...args));
+  });
+  await openInShell(shell);
+  // The game has started (the written first screen is gone, the start-up sequence ran) before the clock moves on.
+  await expect(shell.locator('.view-main > [data-first-screen]')).toHaveCount(0);
+  await expect.poll(() => calls(shell, 'ScreenOrientation', 'lock')).toHaveLength(1);
+  await shell.clock.runFor(5000);
+  await expect.poll(() => registrations(shell)).toBe(0);
+  expect(await shell.evaluate(() => (window as unknown as { registered: number }).registered)).toBe(0);
+  await expect.poll(() => shell.evaluate(async () => (await caches.keys()).length)).toBe(0);
 });
