@@ -6,7 +6,7 @@ import { isWebAddress } from '../store/helpers';
 import { global } from '../shell/config';
 import { icon } from '../shell/icons';
 import type { PictureRequest } from '../platform';
-import { pictureFileName, savebase64AsImageFile, type SaveHost } from './photoFile';
+import { CROPPED_CANVAS, pictureAddress, pictureFileName, pngOf, savePictureFile, storedPictureAddress, type SaveHost } from './photoFile';
 import type { CropPopup } from './cropPopup';
 import css from './settings.css?inline';
 import { addStyle } from './style';
@@ -48,7 +48,7 @@ export class SettingsPage extends Page<SettingsState> {
   override pageInit(): void {
     this.setState({
       privacy_policy_url: global.privacy_policy_url,
-      profile_image: app.getSession('profile_image') ?? undefined,
+      profile_image: pictureAddress(app.getSession('profile_image'), app.platform),
       sound: app.getSession('sound_checkbox') === 'true',
     });
     // Bound through the app-wide binder, so opening the screen again replaces the handler.
@@ -146,11 +146,12 @@ export class SettingsPage extends Page<SettingsState> {
     const cropper = crop?.cropper;
     if (!crop || !cropper || this.#saving) return;
     // No square yet while the tool has not drawn its picture (one that never loaded, say).
-    const canvas = cropper.getCroppedCanvas() as HTMLCanvasElement | null;
+    const canvas = cropper.getCroppedCanvas(CROPPED_CANVAS) as HTMLCanvasElement | null;
     if (!canvas) return log('photo: the crop tool has no picture to crop');
     app.show();
-    const dataUrl = canvas.toDataURL('image/png');
-    const content = dataUrl.slice(dataUrl.indexOf(',') + 1);
+    const png = pngOf(canvas);
+    // Its failure is shown by the save; until then it is not left unheard.
+    png.catch(() => {});
     const filename = pictureFileName();
     const files = app.platform.files;
     const host: SaveHost = {
@@ -164,16 +165,15 @@ export class SettingsPage extends Page<SettingsState> {
     };
     this.#saving = true;
     setTimeout(() => {
-      void savebase64AsImageFile(
+      void savePictureFile(
         files?.dataDirectory ?? '',
         filename,
-        content,
-        'image/png',
+        png,
         (path) => {
           host.hide();
-          const url = getImageWebViewUrl(path);
-          this.setState({ profile_image: url });
-          app.setSession('profile_image', url);
+          const stored = storedPictureAddress(path, app.platform);
+          this.setState({ profile_image: pictureAddress(stored, app.platform) });
+          app.setSession('profile_image', stored);
           crop.close();
         },
         host,
