@@ -401,7 +401,7 @@ describe('the sync step over projects made from the templates', () => {
 
 describe('capacitor.config.ts, read as the command line reads it', () => {
   // The command line compiles the file to CommonJS with its own loader; whatever the file imports
-  // must survive that, or `npx cap add` stops before it starts.
+  // must survive that, or `npm run cap -- add` stops before it starts.
   const { requireTS } = require('@capacitor/cli/dist/util/node.js') as {
     requireTS: (ts: unknown, path: string) => Promise<{ default: CapacitorConfig }>;
   };
