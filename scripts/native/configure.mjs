@@ -12,7 +12,7 @@
 //   - push: on iOS its entitlement, background mode and the app delegate's forwarding of the
 //     device's registration to the messaging plugin;
 //   - the Firebase files, copied from native/ when they are there.
-import { copyFileSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { APP_ICON_CONTENTS, SPLASH_CONTENTS, androidPictures, iosPictures, picture, readArt } from './art.mjs';
@@ -353,7 +353,12 @@ export function configure({ root, platform, capacitorConfig, log = console.log }
     patchFile(files.variables, (text) => patchVariablesGradle(text));
     patchFile(files.gradle, (text) => patchAppBuildGradle(text, version));
     patchFile(files.styles, patchStyles);
-    for (const leftover of ANDROID_TEMPLATE_LEFTOVERS) rmSync(join(res, leftover), { force: true });
+    for (const leftover of ANDROID_TEMPLATE_LEFTOVERS) {
+      rmSync(join(res, leftover), { force: true });
+      // Its folder goes too once nothing else is in it (the landscape and portrait splash folders).
+      const folder = dirname(join(res, leftover));
+      if (existsSync(folder) && readdirSync(folder).length === 0) rmSync(folder, { recursive: true });
+    }
     for (const [path, text] of Object.entries(androidResourceFiles(art))) writeIfChanged(join(res, path), text);
     writePictures(res, art, androidPictures());
     log(`configured android/ (version ${version.name}, code ${version.code}, target API ${ANDROID_TARGET_SDK}, icons and splash)`);

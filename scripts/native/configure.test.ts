@@ -353,6 +353,8 @@ describe('the sync step over projects made from the templates', () => {
     const left = templatePictures.filter(([path, bytes]) => kept.has(bytes.toString('base64')) && !/values|layout|xml\/|styles/.test(path));
     expect(left.map(([path]) => path)).toEqual([]);
     for (const leftover of ANDROID_TEMPLATE_LEFTOVERS) expect(existsSync(res(leftover))).toBe(false);
+    // Nor the folders they were alone in.
+    expect(readdirSync(res('.')).filter((folder) => /^drawable-(land|port)-|^drawable-v24$/.test(folder))).toEqual([]);
   });
 
   it('a second sync writes nothing new', () => {
