@@ -1,3 +1,5 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { CapacitorConfig } from '@capacitor/cli';
 // Not the settings module itself: it reads the build's environment, which this file's loader lacks.
 import { APP_IDENTITY } from './src/shell/appIdentity';
@@ -5,10 +7,27 @@ import { APP_IDENTITY } from './src/shell/appIdentity';
 /** The theme colour, the status bar's and the web view's background before the first page draws. */
 const THEME = '#c62828';
 
+/** The Firebase plugins, and the account file (not committed) each platform's build needs for them. */
+const FIREBASE_PLUGINS = ['@capacitor-firebase/analytics', '@capacitor-firebase/messaging'];
+const FIREBASE_FILE = { android: 'native/google-services.json', ios: 'native/GoogleService-Info.plist' };
+
 /**
- * The phone apps' shell. The native projects it describes are generated (`npx cap add android`,
- * `npx cap add ios`) and not kept in the repository; `scripts/native/configure.mjs` runs after
- * every sync and writes what the templates lack: portrait only and the ad network's app ids.
+ * The packages a platform's project is made with: every one the game depends on, as the command
+ * line would take by itself, but the Firebase plugins only once their account file is in native/.
+ * Without it they would start Firebase with nothing to start it with, so a build without the
+ * files leaves them out, and the game finds no analytics and no push.
+ */
+export function pluginsOf(platform: keyof typeof FIREBASE_FILE, root = '.'): string[] {
+  // The command line runs from the project's folder, which is the default.
+  const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { dependencies?: object; devDependencies?: object };
+  const all = [...Object.keys(pkg.dependencies ?? {}), ...Object.keys(pkg.devDependencies ?? {})];
+  return existsSync(join(root, FIREBASE_FILE[platform])) ? all : all.filter((name) => !FIREBASE_PLUGINS.includes(name));
+}
+
+/**
+ * The phone apps' shell. The native projects it describes are generated (`npm run cap -- add
+ * android`, `… add ios`) and not kept in the repository; `scripts/native/configure.mjs` runs
+ * after every sync and writes what the templates lack (README, "Building the phone apps").
  */
 const config: CapacitorConfig = {
   appId: APP_IDENTITY.packageId,
@@ -19,9 +38,16 @@ const config: CapacitorConfig = {
   android: {
     // The game loads nothing over plain HTTP.
     allowMixedContent: false,
+    includePlugins: pluginsOf('android'),
   },
   ios: {
     contentInset: 'never',
+    includePlugins: pluginsOf('ios'),
+  },
+  experimental: {
+    // The two Firebase plugins' Swift packages share a name; linked in by a folder each, they
+    // stay apart, as their READMEs ask.
+    ios: { spm: { packageOptions: Object.fromEntries(FIREBASE_PLUGINS.map((name) => [name, { symlink: true }])) } },
   },
   plugins: {
     StatusBar: { overlaysWebView: false, style: 'DARK', backgroundColor: THEME },

@@ -1,6 +1,8 @@
 import { expect, test, type Page } from './fixtures';
 import { global } from '../src/shell/config';
 import { METHODS } from '../src/platform/native/fakePlugins';
+import { openCategory, spell, stored } from './helpers';
+import { choose, cropReady, picture, saveCrop, SAVED } from './photo-helpers';
 
 /**
  * The production build inside a stand-in for the phone apps' shell: before the page runs, the
@@ -17,44 +19,57 @@ const PLUGINS: Record<string, string[]> = Object.fromEntries(
     .map(([name, methods]) => [name, methods.filter((m) => m !== 'addListener')]),
 );
 
-async function openInShell(page: Page) {
-  await page.addInitScript((plugins) => {
-    const log: ShellCall[] = [];
-    const listeners = new Map<string, (data: unknown) => void>();
-    const answers: Record<string, unknown> = {
-      'Network.getStatus': { connected: true, connectionType: 'wifi' },
-      'StatusBar.getInfo': { visible: false, style: 'DEFAULT' },
-      'Filesystem.getUri': { uri: 'file:///data/user/0/com.example.nimbrel/files' },
-      'FirebaseMessaging.checkPermissions': { receive: 'granted' },
-    };
-    const w = window as unknown as Record<string, unknown>;
-    // The Android shell's bridge object, as the plugins' common code looks for it.
-    w.androidBridge = { postMessage() {} };
-    w.Capacitor = {
-      isNativePlatform: () => true,
-      getPlatform: () => 'android',
-      convertFileSrc: (path: string) => `https://localhost/_capacitor_file_${path.replace(/^file:\/\//, '')}`,
-      PluginHeaders: Object.entries(plugins).map(([name, methods]) => ({
-        name,
-        methods: [
-          ...methods.map((m) => ({ name: m, rtype: 'promise' })),
-          { name: 'addListener', rtype: 'callback' },
-          { name: 'removeListener', rtype: 'promise' },
-        ],
-      })),
-      nativePromise(plugin: string, method: string, options: Record<string, unknown> = {}) {
-        log.push({ plugin, method, options });
-        return Promise.resolve(answers[`${plugin}.${method}`] ?? {});
-      },
-      nativeCallback(plugin: string, method: string, options: Record<string, unknown>, callback: (data: unknown) => void) {
-        log.push({ plugin, method, options });
-        if (method === 'addListener') listeners.set(`${plugin}.${String(options.eventName)}`, callback);
-        return Promise.resolve(String(log.length));
-      },
-    };
-    w.shellLog = log;
-    w.shellEmit = (plugin: string, event: string, data: unknown) => listeners.get(`${plugin}.${event}`)?.(data);
-  }, PLUGINS);
+/** The app's data folder, as the shell names it. */
+const DATA_FOLDER = 'file:///data/user/0/com.example.nimbrel/files';
+
+/**
+ * Opens the build in the shell; `without` names plugins the app was built without, `dataFolder`
+ * where the shell keeps the app's data. The shell serves device files on the page's own origin,
+ * at the addresses its conversion makes.
+ */
+async function openInShell(page: Page, { without = [] as string[], dataFolder = DATA_FOLDER } = {}) {
+  const plugins = Object.fromEntries(Object.entries(PLUGINS).filter(([name]) => !without.includes(name)));
+  await page.addInitScript(
+    ([plugins, dataFolder]) => {
+      const log: ShellCall[] = [];
+      const listeners = new Map<string, (data: unknown) => void>();
+      const answers: Record<string, unknown> = {
+        'Network.getStatus': { connected: true, connectionType: 'wifi' },
+        'StatusBar.getInfo': { visible: false, style: 'DEFAULT' },
+        'Filesystem.getUri': { uri: dataFolder },
+        'FirebaseMessaging.checkPermissions': { receive: 'granted' },
+        'Camera.getPhoto': { path: 'file:///data/user/0/com.example.nimbrel/cache/photo.png', format: 'png', saved: false },
+      };
+      const w = window as unknown as Record<string, unknown>;
+      // The Android shell's bridge object, as the plugins' common code looks for it.
+      w.androidBridge = { postMessage() {} };
+      w.Capacitor = {
+        isNativePlatform: () => true,
+        getPlatform: () => 'android',
+        convertFileSrc: (path: string) => `${location.origin}/_capacitor_file_${path.replace(/^file:\/\//, '')}`,
+        PluginHeaders: Object.entries(plugins).map(([name, methods]) => ({
+          name,
+          methods: [
+            ...methods.map((m) => ({ name: m, rtype: 'promise' })),
+            { name: 'addListener', rtype: 'callback' },
+            { name: 'removeListener', rtype: 'promise' },
+          ],
+        })),
+        nativePromise(plugin: string, method: string, options: Record<string, unknown> = {}) {
+          log.push({ plugin, method, options });
+          return Promise.resolve(answers[`${plugin}.${method}`] ?? {});
+        },
+        nativeCallback(plugin: string, method: string, options: Record<string, unknown>, callback: (data: unknown) => void) {
+          log.push({ plugin, method, options });
+          if (method === 'addListener') listeners.set(`${plugin}.${String(options.eventName)}`, callback);
+          return Promise.resolve(String(log.length));
+        },
+      };
+      w.shellLog = log;
+      w.shellEmit = (plugin: string, event: string, data: unknown) => listeners.get(`${plugin}.${event}`)?.(data);
+    },
+    [plugins, dataFolder] as const,
+  );
   await page.goto('./');
   await expect(page.getByRole('link', { name: 'Flags' })).toBeVisible();
 }
@@ -128,4 +143,113 @@ test('inside the shell, the settings screen mails, shares and rates through the 
   await expect.poll(() => calls(page, 'Share', 'share')).toEqual([{ text: 'Download Nimbrel App', url: global.shareapplink }]);
   await screen.getByRole('button', { name: 'Rate Us' }).click();
   await expect.poll(() => calls(page, 'Browser', 'open')).toEqual([{ url: global.shareapplink }]);
+});
+
+test('a build without the Firebase files starts and plays, with no analytics and no push', async ({ page }) => {
+  // A plugin call that fails is logged for the developer as "[native] …": none may be made of plugins that are not there.
+  const failures: string[] = [];
+  page.on('console', (m) => m.text().startsWith('[native]') && failures.push(m.text()));
+  await openInShell(page, { without: ['FirebaseAnalytics', 'FirebaseMessaging'] });
+  // The ad manager starts as in any build (again after the settings answer).
+  await expect.poll(async () => (await calls(page, 'AdMob', 'showBanner')).length).toBeGreaterThan(0);
+  const question = await openCategory(page, 'Flags');
+  await spell(page, question.ans);
+  await expect(page.getByRole('dialog', { name: /LEVEL \d+ COMPLETED/ })).toBeVisible();
+  expect((await shellLog(page)).filter((c) => c.plugin.startsWith('Firebase'))).toEqual([]);
+  expect(failures).toEqual([]);
+});
+
+test('inside the shell no service worker is registered, and one an earlier build left goes', async ({ page, context }) => {
+  const registrations = (p: Page) => p.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length);
+  // The web build registers its worker a moment after the start.
+  await page.clock.install();
+  await page.goto('./');
+  await page.clock.runFor(5000);
+  await expect.poll(() => registrations(page)).toBe(1);
+  // Installed, with the whole game in its cache.
+  await page.evaluate(async () => void (await navigator.serviceWorker.ready));
+  expect(await page.evaluate(async () => (await caches.keys()).length)).toBeGreaterThan(0);
+  await page.close();
+
+  const shell = await context.newPage();
+  await shell.clock.install();
+  // Every registration the page asks for is counted, whether or not it would come through.
+  await shell.addInitScript(() => {
+    const container = navigator.serviceWorker;
+    const register = container.register.bind(container);
+    const w = window as unknown as { registered: number };
+    w.registered = 0;
+    container.register = (...args: Parameters<typeof register>) => (w.registered++, register(...args));
+  });
+  await openInShell(shell);
+  // The game has started (the written first screen is gone, the start-up sequence ran) before the clock moves on.
+  await expect(shell.locator('.view-main > [data-first-screen]')).toHaveCount(0);
+  await expect.poll(() => calls(shell, 'ScreenOrientation', 'lock')).toHaveLength(1);
+  await shell.clock.runFor(5000);
+  await expect.poll(() => registrations(shell)).toBe(0);
+  expect(await shell.evaluate(() => (window as unknown as { registered: number }).registered)).toBe(0);
+  await expect.poll(() => shell.evaluate(async () => (await caches.keys()).length)).toBe(0);
+});
+
+/** Width and height of a PNG file, from its header. */
+const pngSize = (png: Buffer) => [png.readUInt32BE(16), png.readUInt32BE(20)];
+
+test('inside the shell, a photo is saved as one PNG of at most 1024 pixels a side, and still shows once an update has moved the data folder', async ({
+  page,
+  context,
+}) => {
+  // The camera's picture, far larger than a saved one; the files the app writes, kept by name.
+  const camera = Buffer.from(
+    await page.evaluate(() => {
+      const c = document.createElement('canvas');
+      [c.width, c.height] = [3000, 2000];
+      const g = c.getContext('2d')!;
+      g.fillStyle = '#2a7';
+      g.fillRect(0, 0, 3000, 2000);
+      g.fillStyle = '#fc3';
+      g.fillRect(750, 500, 1500, 1000);
+      return c.toDataURL('image/png').split(',')[1];
+    }),
+    'base64',
+  );
+  const written = new Map<string, Buffer>();
+  await context.route('**/_capacitor_file_/**', (route) => {
+    const path = new URL(route.request().url()).pathname;
+    const body = path.endsWith('/cache/photo.png') ? camera : written.get(path.split('/').pop()!);
+    return body ? route.fulfill({ body, contentType: 'image/png' }) : route.fulfill({ status: 404 });
+  });
+
+  await openInShell(page, { dataFolder: 'file:///var/mobile/Containers/Data/Application/7C1E/Documents' });
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await choose(page, 'Camera');
+  await cropReady(page);
+  await saveCrop(page);
+
+  const saved = (await stored(page, 'profile_image'))!;
+  expect(saved).toMatch(SAVED);
+  const name = saved.slice('files/'.length);
+  // The picture crossed to the plugin once, as the PNG file itself; the empty file before it is the file's creation.
+  const writes = (await calls(page, 'Filesystem', 'writeFile')).filter((o) => o.data !== '');
+  expect(writes.map(({ path, directory }) => ({ path, directory }))).toEqual([{ path: name, directory: 'DATA' }]);
+  const png = Buffer.from(String(writes[0].data), 'base64');
+  expect(png.subarray(1, 4).toString()).toBe('PNG');
+  const [width, height] = pngSize(png);
+  expect(width).toBe(height);
+  expect(width).toBeLessThanOrEqual(1024);
+  expect(width).toBeGreaterThan(500);
+  written.set(name, png);
+  await expect(picture(page)).toHaveAttribute(
+    'src',
+    new RegExp(`/_capacitor_file_/var/mobile/Containers/Data/Application/7C1E/Documents/${name}$`),
+  );
+
+  // The update: the same stored values, the app's folders in a new place.
+  const updated = await context.newPage();
+  await openInShell(updated, { dataFolder: 'file:///var/mobile/Containers/Data/Application/A902/Documents' });
+  await updated.getByRole('button', { name: 'Settings' }).click();
+  await expect(picture(updated)).toHaveAttribute(
+    'src',
+    new RegExp(`/_capacitor_file_/var/mobile/Containers/Data/Application/A902/Documents/${name}$`),
+  );
+  await expect.poll(() => picture(updated).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(width);
 });

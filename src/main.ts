@@ -45,7 +45,8 @@ function start(platform: Platform): void {
 
   // The service worker serves the saved profile picture's address, offline too, and keeps the whole
   // game; it comes a little after the start, so its downloads never compete with the first screen.
-  if (import.meta.env.PROD && 'serviceWorker' in navigator) {
+  // Not inside the phone apps, whose shell serves the game's files itself (the platform there removes any left).
+  if (import.meta.env.PROD && 'serviceWorker' in navigator && !window.Capacitor?.isNativePlatform?.()) {
     setTimeout(() => {
       navigator.serviceWorker.register('./sw.js').catch((e: unknown) => console.warn('service worker not registered', e));
     }, WORKER_DELAY_MS);

@@ -1,12 +1,25 @@
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
+import { inflateSync } from 'node:zlib';
 import type { CapacitorConfig } from '@capacitor/cli';
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SETTINGS } from '../../src/shell/settings';
-import { configure, patchAndroidManifest, patchInfoPlist, setPlistValue } from './configure.mjs';
+import {
+  ANDROID_TEMPLATE_LEFTOVERS,
+  configure,
+  patchAndroidManifest,
+  patchAppBuildGradle,
+  patchAppDelegate,
+  patchInfoPlist,
+  patchPbxproj,
+  patchVariablesGradle,
+  setPlistValue,
+  storeVersion,
+} from './configure.mjs';
+import { DENSITIES } from './art.mjs';
 
 const require = createRequire(import.meta.url);
 
@@ -77,37 +90,327 @@ describe('the native projects after a sync', () => {
     const out = setPlistValue(nested, 'A', '<false/>');
     expect(out).toBe('<plist><dict>\n\t<key>A</key>\n\t<false/>\n\t<key>D</key>\n\t<string>d</string>\n</dict></plist>');
   });
+});
 
-  it('configures the project it finds, copies the Firebase file when there is one, and says when there is none', () => {
-    const root = mkdtempSync(join(tmpdir(), 'nimbrel-native-'));
+describe('versions and targets', () => {
+  it.each([
+    ['0.1.0', '0.1.0', 1000],
+    ['1.2.3', '1.2.3', 1002003],
+    ['10.0.12', '10.0.12', 10000012],
+    // Every release must be higher than the one before, in the order of the versions.
+    ['1.10.0', '1.10.0', 1010000],
+  ])('package.json %s is %s, build %i, in both stores', (version, name, code) => {
+    expect(storeVersion(version)).toEqual({ name, code });
+  });
+
+  it.each(['1.2', '1.2.3-beta.1', 'v1.2.3', '1.1000.0'])('a version the stores cannot take (%s) stops the sync', (version) => {
+    expect(() => storeVersion(version)).toThrow(/version/);
+  });
+
+  it.each([
+    ['a lower level is raised', 35, 36],
+    ['the level asked for stays', 36, 36],
+    ['a higher level stays', 37, 37],
+  ])('the Android target and compile SDK: %s', (_name, level, expected) => {
+    const text = `ext {\n    minSdkVersion = 24\n    compileSdkVersion = ${level}\n    targetSdkVersion = ${level}\n}`;
+    const out = patchVariablesGradle(text);
+    expect(out).toContain(`compileSdkVersion = ${expected}`);
+    expect(out).toContain(`targetSdkVersion = ${expected}`);
+    expect(out).toContain('minSdkVersion = 24');
+  });
+
+  it("the template's own target is the newest level, and its version is the project's after a sync", () => {
+    expect(patchVariablesGradle(template('android-template.tar.gz', 'variables.gradle'))).toMatch(/targetSdkVersion = 36\b/);
+    const gradle = patchAppBuildGradle(template('android-template.tar.gz', 'app/build.gradle'), storeVersion('2.0.1'));
+    expect(gradle).toMatch(/\bversionCode 2000001\n/);
+    expect(gradle).toMatch(/\bversionName "2\.0\.1"\n/);
+  });
+});
+
+describe('iOS push and the app delegate', () => {
+  const delegate = template('ios-spm-template.tar.gz', 'App/App/AppDelegate.swift');
+  const project = template('ios-spm-template.tar.gz', 'App/App.xcodeproj/project.pbxproj');
+
+  it('the app delegate forwards each push event once, and a second sync adds nothing', () => {
+    const out = patchAppDelegate(delegate);
+    for (const selector of [
+      'didRegisterForRemoteNotificationsWithDeviceToken',
+      'didFailToRegisterForRemoteNotificationsWithError',
+      'didReceiveRemoteNotification',
+    ]) {
+      expect(count(out, `func application(_ application: UIApplication, ${selector}`)).toBe(1);
+    }
+    expect(out).toContain('NotificationCenter.default.post(name: .capacitorDidRegisterForRemoteNotifications, object: deviceToken)');
+    // Still one class, closed where it was: the methods went inside it.
+    expect(out.trimEnd().endsWith('}')).toBe(true);
+    expect(out.indexOf('didReceiveRemoteNotification')).toBeLessThan(out.lastIndexOf('}'));
+    expect(count(out, '{') - count(out, '}')).toBe(count(delegate, '{') - count(delegate, '}'));
+    expect(patchAppDelegate(out)).toBe(out);
+  });
+
+  it("only the app target's settings carry the version and the entitlements; the project's own stay as they were", () => {
+    const out = patchPbxproj(project, storeVersion('1.2.3'));
+    expect(count(out, 'MARKETING_VERSION = 1.2.3;')).toBe(2);
+    expect(count(out, 'CURRENT_PROJECT_VERSION = 1002003;')).toBe(2);
+    expect(count(out, 'CODE_SIGN_ENTITLEMENTS = App/App.entitlements;')).toBe(2);
+    expect(out).not.toMatch(/MARKETING_VERSION = 1\.0;|CURRENT_PROJECT_VERSION = 1;/);
+    expect(patchPbxproj(out, storeVersion('1.2.3'))).toBe(out);
+    // Nothing but those lines changed.
+    const changed = (a: string, b: string) => a.split('\n').filter((line) => !b.split('\n').includes(line));
+    expect(
+      changed(out, project)
+        .map((l) => l.trim().split(' = ')[0])
+        .sort(),
+    ).toEqual([
+      'CODE_SIGN_ENTITLEMENTS',
+      'CODE_SIGN_ENTITLEMENTS',
+      'CURRENT_PROJECT_VERSION',
+      'CURRENT_PROJECT_VERSION',
+      'MARKETING_VERSION',
+      'MARKETING_VERSION',
+    ]);
+  });
+
+  it('the Firebase file joins the app resources when it is there, once, and leaves with it', () => {
+    const version = storeVersion('1.0.0');
+    const withFile = patchPbxproj(project, version, { firebasePlist: true });
+    expect(patchPbxproj(withFile, version, { firebasePlist: true })).toBe(withFile);
+    const resources = /isa = PBXResourcesBuildPhase;[\s\S]*?files = \(([\s\S]*?)\);/.exec(withFile)?.[1] ?? '';
+    expect(resources).toContain('/* GoogleService-Info.plist in Resources */');
+    const group = /\/\* App \*\/ = \{\s*isa = PBXGroup;\s*children = \(([\s\S]*?)\);/.exec(withFile)?.[1] ?? '';
+    expect(group).toContain('/* GoogleService-Info.plist */');
+    expect(withFile).toMatch(/\/\* GoogleService-Info\.plist \*\/ = \{isa = PBXFileReference;[^}]*path = GoogleService-Info\.plist;/);
+    expect(patchPbxproj(withFile, version, { firebasePlist: false })).toBe(patchPbxproj(project, version));
+  });
+});
+
+/** The size, kind and pixels of a PNG file as the sync step writes them (8-bit channels, rows unfiltered). */
+function readPng(file: Buffer) {
+  expect(file.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+  let width = 0;
+  let height = 0;
+  let type = 0;
+  const data: Buffer[] = [];
+  for (let at = 8; at < file.length;) {
+    const length = file.readUInt32BE(at);
+    const kind = file.toString('latin1', at + 4, at + 8);
+    const body = file.subarray(at + 8, at + 8 + length);
+    if (kind === 'IHDR') [width, height, type] = [body.readUInt32BE(0), body.readUInt32BE(4), body[9]];
+    if (kind === 'IDAT') data.push(body);
+    at += 12 + length;
+  }
+  const channels = type === 6 ? 4 : 3;
+  const raw = inflateSync(Buffer.concat(data));
+  /** The RGBA of a pixel, at a share of the width and height. */
+  const at = (fx: number, fy: number): number[] => {
+    const row = Math.min(height - 1, Math.floor(fy * height)) * (width * channels + 1);
+    const i = row + 1 + Math.min(width - 1, Math.floor(fx * width)) * channels;
+    const rgba = [...raw.subarray(i, i + channels)];
+    return channels === 4 ? rgba : [...rgba, 255];
+  };
+  return { width, height, alpha: type === 6, at };
+}
+
+/** Every file under a folder, by its path there. */
+function filesUnder(folder: string): Map<string, Buffer> {
+  const out = new Map<string, Buffer>();
+  for (const entry of readdirSync(folder, { recursive: true, withFileTypes: true })) {
+    if (entry.isFile()) {
+      const path = join(entry.parentPath, entry.name);
+      out.set(relative(folder, path), readFileSync(path));
+    }
+  }
+  return out;
+}
+
+describe('the sync step over projects made from the templates', () => {
+  const ids = { appIdAndroid: 'ca-app-pub-1234567890123456~1111111111', appIdIos: 'ca-app-pub-1234567890123456~2222222222' };
+  const capacitorConfig = { plugins: { AdMob: ids } };
+  const pictures = /\.(png|xml)$/;
+  let root: string;
+  let before: Map<string, Buffer>;
+  const res = (path: string) => join(root, 'android/app/src/main/res', path);
+  const assets = (path: string) => join(root, 'ios/App/App/Assets.xcassets', path);
+  const text = (path: string) => readFileSync(join(root, path), 'utf8');
+  const sync = () => {
+    for (const platform of ['android', 'ios']) configure({ root, platform, capacitorConfig, log: () => {} });
+  };
+
+  beforeAll(() => {
+    root = mkdtempSync(join(tmpdir(), 'nimbrel-native-'));
+    for (const [archive, folder] of [
+      ['android-template.tar.gz', 'android'],
+      ['ios-spm-template.tar.gz', 'ios'],
+    ]) {
+      mkdirSync(join(root, folder));
+      execFileSync('tar', ['-xzf', require.resolve(`@capacitor/cli/assets/${archive}`), '-C', join(root, folder)]);
+    }
+    mkdirSync(join(root, 'art'));
+    copyFileSync('art/icon.svg', join(root, 'art/icon.svg'));
+    writeFileSync(join(root, 'package.json'), JSON.stringify({ name: 'nimbrel', version: '1.2.3' }));
+    before = filesUnder(root);
+    sync();
+  }, 60_000);
+  afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+  it('Android: the version of package.json, the newest target API, portrait and the ad app id', () => {
+    expect(text('android/app/build.gradle')).toMatch(/versionCode 1002003\n\s*versionName "1\.2\.3"\n/);
+    expect(text('android/variables.gradle')).toMatch(/compileSdkVersion = 36\n\s*targetSdkVersion = 36\n/);
+    const manifest = text('android/app/src/main/AndroidManifest.xml');
+    expect(manifest).toContain('android:screenOrientation="portrait"');
+    expect(manifest).toContain(`android:value="${ids.appIdAndroid}"`);
+  });
+
+  it("Android: launcher icons, the adaptive and themed layers and the splash are the game's, at every density", () => {
+    const white = [255, 255, 255, 255];
+    for (const [density, dp] of Object.entries(DENSITIES)) {
+      const icon = (name: string) => readPng(readFileSync(res(`mipmap-${density}/${name}.png`)));
+      for (const name of ['ic_launcher', 'ic_launcher_round']) {
+        const png = icon(name);
+        expect([png.width, png.height, png.alpha]).toEqual([Math.round(48 * dp), Math.round(48 * dp), true]);
+        // The art's card in the middle; outside its shape, nothing.
+        expect(png.at(0.5, 0.5)).toEqual(white);
+        expect(png.at(0, 0)[3]).toBe(0);
+      }
+      for (const name of ['ic_launcher_foreground', 'ic_launcher_monochrome']) {
+        const png = icon(name);
+        expect([png.width, png.height, png.alpha]).toEqual([Math.round(108 * dp), Math.round(108 * dp), true]);
+        // The layer has no background of its own: the launcher puts the icon's colour (or, themed, its own) under it.
+        expect(png.at(0.2, 0.2)[3]).toBe(0);
+        expect(png.at(0.5, 0.5)).toEqual(white);
+      }
+      // A point of the art's art-coordinates (0 to 1) in a layer, where the art fills its 72 dp middle.
+      const inLayer = (x: number) => (108 - 72) / 2 / 108 + (x * 72) / 108;
+      const cover = [inLayer(333 / 512), inLayer(150 / 512)] as const;
+      expect(icon('ic_launcher_foreground').at(...cover)[3]).toBe(255);
+      // The themed layer is one colour: what is white in the art, and nothing where its covers are.
+      expect(icon('ic_launcher_monochrome').at(...cover)[3]).toBe(0);
+      const splash = readPng(readFileSync(res(`drawable-${density}/splash_icon.png`)));
+      expect([splash.width, splash.alpha]).toEqual([Math.round(160 * dp), true]);
+      expect(splash.at(0.5, 0.5)).toEqual(white);
+      expect(splash.at(0.02, 0.02)[3]).toBe(0);
+    }
+    const adaptive = readFileSync(res('mipmap-anydpi-v26/ic_launcher.xml'), 'utf8');
+    for (const layer of ['@color/ic_launcher_background', '@mipmap/ic_launcher_foreground', '@mipmap/ic_launcher_monochrome']) {
+      expect(adaptive).toContain(`android:drawable="${layer}"`);
+    }
+    expect(readFileSync(res('mipmap-anydpi-v26/ic_launcher_round.xml'), 'utf8')).toBe(adaptive);
+    expect(readFileSync(res('values/ic_launcher_background.xml'), 'utf8')).toContain(
+      '<color name="ic_launcher_background">#c62828</color>',
+    );
+    expect(readFileSync(res('drawable/splash.xml'), 'utf8')).toContain('@drawable/splash_icon');
+    expect(readFileSync(res('values/styles.xml'), 'utf8')).toMatch(
+      /name="AppTheme\.NoActionBarLaunch"[^>]*>[^]*?<item name="windowSplashScreenBackground">@color\/ic_launcher_background<\/item>[^]*?<\/style>/,
+    );
+  });
+
+  it('iOS: the version, the push entitlement with the app delegate steps, the tracking text and the ad networks', () => {
+    const project = text('ios/App/App.xcodeproj/project.pbxproj');
+    expect(count(project, 'MARKETING_VERSION = 1.2.3;')).toBe(2);
+    expect(count(project, 'CURRENT_PROJECT_VERSION = 1002003;')).toBe(2);
+    const entitlements = /CODE_SIGN_ENTITLEMENTS = ([^;]+);/.exec(project)?.[1] ?? '';
+    expect(plistString(text(join('ios/App', entitlements)), 'aps-environment')).toBe('development');
+    expect(text('ios/App/App/AppDelegate.swift')).toContain('didRegisterForRemoteNotificationsWithDeviceToken');
+    const plist = text('ios/App/App/Info.plist');
+    expect(plistString(plist, 'NSUserTrackingUsageDescription')).toMatch(/\w{3,}.*\w{3,}/);
+    expect(plistArray(plist, 'SKAdNetworkItems')).toEqual(['cstr6suwn9.skadnetwork']);
+    expect(plistArray(plist, 'UIBackgroundModes')).toEqual(['remote-notification']);
+    expect(plistString(plist, 'GADApplicationIdentifier')).toBe(ids.appIdIos);
+  });
+
+  it("iOS: the app icon (opaque, as the store takes it) with its dark and tinted looks, and the splash, are the game's", () => {
+    const catalogue = (set: string) =>
+      JSON.parse(readFileSync(assets(`${set}/Contents.json`), 'utf8')) as { images: Array<{ filename: string }> };
+    for (const set of ['AppIcon.appiconset', 'Splash.imageset']) {
+      for (const { filename } of catalogue(set).images) expect(existsSync(assets(`${set}/${filename}`))).toBe(true);
+    }
+    const looks = catalogue('AppIcon.appiconset').images as Array<{ filename: string; appearances?: Array<{ value: string }> }>;
+    expect(looks.map((i) => i.appearances?.[0].value ?? 'any')).toEqual(['any', 'dark', 'tinted']);
+    const png = (file: string) => readPng(readFileSync(assets(file)));
+    const icon = png('AppIcon.appiconset/AppIcon-512@2x.png');
+    expect([icon.width, icon.height, icon.alpha]).toEqual([1024, 1024, false]);
+    expect(icon.at(0, 0)).toEqual([0xc6, 0x28, 0x28, 255]);
+    const dark = png('AppIcon.appiconset/AppIcon-dark.png');
+    expect([dark.width, dark.alpha, dark.at(0, 0)[3]]).toEqual([1024, true, 0]);
+    const tinted = png('AppIcon.appiconset/AppIcon-tinted.png');
+    expect([tinted.alpha, ...tinted.at(0, 0)]).toEqual([false, 0, 0, 0, 255]);
+    const [r, g, b] = tinted.at(333 / 512, 150 / 512);
+    expect([g, b]).toEqual([r, r]);
+    expect(r).toBeGreaterThan(0);
+    const splash = png('Splash.imageset/splash-2732x2732.png');
+    expect([splash.width, splash.alpha]).toEqual([2732, false]);
+    expect(splash.at(0, 0)).toEqual([0xc6, 0x28, 0x28, 255]);
+    expect(splash.at(0.5, 0.5)).toEqual([255, 255, 255, 255]);
+    // Kept whole when a tall phone's launch screen shows only the middle of the square.
+    expect(splash.at(0.35, 0.5)).toEqual([0xc6, 0x28, 0x28, 255]);
+  });
+
+  it('no picture of the templates is left in either project', () => {
+    const after = filesUnder(root);
+    const templatePictures = [...before].filter(([path]) => pictures.test(path) && /\/(res|Assets\.xcassets)\//.test(path));
+    expect(templatePictures.length).toBeGreaterThan(20);
+    const kept = new Set([...after.values()].map((bytes) => bytes.toString('base64')));
+    const left = templatePictures.filter(([path, bytes]) => kept.has(bytes.toString('base64')) && !/values|layout|xml\/|styles/.test(path));
+    expect(left.map(([path]) => path)).toEqual([]);
+    for (const leftover of ANDROID_TEMPLATE_LEFTOVERS) expect(existsSync(res(leftover))).toBe(false);
+    // Nor the folders they were alone in.
+    expect(readdirSync(res('.')).filter((folder) => /^drawable-(land|port)-|^drawable-v24$/.test(folder))).toEqual([]);
+  });
+
+  it('a second sync writes nothing new', () => {
+    const once = filesUnder(root);
+    sync();
+    const twice = filesUnder(root);
+    expect([...twice.keys()].sort()).toEqual([...once.keys()].sort());
+    const differing = [...twice].filter(([path, bytes]) => !once.get(path)?.equals(bytes)).map(([path]) => path);
+    expect(differing).toEqual([]);
+  }, 60_000);
+
+  it('the Firebase files: copied while they are in native/, the iOS one among the app resources; gone with them', () => {
+    mkdirSync(join(root, 'native'));
+    writeFileSync(join(root, 'native/google-services.json'), '{"project_info":{}}');
+    writeFileSync(join(root, 'native/GoogleService-Info.plist'), '<plist version="1.0"><dict/></plist>');
+    sync();
+    expect(text('android/app/google-services.json')).toBe('{"project_info":{}}');
+    expect(text('ios/App/App/GoogleService-Info.plist')).toContain('<dict/>');
+    expect(text('ios/App/App.xcodeproj/project.pbxproj')).toContain('/* GoogleService-Info.plist in Resources */');
+    rmSync(join(root, 'native'), { recursive: true });
+    sync();
+    expect(existsSync(join(root, 'android/app/google-services.json'))).toBe(false);
+    expect(existsSync(join(root, 'ios/App/App/GoogleService-Info.plist'))).toBe(false);
+    expect(text('ios/App/App.xcodeproj/project.pbxproj')).not.toContain('GoogleService-Info');
+  }, 60_000);
+
+  it.each([
+    ['an ad app id missing from the config', 'android', () => ({ plugins: {} }), /appIdAndroid/],
+    ['an ad app id missing from the config', 'ios', () => ({ plugins: {} }), /appIdIos/],
+  ] as const)('%s stops the %s sync with the reason', (_name, platform, config, reason) => {
+    expect(() => configure({ root, platform, capacitorConfig: config(), log: () => {} })).toThrow(reason);
+  });
+
+  it('a project without a file the step must patch stops the sync, saying to make it again', () => {
+    const empty = mkdtempSync(join(tmpdir(), 'nimbrel-native-'));
     try {
-      mkdirSync(join(root, 'android/app/src/main'), { recursive: true });
-      writeFileSync(join(root, 'android/app/src/main/AndroidManifest.xml'), manifest);
-      const lines: string[] = [];
-      const capacitorConfig = { plugins: { AdMob: { appIdAndroid: ids.adMobAppId, appIdIos: 'x' } } };
-      configure({ root, platform: 'android', capacitorConfig, log: (l: string) => lines.push(l) });
-      expect(readFileSync(join(root, 'android/app/src/main/AndroidManifest.xml'), 'utf8')).toContain(ids.adMobAppId);
-      expect(lines.some((l) => l.includes('google-services.json'))).toBe(true);
-
-      mkdirSync(join(root, 'native'));
-      writeFileSync(join(root, 'native/google-services.json'), '{"project_info":{}}');
-      configure({ root, platform: 'android', capacitorConfig, log: () => {} });
-      expect(readFileSync(join(root, 'android/app/google-services.json'), 'utf8')).toBe('{"project_info":{}}');
-
-      expect(() => configure({ root, platform: 'android', capacitorConfig: {}, log: () => {} })).toThrow(/appIdAndroid/);
+      copyFileSync(join(root, 'package.json'), join(empty, 'package.json'));
+      mkdirSync(join(empty, 'art'));
+      copyFileSync('art/icon.svg', join(empty, 'art/icon.svg'));
+      expect(() => configure({ root: empty, platform: 'ios', capacitorConfig, log: () => {} })).toThrow(/cap -- add/);
     } finally {
-      rmSync(root, { recursive: true, force: true });
+      rmSync(empty, { recursive: true, force: true });
     }
   });
 });
 
 describe('capacitor.config.ts, read as the command line reads it', () => {
   // The command line compiles the file to CommonJS with its own loader; whatever the file imports
-  // must survive that, or `npx cap add` stops before it starts.
+  // must survive that, or `npm run cap -- add` stops before it starts.
   const { requireTS } = require('@capacitor/cli/dist/util/node.js') as {
-    requireTS: (ts: unknown, path: string) => { default: CapacitorConfig };
+    requireTS: (ts: unknown, path: string) => Promise<{ default: CapacitorConfig }>;
   };
-  const config = requireTS(require('typescript'), join(process.cwd(), 'capacitor.config.ts')).default;
+  let config: CapacitorConfig;
+  beforeAll(async () => {
+    config = (await requireTS(require('typescript'), join(process.cwd(), 'capacitor.config.ts'))).default;
+  });
 
   it('carries the package id of the settings module and the production build folder', () => {
     expect(config.appId).toBe(SETTINGS.packageId);
@@ -120,6 +423,36 @@ describe('capacitor.config.ts, read as the command line reads it', () => {
     expect(SETTINGS.adMobAppIdAndroid).toMatch(/^ca-app-pub-\d{16}~\d{10}$/);
     expect(SETTINGS.adMobAppIdIos).toMatch(/^ca-app-pub-\d{16}~\d{10}$/);
   });
+
+  it.each([
+    ['no Firebase file', [], { android: false, ios: false }],
+    ['the Android one', ['native/google-services.json'], { android: true, ios: false }],
+    ['the iOS one', ['native/GoogleService-Info.plist'], { android: false, ios: true }],
+    ['both', ['native/google-services.json', 'native/GoogleService-Info.plist'], { android: true, ios: true }],
+  ])(
+    'with %s, each project is made with every dependency, the Firebase plugins only where their file is',
+    async (_name, files, expected) => {
+      const { pluginsOf } = (await requireTS(require('typescript'), join(process.cwd(), 'capacitor.config.ts'))) as unknown as {
+        pluginsOf: (platform: 'android' | 'ios', root: string) => string[];
+      };
+      const root = mkdtempSync(join(tmpdir(), 'nimbrel-config-'));
+      try {
+        const pkg = JSON.parse(readFileSync('package.json', 'utf8')) as { dependencies: object; devDependencies: object };
+        writeFileSync(join(root, 'package.json'), JSON.stringify(pkg));
+        mkdirSync(join(root, 'native'));
+        for (const file of files) writeFileSync(join(root, file), '{}');
+        const firebase = ['@capacitor-firebase/analytics', '@capacitor-firebase/messaging'];
+        for (const platform of ['android', 'ios'] as const) {
+          const plugins = pluginsOf(platform, root);
+          const others = [...Object.keys(pkg.dependencies), ...Object.keys(pkg.devDependencies)].filter((n) => !firebase.includes(n));
+          expect(plugins).toEqual(expect.arrayContaining(others));
+          expect(firebase.map((name) => plugins.includes(name))).toEqual([expected[platform], expected[platform]]);
+        }
+      } finally {
+        rmSync(root, { recursive: true, force: true });
+      }
+    },
+  );
 
   it('the sync step is wired as the command line runs it', () => {
     const pkg = JSON.parse(readFileSync('package.json', 'utf8')) as { scripts: Record<string, string> };

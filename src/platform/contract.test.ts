@@ -1,6 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Platform } from './types';
+import { BannerAdPosition } from '@capacitor-community/admob';
+import { CameraDirection, CameraSource } from '@capacitor/camera';
+import { Directory } from '@capacitor/filesystem';
+import type { Platform, PictureRequest } from './types';
 import { createBrowserPlatform } from './browser';
 import { createSimulatedPlatform } from './simulated';
 import { webCommon } from './web';
@@ -10,7 +13,9 @@ import { createFakePlugins, settle } from './native/fakePlugins';
 /**
  * One suite, three platforms: the same calls must have the same effect on each, read from what
  * each one leaves behind (the browser's console and window, the simulated phone's log, the
- * plugins' fakes), so the three cannot drift apart.
+ * plugins' fakes), so the three cannot drift apart. An effect carries the options that decide
+ * what the player gets (which way the screen is locked, which lens, which folder); the plugin's
+ * side is read back through the plugins' own enums.
  */
 
 type Effect =
@@ -18,12 +23,36 @@ type Effect =
   | { kind: 'alert'; title: string; message: string }
   | { kind: 'openUrl'; url: string }
   | { kind: 'exit' }
-  | { kind: 'orientation' }
-  | { kind: 'statusBar'; action: 'show' | 'color' | 'lightText' };
+  | { kind: 'orientation'; lock: string }
+  | { kind: 'statusBar'; action: 'show' | 'color' | 'lightText' }
+  | { kind: 'camera'; source: string; quality: number; lens: string; edit: boolean; upright: boolean }
+  | { kind: 'file'; folder: string; name: string; bytes: number[] };
+
+/**
+ * The browser's private storage, in memory: this document has no IndexedDB. Every write is a
+ * file in the one private data folder the web platforms have.
+ */
+const webStore = vi.hoisted(() => new Map<string, Blob>());
+vi.mock('./web/privateStore', async (original) => ({
+  ...(await original<typeof import('./web/privateStore')>()),
+  createFile: async (name: string) => void (webStore.has(name) || webStore.set(name, new Blob([]))),
+  fileExists: async (name: string) => webStore.has(name),
+  readFile: async (name: string) => webStore.get(name),
+  writeFile: async (name: string, data: Blob) => void webStore.set(name, data),
+  listFiles: async () => [...webStore.keys()],
+}));
+const webWrites = async (): Promise<Effect[]> =>
+  Promise.all(
+    [...webStore].map(
+      async ([name, blob]) => ({ kind: 'file', folder: 'data', name, bytes: [...new Uint8Array(await blob.arrayBuffer())] }) as const,
+    ),
+  );
 
 interface Subject {
   platform: Platform;
   effects(): Effect[];
+  /** The files it has written, and where. */
+  files(): Promise<Effect[]>;
   pressBack(): void;
   setOnline(online: boolean): void;
   /** Answers an open alert as the player does. */
@@ -35,6 +64,7 @@ interface Subject {
 let online = true;
 beforeEach(() => {
   online = true;
+  webStore.clear();
   localStorage.clear();
   document.body.innerHTML = '<div id="app"></div>';
   vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => online);
@@ -63,6 +93,7 @@ async function browser(): Promise<Subject> {
       // A page cannot end itself: the game's own closed screen stands for the ended app.
       ...(document.querySelector('.app-closed') ? [{ kind: 'exit' } as const] : []),
     ],
+    files: webWrites,
     pressBack: () => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })),
     setOnline(next) {
       online = next;
@@ -92,36 +123,70 @@ async function simulated(name: 'ANDROID' | 'IOS'): Promise<Subject> {
           case 'exit':
             return [{ kind: 'exit' }];
           case 'orientation':
-            return entry.lock === 'portrait' ? [{ kind: 'orientation' }] : [];
+            return [{ kind: 'orientation', lock: String(entry.lock) }];
           case 'statusBar':
             return [{ kind: 'statusBar', action: entry.action as 'show' | 'color' | 'lightText' }];
+          case 'camera': {
+            const r = entry as unknown as PictureRequest;
+            return [
+              { kind: 'camera', source: r.source, quality: r.quality, lens: r.direction, edit: r.allowEdit, upright: r.correctOrientation },
+            ];
+          }
           default:
             return [];
         }
       }),
+    files: webWrites,
     pressBack: () => device.back(),
     setOnline: (next) => device.setOnline(next),
     answerAlert: () => document.querySelector<HTMLButtonElement>('.device-alert button')?.click(),
   };
 }
 
+/** The name of an enum member, from its value: what the plugin was asked for, in its own terms. */
+const memberName = (members: Record<string, string>, value: unknown): string =>
+  Object.keys(members).find((key) => members[key] === value) ?? `not a member: ${String(value)}`;
+
 async function native(shell: 'android' | 'ios'): Promise<Subject> {
   const fake = createFakePlugins({ platform: shell });
   const platform = await createNativePlatform(fake.plugins, webCommon, () => {});
-  const byCall: { [call: string]: (args: unknown[]) => Effect } = {
-    'Toast.show': ([o]) => ({ kind: 'toast', message: (o as { text: string }).text }),
-    'Dialog.alert': ([o]) => ({ kind: 'alert', ...(o as { title: string; message: string }) }),
-    'Browser.open': ([o]) => ({ kind: 'openUrl', url: (o as { url: string }).url }),
+  type Options = { [option: string]: unknown };
+  const byCall: { [call: string]: (o: Options) => Effect } = {
+    'Toast.show': (o) => ({ kind: 'toast', message: String(o.text) }),
+    'Dialog.alert': (o) => ({ kind: 'alert', title: String(o.title), message: String(o.message) }),
+    'Browser.open': (o) => ({ kind: 'openUrl', url: String(o.url) }),
     'App.exitApp': () => ({ kind: 'exit' }),
-    'ScreenOrientation.lock': () => ({ kind: 'orientation' }),
+    'ScreenOrientation.lock': (o) => ({ kind: 'orientation', lock: String(o.orientation) }),
     'StatusBar.show': () => ({ kind: 'statusBar', action: 'show' }),
     'StatusBar.setBackgroundColor': () => ({ kind: 'statusBar', action: 'color' }),
     'StatusBar.setStyle': () => ({ kind: 'statusBar', action: 'lightText' }),
+    'Camera.getPhoto': (o) => ({
+      kind: 'camera',
+      source: { [CameraSource.Camera]: 'camera', [CameraSource.Photos]: 'library' }[String(o.source)] ?? memberName(CameraSource, o.source),
+      quality: Number(o.quality),
+      lens:
+        { [CameraDirection.Front]: 'front', [CameraDirection.Rear]: 'back' }[String(o.direction)] ??
+        memberName(CameraDirection, o.direction),
+      edit: o.allowEditing === true,
+      upright: o.correctOrientation === true,
+    }),
   };
+  const writes = () =>
+    fake.callsOf('Filesystem', 'writeFile').map(([arg]): Effect => {
+      const o = arg as Options;
+      const bytes = [...atob(String(o.data))].map((c) => c.charCodeAt(0));
+      return {
+        kind: 'file',
+        folder: o.directory === Directory.Data ? 'data' : memberName(Directory, o.directory),
+        name: String(o.path),
+        bytes,
+      };
+    });
   return {
     platform,
     phone: true,
-    effects: () => fake.calls.flatMap((c) => byCall[`${c.plugin}.${c.method}`]?.(c.args) ?? []),
+    effects: () => fake.calls.flatMap((c) => byCall[`${c.plugin}.${c.method}`]?.(c.args[0] as Options) ?? []),
+    files: async () => writes(),
     pressBack: () => fake.emit('App', 'backButton', { canGoBack: false }),
     setOnline: (next) => fake.emit('Network', 'networkStatusChange', { connected: next, connectionType: next ? 'wifi' : 'none' }),
     answerAlert: () => {},
@@ -246,7 +311,42 @@ describe.each(subjects)('platform contract: %s', (_name, make) => {
     const s = await make();
     s.platform.lockPortrait();
     await settle();
-    expect(s.effects()).toEqual(s.phone ? [{ kind: 'orientation' }] : []);
+    expect(s.effects()).toEqual(s.phone ? [{ kind: 'orientation', lock: 'portrait' }] : []);
+  });
+
+  it('saves a file whole, under its name, in the private data folder it names, and opens no other', async () => {
+    const s = await make();
+    const files = s.platform.files!;
+    expect(files.dataDirectory).toMatch(/\/$/);
+    await expect(files.resolveFolder(`${files.dataDirectory}elsewhere/`)).rejects.toThrow();
+    const file = await (await files.resolveFolder(files.dataDirectory)).getFile('k3v9x0a1b.png', { create: true });
+    const writer = await file.createWriter();
+    const png = [0x89, 0x50, 0x4e, 0x47, 0, 255];
+    expect(await new Promise((done) => writer.write(new Blob([new Uint8Array(png)], { type: 'image/png' }), done))).toBeUndefined();
+    expect(await s.files()).toEqual([{ kind: 'file', folder: 'data', name: 'k3v9x0a1b.png', bytes: png }]);
+  });
+});
+
+/** What the profile photo asks of a phone's camera and library. */
+const pictureRequests: Array<[string, PictureRequest, Omit<Extract<Effect, { kind: 'camera' }>, 'kind'>]> = [
+  [
+    'the front camera, at quality 80, without the editing step',
+    { source: 'camera', quality: 80, allowEdit: false, correctOrientation: true, direction: 'front' },
+    { source: 'camera', quality: 80, lens: 'front', edit: false, upright: true },
+  ],
+  [
+    'the photo library, at quality 50, with the editing step',
+    { source: 'library', quality: 50, allowEdit: true, correctOrientation: true, direction: 'back' },
+    { source: 'library', quality: 50, lens: 'back', edit: true, upright: true },
+  ],
+];
+
+describe.each(subjects.filter(([name]) => name !== 'desktop browser'))('phone contract: %s', (_name, make) => {
+  it.each(pictureRequests)('a picture asked of %s is asked of the device as such', async (_what, request, asked) => {
+    const s = await make();
+    void s.platform.camera!.getPicture(request);
+    await settle();
+    expect(s.effects().filter((e) => e.kind === 'camera')).toEqual([{ kind: 'camera', ...asked }]);
   });
 });
 
@@ -264,6 +364,8 @@ interface AdSubject {
   finish(): Promise<void>;
   /** The player closes what shows. */
   close(): Promise<void>;
+  /** Where and how large each banner was asked for. */
+  banners(): Array<{ position: string; size: string }>;
 }
 
 async function simulatedAds(name: 'ANDROID' | 'IOS'): Promise<AdSubject> {
@@ -277,6 +379,10 @@ async function simulatedAds(name: 'ANDROID' | 'IOS'): Promise<AdSubject> {
     putUp: () => settle(),
     finish: async () => controls().finish(),
     close: async () => controls().close(),
+    banners: () =>
+      window
+        .nimbrelDevice!.log.filter((e) => e.kind === 'ad' && e.action === 'createBanner')
+        .map((e) => ({ position: String(e.position), size: String(e.size) })),
   };
 }
 
@@ -304,6 +410,11 @@ async function nativeAds(shell: 'android' | 'ios'): Promise<AdSubject> {
       fake.emit('AdMob', showing === 'interstitial' ? 'interstitialAdDismissed' : 'onRewardedVideoAdDismissed');
       showing = 'rewarded';
     },
+    banners: () =>
+      fake.callsOf('AdMob', 'showBanner').map(([arg]) => {
+        const o = arg as { position: unknown; adSize: unknown };
+        return { position: memberName(BannerAdPosition, o.position), size: String(o.adSize) };
+      }),
   };
 }
 
@@ -325,6 +436,16 @@ describe.each(adSubjects)('ad network contract: %s', (_name, make) => {
   };
   const video = { unit: 'ca-app-pub-0000000000000000/0000000003', autoShow: false, isTesting: false };
   const popup = { unit: 'ca-app-pub-0000000000000000/0000000002', autoShow: false, isTesting: false };
+
+  it.each(['BOTTOM_CENTER', 'TOP_CENTER'])('a banner asked for at %s is put there', async (position) => {
+    const s = await start();
+    s.ads.createBanner(
+      { unit: 'ca-app-pub-0000000000000000/0000000001', size: 'SMART_BANNER', position, overlap: false, autoShow: true, isTesting: false },
+      () => {},
+    );
+    await settle();
+    expect(s.banners().map((b) => b.position)).toEqual([position]);
+  });
 
   it('a video watched to its end and closed: loaded, presented, dismissed', async () => {
     const s = await start();

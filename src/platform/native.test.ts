@@ -1,18 +1,28 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BannerAdPluginEvents, InterstitialAdPluginEvents, RewardAdPluginEvents } from '@capacitor-community/admob';
+import {
+  BannerAdPluginEvents,
+  BannerAdPosition,
+  BannerAdSize,
+  InterstitialAdPluginEvents,
+  RewardAdPluginEvents,
+} from '@capacitor-community/admob';
+import { CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
+import { Directory } from '@capacitor/filesystem';
+import { Style } from '@capacitor/status-bar';
 import { webCommon } from './web';
-import { createNativePlatform, type PluginLog } from './native';
+import { createNativePlatform, dropServiceWorkers, type PluginLog } from './native';
 import { AD_EVENTS } from './native/ads';
 import { analyticsName, analyticsParams } from './native/firebase';
 import type { AdKind, AdReport } from './types';
 import { createFakePlugins, fakeConvertFileSrc, settle, type FakePlugins } from './native/fakePlugins';
+import type { NativePlugins } from './native/plugins';
 
 let fake: FakePlugins;
 let logged: Array<[string, unknown]>;
 const log: PluginLog = (what, error) => void logged.push([what, error]);
-const make = (platform: 'android' | 'ios' = 'android') => {
-  fake = createFakePlugins({ platform });
+const make = (platform: 'android' | 'ios' = 'android', without: Array<keyof NativePlugins> = []) => {
+  fake = createFakePlugins({ platform, without });
   return createNativePlatform(fake.plugins, webCommon, log);
 };
 
@@ -43,7 +53,7 @@ describe('native platform: what each request asks of the plugins', () => {
     ['portrait lock', (p) => p.lockPortrait(), 'ScreenOrientation', 'lock', [{ orientation: 'portrait' }]],
     ['status bar shown', (p) => p.statusBar.show(), 'StatusBar', 'show', []],
     ['status bar colour', (p) => p.statusBar.setColor('#c62828'), 'StatusBar', 'setBackgroundColor', [{ color: '#c62828' }]],
-    ['status bar white text', (p) => p.statusBar.lightText(), 'StatusBar', 'setStyle', [{ style: 'DARK' }]],
+    ['status bar white text', (p) => p.statusBar.lightText(), 'StatusBar', 'setStyle', [{ style: Style.Dark }]],
     [
       'system browser',
       (p) => p.openUrl('https://nimbrel.example/store', '_system'),
@@ -72,12 +82,12 @@ describe('native platform: what each request asks of the plugins', () => {
       'getPhoto',
       [
         {
-          source: 'CAMERA',
-          direction: 'FRONT',
+          source: CameraSource.Camera,
+          direction: CameraDirection.Front,
           quality: 80,
           allowEditing: false,
           correctOrientation: true,
-          resultType: 'uri',
+          resultType: CameraResultType.Uri,
           saveToGallery: false,
         },
       ],
@@ -89,27 +99,27 @@ describe('native platform: what each request asks of the plugins', () => {
       'getPhoto',
       [
         {
-          source: 'PHOTOS',
-          direction: 'REAR',
+          source: CameraSource.Photos,
+          direction: CameraDirection.Rear,
           quality: 50,
           allowEditing: true,
           correctOrientation: true,
-          resultType: 'uri',
+          resultType: CameraResultType.Uri,
           saveToGallery: false,
         },
       ],
     ],
     [
       'page view',
-      (p) => p.analytics.logEvent('play_ground', { url: '/play_ground/1/x/', params: { quiz_id: '1' } }),
+      (p) => p.analytics!.logEvent('play_ground', { url: '/play_ground/1/x/', params: { quiz_id: '1' } }),
       'FirebaseAnalytics',
       'logEvent',
       [{ name: 'play_ground', params: { url: '/play_ground/1/x/', params: '{"quiz_id":"1"}' } }],
     ],
-    ['screen name', (p) => p.analytics.setScreenName('home'), 'FirebaseAnalytics', 'setCurrentScreen', [{ screenName: 'home' }]],
-    ['push permission asked', (p) => p.push.requestPermission(), 'FirebaseMessaging', 'requestPermissions', []],
-    ['push topic', (p) => p.push.subscribe('NimbrelTopic'), 'FirebaseMessaging', 'subscribeToTopic', [{ topic: 'NimbrelTopic' }]],
-    ['push permission checked', (p) => p.push.hasPermission(() => {}), 'FirebaseMessaging', 'checkPermissions', []],
+    ['screen name', (p) => p.analytics!.setScreenName('home'), 'FirebaseAnalytics', 'setCurrentScreen', [{ screenName: 'home' }]],
+    ['push permission asked', (p) => p.push!.requestPermission(), 'FirebaseMessaging', 'requestPermissions', []],
+    ['push topic', (p) => p.push!.subscribe('NimbrelTopic'), 'FirebaseMessaging', 'subscribeToTopic', [{ topic: 'NimbrelTopic' }]],
+    ['push permission checked', (p) => p.push!.hasPermission(() => {}), 'FirebaseMessaging', 'checkPermissions', []],
     [
       'ad: banner',
       (p) =>
@@ -119,7 +129,15 @@ describe('native platform: what each request asks of the plugins', () => {
         ),
       'AdMob',
       'showBanner',
-      [{ adId: 'ca-app-pub-1/1', adSize: 'SMART_BANNER', position: 'BOTTOM_CENTER', margin: 0, isTesting: false }],
+      [
+        {
+          adId: 'ca-app-pub-1/1',
+          adSize: BannerAdSize.SMART_BANNER,
+          position: BannerAdPosition.BOTTOM_CENTER,
+          margin: 0,
+          isTesting: false,
+        },
+      ],
     ],
     [
       'ad: banner of a size and position the plugin does not know, before any defaults',
@@ -127,7 +145,7 @@ describe('native platform: what each request asks of the plugins', () => {
         p.ads.createBanner({ unit: 'u', size: 'smart', position: 'BOTTOM', overlap: false, autoShow: true, isTesting: false }, () => {}),
       'AdMob',
       'showBanner',
-      [{ adId: 'u', adSize: 'ADAPTIVE_BANNER', position: 'BOTTOM_CENTER', margin: 0, isTesting: false }],
+      [{ adId: 'u', adSize: BannerAdSize.ADAPTIVE_BANNER, position: BannerAdPosition.BOTTOM_CENTER, margin: 0, isTesting: false }],
     ],
     [
       'ad: banner of a size and position the plugin does not know, after the defaults are set',
@@ -137,7 +155,7 @@ describe('native platform: what each request asks of the plugins', () => {
       },
       'AdMob',
       'showBanner',
-      [{ adId: 'u', adSize: 'LEADERBOARD', position: 'TOP_CENTER', margin: 0, isTesting: false }],
+      [{ adId: 'u', adSize: BannerAdSize.LEADERBOARD, position: BannerAdPosition.TOP_CENTER, margin: 0, isTesting: false }],
     ],
     [
       'ad: interstitial prepared',
@@ -247,8 +265,14 @@ describe('native platform: the advert reports', () => {
       ...Object.values(RewardAdPluginEvents),
     ];
     const unmapped = sent.filter((e) => !mapped.has(e));
-    // The banner's size decides the space kept for it; an impression is nothing to the game.
-    expect(unmapped.sort()).toEqual(['bannerAdImpression', 'bannerAdSizeChanged']);
+    // The banner's size decides the space kept for it; impressions and earnings are nothing to the game.
+    expect(unmapped.sort()).toEqual([
+      'bannerAdImpression',
+      'bannerAdPaid',
+      'bannerAdSizeChanged',
+      'interstitialAdImpression',
+      'onRewardedVideoAdImpression',
+    ]);
     for (const event of mapped) expect(sent).toContain(event);
   });
 
@@ -379,8 +403,8 @@ describe('native platform: plugin failures', () => {
     ['Browser', 'open', (p) => p.openUrl('https://nimbrel.example/', '_system'), 'browser'],
     ['AdMob', 'showRewardVideoAd', (p) => p.ads.showRewarded(), 'ads: show rewarded video'],
     ['AdMob', 'showInterstitial', (p) => p.ads.showInterstitial(), 'ads: show interstitial'],
-    ['FirebaseAnalytics', 'logEvent', (p) => p.analytics.logEvent('home', {}), 'analytics event'],
-    ['FirebaseMessaging', 'subscribeToTopic', (p) => p.push.subscribe('NimbrelTopic'), 'push topic'],
+    ['FirebaseAnalytics', 'logEvent', (p) => p.analytics!.logEvent('home', {}), 'analytics event'],
+    ['FirebaseMessaging', 'subscribeToTopic', (p) => p.push!.subscribe('NimbrelTopic'), 'push topic'],
   ];
   it.each(refused)('%s.%s refused: logged for the developer, nothing thrown', async (plugin, method, request, what) => {
     const platform = await make();
@@ -448,7 +472,7 @@ describe('native platform: network and status bar state', () => {
 
   it('knows whether the status bar shows, from the plugin and after showing it', async () => {
     fake = createFakePlugins();
-    fake.answer('StatusBar', 'getInfo', { visible: true, style: 'DARK' });
+    fake.answer('StatusBar', 'getInfo', { visible: true, style: Style.Dark });
     expect((await createNativePlatform(fake.plugins, webCommon, log)).statusBar.isVisible()).toBe(true);
     const hidden = await make();
     expect(hidden.statusBar.isVisible()).toBe(false);
@@ -479,8 +503,9 @@ describe('native platform: camera, files and their web-view addresses', () => {
     expect(answer).toEqual(expected);
   });
 
-  it('the data folder is the plugin data directory, ending with a separator', async () => {
+  it("the data folder is the plugin's data directory, ending with a separator", async () => {
     const platform = await make();
+    expect(fake.callsOf('Filesystem', 'getUri')).toEqual([[{ path: '', directory: Directory.Data }]]);
     expect(platform.files.dataDirectory).toBe('file:///data/user/0/com.example.nimbrel/files/');
   });
 
@@ -497,7 +522,7 @@ describe('native platform: camera, files and their web-view addresses', () => {
     const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 255];
     expect(await save(platform, 'k3v9x0a1b.png', png)).toBeUndefined();
     const writes = fake.callsOf('Filesystem', 'writeFile');
-    expect(writes.at(-1)).toEqual([{ path: 'k3v9x0a1b.png', data: btoa(String.fromCharCode(...png)), directory: 'DATA' }]);
+    expect(writes.at(-1)).toEqual([{ path: 'k3v9x0a1b.png', data: btoa(String.fromCharCode(...png)), directory: Directory.Data }]);
     const path = platform.files.dataDirectory + 'k3v9x0a1b.png';
     const address = platform.webViewUrl(path);
     expect(address).toBe(fakeConvertFileSrc(path));
@@ -553,6 +578,104 @@ describe('native platform: camera, files and their web-view addresses', () => {
     const writesBefore = fake.callsOf('Filesystem', 'writeFile').length;
     await expect(attempt(platform)).rejects.toThrow();
     expect(fake.callsOf('Filesystem', 'writeFile')).toHaveLength(writesBefore);
+  });
+});
+
+describe('native platform: analytics and push', () => {
+  it.each([
+    ['Android', 'android'],
+    ['iOS', 'ios'],
+  ] as const)(
+    'a build without the Firebase files: on %s, no analytics and no push, and nothing asked of their plugins',
+    async (_name, shell) => {
+      const platform = await make(shell, ['FirebaseAnalytics', 'FirebaseMessaging']);
+      expect(platform.analytics).toBeNull();
+      expect(platform.push).toBeNull();
+      expect(fake.calls.filter((c) => c.plugin.startsWith('Firebase'))).toEqual([]);
+    },
+  );
+
+  it('with them, both are there', async () => {
+    const platform = await make('ios');
+    expect(platform.analytics).not.toBeNull();
+    expect(platform.push).not.toBeNull();
+  });
+
+  const pushCalls = () => fake.calls.filter((c) => c.plugin === 'FirebaseMessaging').map((c) => c.method);
+
+  it.each([
+    // Android 13 and later, never asked: the player is asked, then the topic is joined.
+    ['prompt', ['checkPermissions', 'requestPermissions', 'subscribeToTopic']],
+    // Allowed (or an Android before 13, which needs no permission): joined at once.
+    ['granted', ['checkPermissions', 'subscribeToTopic']],
+    // Refused before: not asked again, joined all the same.
+    ['prompt-with-rationale', ['checkPermissions', 'subscribeToTopic']],
+    ['denied', ['checkPermissions', 'subscribeToTopic']],
+  ])('Android, notifications %s: %j', async (receive, expected) => {
+    const platform = await make('android');
+    fake.answer('FirebaseMessaging', 'checkPermissions', { receive });
+    platform.push!.subscribe('NimbrelTopic');
+    await settle();
+    expect(pushCalls()).toEqual(expected);
+    expect(fake.callsOf('FirebaseMessaging', 'subscribeToTopic')).toEqual([[{ topic: 'NimbrelTopic' }]]);
+  });
+
+  it('Android: the topic is joined whatever the player answers, and even when the question fails', async () => {
+    for (const arrange of [
+      () => fake.answer('FirebaseMessaging', 'requestPermissions', { receive: 'denied' }),
+      () => fake.refuse('FirebaseMessaging', 'requestPermissions'),
+      () => fake.refuse('FirebaseMessaging', 'checkPermissions'),
+    ]) {
+      const platform = await make('android');
+      fake.answer('FirebaseMessaging', 'checkPermissions', { receive: 'prompt' });
+      arrange();
+      platform.push!.subscribe('NimbrelTopic');
+      await settle();
+      expect(fake.callsOf('FirebaseMessaging', 'subscribeToTopic')).toEqual([[{ topic: 'NimbrelTopic' }]]);
+    }
+  });
+
+  it('Android: the player is asked once a run, however many topics are joined', async () => {
+    const platform = await make('android');
+    fake.answer('FirebaseMessaging', 'checkPermissions', { receive: 'prompt' });
+    platform.push!.subscribe('NimbrelTopic');
+    platform.push!.subscribe('OtherTopic');
+    await settle();
+    expect(fake.callsOf('FirebaseMessaging', 'requestPermissions')).toHaveLength(1);
+    expect(fake.callsOf('FirebaseMessaging', 'subscribeToTopic')).toEqual([[{ topic: 'NimbrelTopic' }], [{ topic: 'OtherTopic' }]]);
+  });
+
+  it('iOS: joining a topic asks nothing (the game asks there itself, before)', async () => {
+    const platform = await make('ios');
+    fake.answer('FirebaseMessaging', 'checkPermissions', { receive: 'prompt' });
+    platform.push!.subscribe('NimbrelTopic');
+    await settle();
+    expect(pushCalls()).toEqual(['subscribeToTopic']);
+  });
+});
+
+describe('native platform: no service worker inside the apps', () => {
+  it('one an earlier build installed goes, with its caches', async () => {
+    const unregister = [vi.fn(async () => true), vi.fn(async () => true)];
+    const workers = { getRegistrations: async () => unregister.map((fn) => ({ unregister: fn }) as unknown as ServiceWorkerRegistration) };
+    const names = ['workbox-precache-v2-https://localhost/', 'other'];
+    const caches = { keys: vi.fn(async () => names), delete: vi.fn(async () => true) };
+    dropServiceWorkers(workers, caches, log);
+    await settle();
+    for (const fn of unregister) expect(fn).toHaveBeenCalledTimes(1);
+    expect(caches.delete.mock.calls).toEqual(names.map((n) => [n]));
+    expect(logged).toEqual([]);
+  });
+
+  it('a web view without service workers or caches, or one that refuses, is no failure of the game', async () => {
+    expect(() => dropServiceWorkers(undefined, undefined, log)).not.toThrow();
+    dropServiceWorkers(
+      { getRegistrations: () => Promise.reject(new Error('insecure')) },
+      { keys: () => Promise.reject(new Error('no')), delete: vi.fn() },
+      log,
+    );
+    await settle();
+    expect(logged.map(([what]) => what)).toEqual(['service worker', 'service worker caches']);
   });
 });
 

@@ -9,8 +9,8 @@ import type { webCommon } from './web';
 
 export type { NativePlugins } from './native/plugins';
 
-/** Everything a phone offers is there inside the apps. */
-export type NativePlatform = Platform & NativeMedia & { ads: AdNetwork; analytics: Analytics; push: Push };
+/** Everything a phone offers is there inside the apps; analytics and push only in a build with their Firebase files. */
+export type NativePlatform = Platform & NativeMedia & { ads: AdNetwork; analytics: Analytics | null; push: Push | null };
 
 /** What the phone apps share with a browser (storage, sounds, the address bar), handed over by the game's own module. */
 export type WebPieces = typeof webCommon;
@@ -19,6 +19,26 @@ export type WebPieces = typeof webCommon;
 export type PluginLog = (what: string, error?: unknown) => void;
 
 const consoleLog: PluginLog = (what, error = '') => console.warn(`[native] ${what}`, error);
+
+/**
+ * The web build's service worker has no place in the apps, whose shell serves the game's files
+ * itself: one that an earlier build installed would answer an updated app with the old game, and
+ * keep a second copy of it. It goes, and its caches with it.
+ */
+export function dropServiceWorkers(
+  workers: Pick<ServiceWorkerContainer, 'getRegistrations'> | undefined,
+  cacheStorage: Pick<CacheStorage, 'keys' | 'delete'> | undefined,
+  log: PluginLog,
+): void {
+  workers
+    ?.getRegistrations()
+    .then((registrations) => Promise.all(registrations.map((r) => r.unregister())))
+    .catch((e: unknown) => log('service worker', e));
+  cacheStorage
+    ?.keys()
+    .then((names) => Promise.all(names.map((name) => cacheStorage.delete(name))))
+    .catch((e: unknown) => log('service worker caches', e));
+}
 
 /**
  * The platform inside the phone apps, over the shell's plugins. Every plugin call is answered
@@ -36,6 +56,7 @@ export async function createNativePlatform(plugins: NativePlugins, web: WebPiece
   const { shell, App, Network, StatusBar, ScreenOrientation, Toast, Dialog, Browser } = plugins;
   const name = shell.getPlatform().toUpperCase() === 'IOS' ? 'IOS' : 'ANDROID';
   const quietly = (what: string) => (error: unknown) => log(what, error);
+  dropServiceWorkers(navigator.serviceWorker, globalThis.caches, log);
 
   const [status, bar, media] = await Promise.all([
     Network.getStatus().catch((e: unknown) => (log('network status', e), { connected: navigator.onLine })),

@@ -1,5 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { b64toBlob, pictureFileName, savebase64AsImageFile, type SaveHost } from './photoFile';
+import {
+  b64toBlob,
+  pictureAddress,
+  pictureFileName,
+  pngOf,
+  savebase64AsImageFile,
+  savePictureFile,
+  storedPictureAddress,
+  type SaveHost,
+} from './photoFile';
 import type { FileWriter, PrivateFiles } from '../platform';
 
 const bytesOf = async (blob: Blob) => [...new Uint8Array(await blob.arrayBuffer())];
@@ -135,10 +144,115 @@ describe('savebase64AsImageFile', () => {
     expect(done).not.toHaveBeenCalled();
   });
 
+  it('a picture handed over as bytes is written as those very bytes, once they are there', async () => {
+    const { host, said, written } = folderFailingAt(undefined);
+    const done = vi.fn();
+    const png = new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' });
+    await savePictureFile(FOLDER, 'abc123xyz.png', Promise.resolve(png), done, host);
+    await vi.waitFor(() => expect(done).toHaveBeenCalledWith('file:///data/abc123xyz.png'));
+    expect(written).toEqual([{ name: 'abc123xyz.png', blob: png }]);
+    expect(said).toEqual([]);
+  });
+
+  it('a picture that could not be encoded is not saved, and says why', async () => {
+    const { host, said, written } = folderFailingAt(undefined);
+    const done = vi.fn();
+    await savePictureFile(FOLDER, 'abc123xyz.png', Promise.reject(new Error('The picture could not be encoded.')), done, host);
+    expect(said).toEqual(['hide', 'error: The picture could not be encoded.']);
+    expect(written).toEqual([]);
+    expect(done).not.toHaveBeenCalled();
+  });
+
   it('text that is not base64 fails with a notice instead of throwing', async () => {
     const { host, said } = folderFailingAt(undefined);
     await savebase64AsImageFile(FOLDER, 'a.png', '***', 'image/png', vi.fn(), host);
     expect(said[0]).toBe('hide');
     expect(said[1]).toMatch(/^error: /);
+  });
+});
+
+describe('pngOf', () => {
+  const canvas = (blob: Blob | null) => ({
+    toBlob: (done: (b: Blob | null) => void, type: string) => done(blob && type === 'image/png' ? blob : null),
+  });
+
+  it('is the canvas encoded once as a PNG file', async () => {
+    const png = new Blob(['png'], { type: 'image/png' });
+    await expect(pngOf(canvas(png) as unknown as HTMLCanvasElement)).resolves.toBe(png);
+  });
+
+  it('fails when the browser gives nothing', async () => {
+    await expect(pngOf(canvas(null) as unknown as HTMLCanvasElement)).rejects.toThrow(/encoded/);
+  });
+});
+
+describe('the stored address of the profile picture', () => {
+  /** The shell's own conversion of a device path into an address of its web view. */
+  const shell = (origin: string) => (path: string) => `${origin}/_capacitor_file_${path.replace(/^file:\/\//, '')}`;
+  const ios = (container: string) => ({
+    files: { dataDirectory: `file:///var/mobile/Containers/Data/Application/${container}/Documents/` } as PrivateFiles,
+    webViewUrl: shell('capacitor://localhost'),
+  });
+  const android = {
+    files: { dataDirectory: 'file:///data/user/0/com.example.nimbrel/files/' } as PrivateFiles,
+    webViewUrl: shell('https://localhost'),
+  };
+  const browser = {
+    files: { dataDirectory: 'file:///private/files/' } as PrivateFiles,
+    webViewUrl: (a: string) => (a.startsWith('file:///private/files/') ? `files/${a.slice('file:///private/files/'.length)}` : a),
+  };
+
+  it.each([
+    ['iOS', ios('7C1E'), 'capacitor://localhost/_capacitor_file_/var/mobile/Containers/Data/Application/7C1E/Documents/k3v9x0a1b.png'],
+    ['Android', android, 'https://localhost/_capacitor_file_/data/user/0/com.example.nimbrel/files/k3v9x0a1b.png'],
+    ['a browser', browser, 'files/k3v9x0a1b.png'],
+  ])("%s: kept as the path in the data folder, shown at the web view's address of the file", (_name, platform, shown) => {
+    const stored = storedPictureAddress(platform.files.dataDirectory + 'k3v9x0a1b.png', platform);
+    expect(stored).toBe('files/k3v9x0a1b.png');
+    expect(pictureAddress(stored, platform)).toBe(shown);
+  });
+
+  it('an app update that moves the data folder (iOS) still shows the picture, from the folder it moved to', () => {
+    const stored = storedPictureAddress(ios('7C1E').files.dataDirectory + 'k3v9x0a1b.png', ios('7C1E'));
+    expect(pictureAddress(stored, ios('A902'))).toBe(
+      'capacitor://localhost/_capacitor_file_/var/mobile/Containers/Data/Application/A902/Documents/k3v9x0a1b.png',
+    );
+  });
+
+  it.each([
+    // Earlier versions kept the web view's whole address: it is found again by its name, in the folder of today.
+    [
+      'an address an earlier iOS version stored',
+      ios('A902'),
+      'capacitor://localhost/_capacitor_file_/var/mobile/Containers/Data/Application/7C1E/Documents/k3v9x0a1b.png',
+      'capacitor://localhost/_capacitor_file_/var/mobile/Containers/Data/Application/A902/Documents/k3v9x0a1b.png',
+    ],
+    [
+      'an address an earlier Android version stored',
+      android,
+      'https://localhost/_capacitor_file_/data/user/0/com.example.nimbrel/files/k3v9x0a1b.png',
+      'https://localhost/_capacitor_file_/data/user/0/com.example.nimbrel/files/k3v9x0a1b.png',
+    ],
+    // Not a picture of ours in the data folder: shown as it is.
+    [
+      'a file of another folder',
+      ios('A902'),
+      'capacitor://localhost/_capacitor_file_/var/mobile/Containers/Data/Application/7C1E/Library/k3v9x0a1b.png',
+      'capacitor://localhost/_capacitor_file_/var/mobile/Containers/Data/Application/7C1E/Library/k3v9x0a1b.png',
+    ],
+    [
+      'a name not of ours',
+      android,
+      'https://localhost/_capacitor_file_/data/user/0/x/files/photo.png',
+      'https://localhost/_capacitor_file_/data/user/0/x/files/photo.png',
+    ],
+    ["a browser's own", browser, 'files/abcdefghi.png', 'files/abcdefghi.png'],
+  ])('%s loads', (_name, platform, stored, shown) => {
+    expect(pictureAddress(stored, platform)).toBe(shown);
+  });
+
+  it('no stored picture is none', () => {
+    expect(pictureAddress(null, android)).toBeUndefined();
+    expect(pictureAddress('', android)).toBeUndefined();
   });
 });

@@ -1,4 +1,56 @@
-import type { PrivateFiles } from '../platform';
+import type { PlatformServices, PrivateFiles } from '../platform';
+
+/** The longest side of a saved picture, in pixels: a profile picture never shows larger. */
+export const MAX_SIDE = 1024;
+
+/** How the crop tool draws the square it saves: scaled down to MAX_SIDE when larger, smoothly. */
+export const CROPPED_CANVAS = { maxWidth: MAX_SIDE, maxHeight: MAX_SIDE, imageSmoothingQuality: 'high' } as const;
+
+/** The square drawn by the crop tool as the bytes of a PNG file, encoded once, away from the page's work. */
+export function pngOf(canvas: HTMLCanvasElement): Promise<Blob> {
+  return new Promise((resolve, reject) =>
+    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('The picture could not be encoded.'))), 'image/png'),
+  );
+}
+
+/**
+ * What "profile_image" keeps for a saved picture: "files/" and its path in the data folder. The
+ * folder's own address is not kept, since it can change: on iOS every app update moves the app's
+ * folders, so an address made of the old one would lose the picture. In a browser this is also
+ * the address its service worker answers.
+ */
+export const STORED_FOLDER = 'files/';
+
+/** A name of the game's own picture files. */
+const PICTURE_NAME = /^[0-9a-z]{9}\.png$/;
+
+type Files = Pick<PlatformServices, 'files' | 'webViewUrl'>;
+
+/** The stored form of a picture saved at `path`; an address outside the data folder is kept as the web view's. */
+export function storedPictureAddress(path: string, { files, webViewUrl }: Files): string {
+  const folder = files?.dataDirectory;
+  if (folder && path.startsWith(folder)) return STORED_FOLDER + path.slice(folder.length);
+  return webViewUrl?.(path) ?? path;
+}
+
+/**
+ * The address the web view shows a stored picture at, made from the data folder's address as it
+ * is now. Earlier versions of the phone apps stored the web view's whole address of the file,
+ * folder included; such an address still finds its picture by name in the folder of today.
+ */
+export function pictureAddress(stored: string | null | undefined, { files, webViewUrl }: Files): string | undefined {
+  if (!stored) return undefined;
+  const folder = files?.dataDirectory;
+  const show = (name: string) => (folder ? (webViewUrl?.(folder + name) ?? folder + name) : stored);
+  if (stored.startsWith(STORED_FOLDER)) return show(stored.slice(STORED_FOLDER.length));
+  // "scheme://…/<the data folder's own name>/<one of our picture names>", from an earlier install.
+  const parts = stored.split(/[?#]/)[0].split('/');
+  const folderName = folder?.replace(/\/+$/, '').split('/').pop();
+  if (/^[a-z][\w+.-]*:\/\//i.test(stored) && folderName && parts.at(-2) === folderName && PICTURE_NAME.test(parts.at(-1) ?? '')) {
+    return show(parts.at(-1)!);
+  }
+  return stored;
+}
 
 /** A picture file's name: the first nine base-36 digits after the point of a random fraction, and ".png". */
 export function pictureFileName(random: () => number = Math.random): string {
@@ -50,8 +102,24 @@ export async function savebase64AsImageFile(
     host.error(reason(e));
     return;
   }
+  return savePictureFile(folderpath, filename, blob, callback, host);
+}
+
+/**
+ * The same save for a picture's bytes as they are, with no text form between: the profile photo
+ * hands over its PNG file as the crop tool encoded it (a failed encoding shows its failure).
+ */
+export async function savePictureFile(
+  folderpath: string,
+  filename: string,
+  content: Blob | Promise<Blob>,
+  callback: (path: string) => void,
+  host: SaveHost,
+): Promise<void> {
+  let blob: Blob;
   let file;
   try {
+    blob = await content;
     if (!host.files) throw new Error('This device has no data folder.');
     const folder = await host.files.resolveFolder(folderpath);
     file = await folder.getFile(filename, { create: true });

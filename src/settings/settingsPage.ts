@@ -6,7 +6,7 @@ import { isWebAddress } from '../store/helpers';
 import { global } from '../shell/config';
 import { icon } from '../shell/icons';
 import type { PictureRequest } from '../platform';
-import { pictureFileName, savebase64AsImageFile, type SaveHost } from './photoFile';
+import { CROPPED_CANVAS, pictureAddress, pictureFileName, pngOf, savePictureFile, storedPictureAddress, type SaveHost } from './photoFile';
 import type { CropPopup } from './cropPopup';
 import css from './settings.css?inline';
 import { addStyle } from './style';
@@ -27,17 +27,6 @@ export const PLAYER_NAME = 'Player';
 export const SAVE_DELAY = 500;
 
 export const CROP_TOO_SMALL = 'The crop is too small to save. Choose a larger part of the picture.';
-
-/**
- * The cropped square as base64 PNG text; empty when it holds nothing to save: a box under one
- * pixel of the picture (a tiny picture shown large) makes a canvas of no pixels.
- */
-function croppedPng(canvas: HTMLCanvasElement): string {
-  if (!canvas.width || !canvas.height) return '';
-  const dataUrl = canvas.toDataURL('image/png');
-  // An empty canvas gives "data:,", which would be saved as a file of no bytes.
-  return dataUrl.startsWith('data:image/png;base64,') ? dataUrl.slice(dataUrl.indexOf(',') + 1) : '';
-}
 
 const CAMERA: PictureRequest = { source: 'camera', quality: 80, allowEdit: false, correctOrientation: true, direction: 'front' };
 const GALLERY: PictureRequest = { source: 'library', quality: 50, allowEdit: true, correctOrientation: true, direction: 'back' };
@@ -61,7 +50,7 @@ export class SettingsPage extends Page<SettingsState> {
   override pageInit(): void {
     this.setState({
       privacy_policy_url: global.privacy_policy_url,
-      profile_image: app.getSession('profile_image') ?? undefined,
+      profile_image: pictureAddress(app.getSession('profile_image'), app.platform),
       sound: app.getSession('sound_checkbox') === 'true',
     });
     // Bound through the app-wide binder, so opening the screen again replaces the handler.
@@ -159,12 +148,15 @@ export class SettingsPage extends Page<SettingsState> {
     const cropper = crop?.cropper;
     if (!crop || !cropper || this.#saving) return;
     // No square yet while the tool has not drawn its picture (one that never loaded, say).
-    const canvas = cropper.getCroppedCanvas() as HTMLCanvasElement | null;
+    const canvas = cropper.getCroppedCanvas(CROPPED_CANVAS) as HTMLCanvasElement | null;
     if (!canvas) return log('photo: the crop tool has no picture to crop');
-    // Stored, an empty file would show as a broken picture in the header.
-    const content = croppedPng(canvas);
-    if (!content) return app.error(CROP_TOO_SMALL);
+    // A crop under one pixel of the picture has no pixels at all; stored, it would be a file of no
+    // bytes, which the header would show as a broken picture.
+    if (!canvas.width || !canvas.height) return app.error(CROP_TOO_SMALL);
     app.show();
+    const png = pngOf(canvas);
+    // Its failure is shown by the save; until then it is not left unheard.
+    png.catch(() => {});
     const filename = pictureFileName();
     const files = app.platform.files;
     const host: SaveHost = {
@@ -178,16 +170,15 @@ export class SettingsPage extends Page<SettingsState> {
     };
     this.#saving = true;
     setTimeout(() => {
-      void savebase64AsImageFile(
+      void savePictureFile(
         files?.dataDirectory ?? '',
         filename,
-        content,
-        'image/png',
+        png,
         (path) => {
           host.hide();
-          const url = getImageWebViewUrl(path);
-          this.setState({ profile_image: url });
-          app.setSession('profile_image', url);
+          const stored = storedPictureAddress(path, app.platform);
+          this.setState({ profile_image: pictureAddress(stored, app.platform) });
+          app.setSession('profile_image', stored);
           crop.close();
         },
         host,

@@ -18,7 +18,7 @@ export interface PluginCall {
 
 /** The methods the game may call on each plugin; the browser test's stand-in for the shell answers the same. */
 export const METHODS: { [P in PluginName]: ReadonlyArray<keyof NativePlugins[P] & string> } = {
-  shell: ['getPlatform', 'convertFileSrc'],
+  shell: ['getPlatform', 'convertFileSrc', 'isPluginAvailable'],
   App: ['addListener', 'exitApp'],
   Network: ['getStatus', 'addListener'],
   StatusBar: ['getInfo', 'show', 'setBackgroundColor', 'setStyle'],
@@ -76,7 +76,11 @@ const DEFAULT_ANSWERS: { [key: string]: unknown } = {
 export const fakeConvertFileSrc = (path: string): string =>
   /^(file:\/\/|\/)/.test(path) ? `https://localhost/_capacitor_file_${path.replace(/^file:\/\//, '')}` : path;
 
-export function createFakePlugins({ platform = 'android' }: { platform?: 'android' | 'ios' } = {}) {
+/**
+ * `without` names plugins the app was built without (the Firebase ones, in a build without their
+ * files): the shell says they are not there.
+ */
+export function createFakePlugins({ platform = 'android', without = [] }: { platform?: 'android' | 'ios'; without?: PluginName[] } = {}) {
   const calls: PluginCall[] = [];
   const listeners = new Map<string, Array<(data: unknown) => void>>();
   const answers = new Map<string, (...args: unknown[]) => unknown>();
@@ -87,7 +91,11 @@ export function createFakePlugins({ platform = 'android' }: { platform?: 'androi
     for (const method of METHODS[plugin]) {
       object[method] = (...args: unknown[]) => {
         calls.push({ plugin, method, args });
-        if (plugin === 'shell') return method === 'getPlatform' ? platform : fakeConvertFileSrc(String(args[0]));
+        if (plugin === 'shell') {
+          if (method === 'getPlatform') return platform;
+          if (method === 'isPluginAvailable') return !without.includes(args[0] as PluginName);
+          return fakeConvertFileSrc(String(args[0]));
+        }
         if (method === 'addListener') {
           const [event, fn] = args as [string, (data: unknown) => void];
           if (!PLUGIN_EVENTS[plugin]?.includes(event)) throw new Error(`${plugin} sends no event "${event}"`);

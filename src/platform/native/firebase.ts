@@ -2,7 +2,7 @@ import type { Analytics, Push } from '../types';
 import type { NativePlugins } from './plugins';
 import type { PluginLog } from '../native';
 
-type Plugins = Pick<NativePlugins, 'FirebaseAnalytics' | 'FirebaseMessaging'>;
+type Plugins = Pick<NativePlugins, 'shell' | 'FirebaseAnalytics' | 'FirebaseMessaging'>;
 
 /**
  * Analytics takes event and parameter names of letters, digits and underscores, starting with a
@@ -24,31 +24,52 @@ export function analyticsParams(params: Record<string, unknown>): Record<string,
   return out;
 }
 
-/** Analytics and push messaging over the two Firebase plugins. */
+/**
+ * Analytics and push messaging over the two Firebase plugins, each absent (null) where the app was
+ * built without it: a build without the Firebase files leaves both plugins out (capacitor.config.ts).
+ */
 export function createNativeFirebase(
-  { FirebaseAnalytics, FirebaseMessaging }: Plugins,
+  { shell, FirebaseAnalytics, FirebaseMessaging }: Plugins,
   log: PluginLog,
-): { analytics: Analytics; push: Push } {
+): { analytics: Analytics | null; push: Push | null } {
   const quietly = (what: string) => (error: unknown) => log(what, error);
+  const isAndroid = shell.getPlatform().toLowerCase() === 'android';
+
+  // Android 13 and later block notifications until the player allows them, and the game asks only
+  // on iOS. So on Android the first subscription of a run asks, while the question is still open
+  // (not after a refusal), and subscribes whatever the answer, as the game always has.
+  let asked: Promise<void> | undefined;
+  const askOnAndroid = (): Promise<void> =>
+    (asked ??= FirebaseMessaging.checkPermissions()
+      .then(({ receive }) => (receive === 'prompt' ? FirebaseMessaging.requestPermissions() : undefined))
+      .then(
+        () => {},
+        (e: unknown) => log('push permission request', e),
+      ));
+
+  const analytics: Analytics = {
+    logEvent: (name, params) => {
+      FirebaseAnalytics.logEvent({ name: analyticsName(name), params: analyticsParams(params) }).catch(quietly('analytics event'));
+    },
+    setScreenName: (screenName) => {
+      FirebaseAnalytics.setCurrentScreen({ screenName }).catch(quietly('analytics screen'));
+    },
+  };
+  const push: Push = {
+    hasPermission: (answer) => {
+      FirebaseMessaging.checkPermissions().then(({ receive }) => answer(receive === 'granted'), quietly('push permission'));
+    },
+    requestPermission: () => {
+      FirebaseMessaging.requestPermissions().catch(quietly('push permission request'));
+    },
+    subscribe: (topic) => {
+      const join = () => void FirebaseMessaging.subscribeToTopic({ topic }).catch(quietly('push topic'));
+      if (isAndroid) void askOnAndroid().then(join);
+      else join();
+    },
+  };
   return {
-    analytics: {
-      logEvent: (name, params) => {
-        FirebaseAnalytics.logEvent({ name: analyticsName(name), params: analyticsParams(params) }).catch(quietly('analytics event'));
-      },
-      setScreenName: (screenName) => {
-        FirebaseAnalytics.setCurrentScreen({ screenName }).catch(quietly('analytics screen'));
-      },
-    },
-    push: {
-      hasPermission: (answer) => {
-        FirebaseMessaging.checkPermissions().then(({ receive }) => answer(receive === 'granted'), quietly('push permission'));
-      },
-      requestPermission: () => {
-        FirebaseMessaging.requestPermissions().catch(quietly('push permission request'));
-      },
-      subscribe: (topic) => {
-        FirebaseMessaging.subscribeToTopic({ topic }).catch(quietly('push topic'));
-      },
-    },
+    analytics: shell.isPluginAvailable('FirebaseAnalytics') ? analytics : null,
+    push: shell.isPluginAvailable('FirebaseMessaging') ? push : null,
   };
 }

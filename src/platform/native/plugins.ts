@@ -19,7 +19,7 @@ import type { EmailComposerPlugin } from 'capacitor-email-composer';
  * and event names.
  */
 export interface NativePlugins {
-  shell: { getPlatform(): string; convertFileSrc(path: string): string };
+  shell: { getPlatform(): string; convertFileSrc(path: string): string; isPluginAvailable(name: string): boolean };
   App: Pick<AppPlugin, 'addListener' | 'exitApp'>;
   Network: Pick<NetworkPlugin, 'getStatus' | 'addListener'>;
   StatusBar: Pick<StatusBarPlugin, 'getInfo' | 'show' | 'setBackgroundColor' | 'setStyle'>;
