@@ -43,6 +43,20 @@ describe('trigger', () => {
     expect(taps).toEqual(['tile click']);
   });
 
+  it('a blocked binding cancels an event from under the layer, but not a key pressed with nothing focused', () => {
+    document.body.innerHTML = '<button class="behind">x</button>';
+    const d = new Delegator(document, undefined, () => true);
+    const heard: string[] = [];
+    d.trigger('body', () => heard.push('key'), 'keydown');
+    const press = (on: Element) => {
+      const e = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
+      on.dispatchEvent(e);
+      return e.defaultPrevented;
+    };
+    expect([press(document.querySelector('button')!), press(document.body)]).toEqual([true, false]);
+    expect(heard).toEqual([]);
+  });
+
   it('logs a failing handler and goes on', () => {
     const errors: string[] = [];
     const d = new Delegator(document, (m) => errors.push(m));

@@ -1,3 +1,5 @@
+const isPageItself = (el: Element): boolean => el === el.ownerDocument.body || el === el.ownerDocument.documentElement;
+
 export type TapHandler = (el: HTMLElement, event: Event) => void;
 
 /**
@@ -42,7 +44,9 @@ export class Delegator {
       if (this.#blocked(el, from)) {
         // An event that starts under a modal layer or on a leaving page does nothing at all, not
         // even a link's own page load; one from inside the open layer goes on to its own handlers.
-        if (this.#blocked(from)) event.preventDefault();
+        // A key with nothing focused (a popup takes focus a frame after it opens) starts on the page
+        // itself, under no layer: it keeps its default, so Escape is still the back key.
+        if (!isPageItself(from) && this.#blocked(from)) event.preventDefault();
         continue;
       }
       try {
