@@ -72,17 +72,36 @@ export async function openLevelGrid(page: Page) {
 /**
  * Waits until the service worker controls the page: only then are saved pictures served at their
  * "files/" addresses (before, the settings screen shows them from an object address), and the game plays offline.
- * Installing it precaches the whole game, which takes a moment on a first visit.
+ * The game registers it a moment after the start and its install precaches the whole game, which on
+ * a busy machine can take long: the wait is the page's own, for the worker's take-over, bounded by
+ * the test's timeout alone.
  */
 export async function workerInControl(page: Page) {
-  await expect
-    .poll(
-      () =>
-        page.evaluate(async () => {
-          await navigator.serviceWorker.ready;
-          return !!navigator.serviceWorker.controller;
-        }),
-      { timeout: 20000 },
-    )
-    .toBe(true);
+  await page.evaluate(async () => {
+    const sw = navigator.serviceWorker;
+    const taken = new Promise((resolve) => sw.addEventListener('controllerchange', resolve, { once: true }));
+    await sw.ready;
+    if (!sw.controller) await taken;
+  });
+}
+
+/**
+ * Asks the browser for a new version of the worker and waits until it is installed and waiting,
+ * its new files precached; fails if the browser finds no new version or its install fails.
+ */
+export async function newWorkerWaiting(page: Page) {
+  await page.evaluate(async () => {
+    const registration = (await navigator.serviceWorker.getRegistration())!;
+    await registration.update();
+    const worker = registration.installing ?? registration.waiting;
+    if (!worker) throw new Error('the browser found no new version of the service worker');
+    await new Promise<void>((resolve, reject) => {
+      const check = () => {
+        if (worker.state === 'installed' || registration.waiting === worker) resolve();
+        else if (worker.state === 'redundant') reject(new Error('the new service worker failed to install'));
+      };
+      worker.addEventListener('statechange', check);
+      check();
+    });
+  });
 }
