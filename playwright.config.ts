@@ -16,12 +16,13 @@ function freePort(): number {
 process.env.E2E_PORT ||= String(freePort());
 const PORT = Number(process.env.E2E_PORT);
 
-// Each worker drives a Chromium of its own, which keeps about two cores busy while a test plays, and
-// this machine is shared (other checkouts' tests and builds, CI beside them). So the suite takes a
-// quarter of the cores, at least 2 and at most 4: 2 on an 8-core machine, where more workers made
-// the service worker's precaching and the axe scans run past their tests' time under load; past 4
-// the suite gets no faster here. CI runs on the same shared machines and takes the same share.
-const WORKERS = Math.min(4, Math.max(2, Math.floor(availableParallelism() / 4)));
+// Each worker drives a Chromium of its own, which keeps a core or more busy while a test plays,
+// and this machine is shared: other checkouts run their tests and builds beside ours, and CI runs
+// on it too. A local run takes a quarter of the cores, so three more runs like it still fit: at
+// least 2 (2 on an 8-core machine), at most 4, so a large machine is not crowded by one run.
+// CI takes the floor, 2: it has time to spare and no one waiting, and the fewer cores it asks
+// for, the less it depends on what else the machine is doing. `--workers=N` sets another count.
+const WORKERS = process.env.CI ? 2 : Math.min(4, Math.max(2, Math.floor(availableParallelism() / 4)));
 
 export default defineConfig({
   testDir: 'e2e',
