@@ -209,7 +209,7 @@ test.describe('the profile photo on the simulated phone', () => {
     await page.evaluate(() => window.nimbrelDevice!.camera.next('data:image/png;base64,bm90IGEgcGljdHVyZQ=='));
     await choose(page, 'Camera');
     await expect(cropPopup(page)).toBeVisible();
-    await expect(busy(page)).toHaveCount(0, { timeout: 3000 });
+    await expect(busy(page)).toHaveCount(0);
     await cropPopup(page).getByRole('button', { name: 'Save' }).click();
     await expect(busy(page)).toHaveCount(0);
     await cropPopup(page).getByRole('button', { name: 'Back' }).click();
