@@ -2,8 +2,15 @@ import { expect, type Page } from '@playwright/test';
 
 export type DeviceRequest = { kind: string; [detail: string]: unknown };
 
-/** Opens the game, optionally on a simulated phone, with the store as given. */
-export async function openGame(page: Page, options: { platform?: 'android' | 'ios'; store?: Record<string, string>; route?: string } = {}) {
+/**
+ * Opens the game, optionally on a simulated phone, with the store as given, and waits until its
+ * start-up is over. On a clock the test has paused, start-up waits for the clock: `started: false`
+ * returns once the first screen is drawn.
+ */
+export async function openGame(
+  page: Page,
+  options: { platform?: 'android' | 'ios'; store?: Record<string, string>; route?: string; started?: false } = {},
+) {
   if (options.store) {
     await page.addInitScript((store) => {
       if (sessionStorage.getItem('seeded')) return;
@@ -17,7 +24,12 @@ export async function openGame(page: Page, options: { platform?: 'android' | 'io
   await expect(page.locator('.view-main > [data-first-screen]')).toHaveCount(0);
   if (options.route) await expect(page.locator('.view-main > .page')).toHaveCount(2);
   else await expect(page.getByRole('link', { name: 'Flags' })).toBeVisible();
+  // The device-ready steps come a moment later; the back key has its handler only then.
+  if (options.started !== false) await gameStarted(page);
 }
+
+/** Waits for the game's mark that its start-up (the device-ready steps) is over. */
+export const gameStarted = (page: Page) => page.locator('#app[data-ready]').waitFor({ state: 'attached' });
 
 export const deviceLog = (page: Page) => page.evaluate(() => window.nimbrelDevice!.log as DeviceRequest[]);
 
