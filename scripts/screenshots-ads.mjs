@@ -48,7 +48,8 @@ async function phone(store = {}) {
     sheet.replaceSync('*{caret-color:transparent}');
     document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
   });
-  await page.locator('.view-main > [data-first-screen]').waitFor({ state: 'detached' });
+  // The game's mark that its start-up is over.
+  await page.locator('#app[data-ready]').waitFor({ state: 'attached' });
   await answered;
   await page.getByRole('complementary', { name: 'Test banner advert' }).waitFor();
   await page.waitForFunction(() => window.nimbrelDevice?.ads?.loaded('interstitial') && window.nimbrelDevice.ads.loaded('rewarded'));
