@@ -111,21 +111,4 @@ export default defineConfig(
       '@typescript-eslint/unbound-method': 'off',
     },
   },
-
-  {
-    // These files are being changed on another branch right now; what lint finds in them is
-    // reported as a warning until that work lands and they are fixed. Then this block goes.
-    name: 'nimbrel/held back',
-    files: ['e2e/**', 'playwright.config.ts'],
-    rules: {
-      '@typescript-eslint/no-base-to-string': 'warn',
-      '@typescript-eslint/no-misused-promises': 'warn',
-      '@typescript-eslint/no-unsafe-assignment': 'warn',
-      '@typescript-eslint/no-unsafe-member-access': 'warn',
-      '@typescript-eslint/no-unsafe-return': 'warn',
-      '@typescript-eslint/restrict-plus-operands': 'warn',
-      '@typescript-eslint/restrict-template-expressions': 'warn',
-      '@typescript-eslint/use-unknown-in-catch-callback-variable': 'warn',
-    },
-  },
 );

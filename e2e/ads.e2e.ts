@@ -168,28 +168,34 @@ test.describe('interstitials and the banner on the simulated phone', () => {
     await spell(page, question.ans);
     await expect.poll(() => showing(page)).toBe('interstitial');
     await expect(page.getByRole('complementary', { name: 'Test banner advert' })).toHaveCount(0);
-    const log = (await deviceLog(page)).filter((r) => r.kind === 'ad').map((r) => `${r.action} ${r.ad}`);
+    const log = (await deviceLog(page)).filter((r) => r.kind === 'ad').map((r) => `${String(r.action)} ${String(r.ad)}`);
     expect(log.slice(-3)).toEqual(['isReady interstitial', 'hideBanner banner', 'show interstitial']);
   });
 });
 
 test.describe('full-screen adverts and the back key on the simulated phone', () => {
-  test('a video covers the game: a tap behind it reaches nothing, and the back key closes the video first', async ({ page }) => {
-    await openPhone(page, { store: { Nimb_available_coin: '0' } });
-    await openCategory(page, 'Flags');
-    await playScreen(page).getByRole('button', { name: 'Skip' }).click();
-    await expect(page.getByRole('dialog', { name: 'Test video advert' })).toBeVisible();
-    expect(await page.evaluate(() => document.getElementById('app')!.inert)).toBe(true);
-    const letter = (await openedQuestion(page)).ans[0].toUpperCase();
-    await page.keyboard.press(letter);
-    expect((await playScreen(page).locator('.slot-row').innerText()).trim()).toBe('');
+  // Escape is the back key of a person at a computer; the advert has focus on its own close button.
+  for (const [key, press] of [
+    ['the back key', (page: Page) => page.evaluate(() => window.nimbrelDevice!.back())],
+    ['Escape', (page: Page) => page.keyboard.press('Escape')],
+  ] as const) {
+    test(`a video covers the game: a tap behind it reaches nothing, and ${key} closes the video first`, async ({ page }) => {
+      await openPhone(page, { store: { Nimb_available_coin: '0' } });
+      await openCategory(page, 'Flags');
+      await playScreen(page).getByRole('button', { name: 'Skip' }).click();
+      await expect(page.getByRole('dialog', { name: 'Test video advert' })).toBeVisible();
+      expect(await page.evaluate(() => document.getElementById('app')!.inert)).toBe(true);
+      const letter = (await openedQuestion(page)).ans[0].toUpperCase();
+      await page.keyboard.press(letter);
+      expect((await playScreen(page).locator('.slot-row').innerText()).trim()).toBe('');
 
-    await page.evaluate(() => window.nimbrelDevice!.back());
-    expect(await showing(page)).toBeNull();
-    await expect(toast(page, 'Please watch full ad until end')).toBeVisible();
-    await levelShown(page, 1);
-    expect(await page.evaluate(() => document.getElementById('app')!.inert)).toBe(false);
-  });
+      await press(page);
+      await expect.poll(() => showing(page)).toBeNull();
+      await expect(toast(page, 'Please watch full ad until end')).toBeVisible();
+      await levelShown(page, 1);
+      expect(await page.evaluate(() => document.getElementById('app')!.inert)).toBe(false);
+    });
+  }
 
   test('the back key while a free-coin claim runs closes the popup; the claim goes on and adds its coins', async ({ page }) => {
     await openPhone(page, { store: { Nimb_available_coin: '0' } });

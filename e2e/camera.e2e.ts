@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { findChromium } from '../scripts/chromium.mjs';
-import { openGame, stored } from './helpers';
+import { openCategory, openGame, stack, stored } from './helpers';
 import { busy, choose, cropPopup, cropReady, saveCrop, settings, sizeOf, workerInControl } from './photo-helpers';
 
 // Chromium's own test camera, allowed without asking.
@@ -50,5 +50,19 @@ test.describe('the desktop camera', () => {
       await expect(settings(page)).toBeVisible();
     }
     expect(await stored(page, 'profile_image')).toBeNull();
+  });
+
+  test('Escape closes the preview after a board was played too, whose keys are bound to the whole page', async ({ page }) => {
+    await openGame(page);
+    await openCategory(page, 'Flags');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => stack(page)).toEqual(['home']);
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await choose(page, 'Camera');
+    const preview = page.getByRole('dialog', { name: 'Camera' });
+    await expect(preview).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(preview).toHaveCount(0);
+    await expect(settings(page)).toBeVisible();
   });
 });

@@ -6,15 +6,9 @@ const back = (page: Page) => page.evaluate(() => window.nimbrelDevice!.back());
 const question = (page: Page) => page.getByRole('alertdialog', { name: 'Nimbrel' });
 const busy = (page: Page) => page.getByRole('progressbar', { name: 'Loading' });
 
-/** Opens the game on a simulated phone and waits for its device-ready steps, which give the back key its handler. */
-async function openPhone(page: Page, options: Parameters<typeof openGame>[1]) {
-  await openGame(page, options);
-  await expect.poll(async () => (await deviceLog(page)).some((r) => r.kind === 'orientation')).toBe(true);
-}
-
 test.describe('the back key on home, on the simulated phone', () => {
   test('two exit questions, then the reminder; feedback mails and the game ends once the composer closes', async ({ page }) => {
-    await openPhone(page, { platform: 'android' });
+    await openGame(page, { platform: 'android' });
     for (const attempt of ['1', '2']) {
       await back(page);
       await expect(question(page)).toContainText('Do you want close?');
@@ -47,7 +41,7 @@ test.describe('the back key on home, on the simulated phone', () => {
   });
 
   test('"Yes" to rating opens the store page outside the game and ends it; the reminder never comes again', async ({ page }) => {
-    await openPhone(page, { platform: 'android', store: { Nimb_reminder_later: '2' } });
+    await openGame(page, { platform: 'android', store: { Nimb_reminder_later: '2' } });
     await back(page);
     await question(page).getByRole('button', { name: 'Yes' }).click();
     await expect(question(page)).toContainText('Would you like to ratings on the Play Store?');
@@ -69,7 +63,7 @@ test.describe('the back key on home, on the simulated phone', () => {
   });
 
   test('"Remind Later" ends the game and sets the count back to 0', async ({ page }) => {
-    await openPhone(page, { platform: 'ios', store: { Nimb_reminder_later: '2' } });
+    await openGame(page, { platform: 'ios', store: { Nimb_reminder_later: '2' } });
     await back(page);
     await question(page).getByRole('button', { name: 'Yes' }).click();
     await question(page).getByRole('button', { name: 'Remind Later' }).click();
@@ -82,7 +76,7 @@ test.describe('the back key on home, on the simulated phone', () => {
   });
 
   test('a press during a reminder question counts 4 and asks the exit question instead', async ({ page }) => {
-    await openPhone(page, { platform: 'android', store: { Nimb_reminder_later: '2' } });
+    await openGame(page, { platform: 'android', store: { Nimb_reminder_later: '2' } });
     await back(page);
     await expect(question(page)).toContainText('Do you like this app?');
     await back(page);
@@ -97,7 +91,7 @@ test.describe('the back key on home, on the simulated phone', () => {
   });
 
   test('the composer sheet closes with the back key as discarded, and the game still ends', async ({ page }) => {
-    await openPhone(page, { platform: 'android', store: { Nimb_reminder_later: '2' } });
+    await openGame(page, { platform: 'android', store: { Nimb_reminder_later: '2' } });
     await back(page);
     await question(page).getByRole('button', { name: 'No' }).click();
     await question(page).getByRole('button', { name: 'Yes' }).click();

@@ -2,8 +2,15 @@ import { expect, type Page } from '@playwright/test';
 
 export type DeviceRequest = { kind: string; [detail: string]: unknown };
 
-/** Opens the game, optionally on a simulated phone, with the store as given. */
-export async function openGame(page: Page, options: { platform?: 'android' | 'ios'; store?: Record<string, string>; route?: string } = {}) {
+/**
+ * Opens the game, optionally on a simulated phone, with the store as given, and waits until its
+ * start-up is over. On a clock the test has paused, start-up waits for the clock: `started: false`
+ * returns once the first screen is drawn.
+ */
+export async function openGame(
+  page: Page,
+  options: { platform?: 'android' | 'ios'; store?: Record<string, string>; route?: string; started?: false } = {},
+) {
   if (options.store) {
     await page.addInitScript((store) => {
       if (sessionStorage.getItem('seeded')) return;
@@ -17,7 +24,12 @@ export async function openGame(page: Page, options: { platform?: 'android' | 'io
   await expect(page.locator('.view-main > [data-first-screen]')).toHaveCount(0);
   if (options.route) await expect(page.locator('.view-main > .page')).toHaveCount(2);
   else await expect(page.getByRole('link', { name: 'Flags' })).toBeVisible();
+  // The device-ready steps come a moment later; the back key has its handler only then.
+  if (options.started !== false) await gameStarted(page);
 }
+
+/** Waits for the game's mark that its start-up (the device-ready steps) is over. */
+export const gameStarted = (page: Page) => page.locator('#app[data-ready]').waitFor({ state: 'attached' });
 
 export const deviceLog = (page: Page) => page.evaluate(() => window.nimbrelDevice!.log as DeviceRequest[]);
 
@@ -33,7 +45,7 @@ export const stack = (page: Page) =>
 /** The question a link or the current play route carries, decoded from its payload. */
 export function questionOf(href: string): { id: number; ans: string; image: string } {
   const data = href.split('/').filter(Boolean)[2];
-  return JSON.parse(Buffer.from(data.replaceAll('@@', '/'), 'base64').toString('utf8'));
+  return JSON.parse(Buffer.from(data.replaceAll('@@', '/'), 'base64').toString('utf8')) as { id: number; ans: string; image: string };
 }
 
 export const playScreen = (page: Page) => page.locator('.page[data-name=play_ground]:not([hidden])');
@@ -72,17 +84,36 @@ export async function openLevelGrid(page: Page) {
 /**
  * Waits until the service worker controls the page: only then are saved pictures served at their
  * "files/" addresses (before, the settings screen shows them from an object address), and the game plays offline.
- * Installing it precaches the whole game, which takes a moment on a first visit.
+ * The game registers it a moment after the start and its install precaches the whole game, which on
+ * a busy machine can take long: the wait is the page's own, for the worker's take-over, bounded by
+ * the test's timeout alone.
  */
 export async function workerInControl(page: Page) {
-  await expect
-    .poll(
-      () =>
-        page.evaluate(async () => {
-          await navigator.serviceWorker.ready;
-          return !!navigator.serviceWorker.controller;
-        }),
-      { timeout: 20000 },
-    )
-    .toBe(true);
+  await page.evaluate(async () => {
+    const sw = navigator.serviceWorker;
+    const taken = new Promise((resolve) => sw.addEventListener('controllerchange', resolve, { once: true }));
+    await sw.ready;
+    if (!sw.controller) await taken;
+  });
+}
+
+/**
+ * Asks the browser for a new version of the worker and waits until it is installed and waiting,
+ * its new files precached; fails if the browser finds no new version or its install fails.
+ */
+export async function newWorkerWaiting(page: Page) {
+  await page.evaluate(async () => {
+    const registration = (await navigator.serviceWorker.getRegistration())!;
+    await registration.update();
+    const worker = registration.installing ?? registration.waiting;
+    if (!worker) throw new Error('the browser found no new version of the service worker');
+    await new Promise<void>((resolve, reject) => {
+      const check = () => {
+        if (worker.state === 'installed' || registration.waiting === worker) resolve();
+        else if (worker.state === 'redundant') reject(new Error('the new service worker failed to install'));
+      };
+      worker.addEventListener('statechange', check);
+      check();
+    });
+  });
 }

@@ -115,4 +115,51 @@ test.describe('focus into and out of a popup', () => {
     await expect.poll(() => stack(page)).toEqual(['home']);
     await expect.poll(() => page.evaluate(() => document.activeElement?.closest('.page')?.getAttribute('data-name'))).toBe('home');
   });
+
+  // A popup takes focus in the frame after it opens; a key pressed before then starts on the page
+  // itself, under no control at all, and is the back key all the same.
+  const flagsBoard = async (page: Page) => {
+    await page.getByRole('link', { name: 'Flags', exact: true }).click();
+    await expect(playScreen(page).getByRole('button', { name: /Hints/ })).toBeVisible();
+    await expect(page.locator('.page[data-name=home]')).toBeHidden();
+  };
+  // From then on the test alone moves the clock, so no frame comes unless it says so.
+  const pause = async (page: Page) => page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  const opening: Array<{ popup: string; open: (page: Page) => Promise<void> }> = [
+    {
+      popup: 'Free Coins',
+      // Home after a board: the board's key handler is bound by then.
+      open: async (page) => {
+        await flagsBoard(page);
+        await page.keyboard.press('Escape');
+        await expect.poll(() => stack(page)).toEqual(['home']);
+        await pause(page);
+        await page.getByRole('button', { name: 'Free coins' }).click();
+      },
+    },
+    {
+      popup: 'LEVEL 1 COMPLETED',
+      open: async (page) => {
+        await flagsBoard(page);
+        await pause(page);
+        for (const ch of (await currentAnswer(page)).replaceAll(' ', '').toUpperCase()) await page.keyboard.press(ch);
+      },
+    },
+  ];
+  for (const { popup, open } of opening) {
+    test(`Escape while the ${popup} popup opens, before focus is in it, closes it`, async ({ page }) => {
+      await page.clock.install();
+      await openGame(page);
+      await open(page);
+      const dialog = page.getByRole('dialog', { name: popup });
+      // One fake millisecond at a time up to the frame that opens the popup; its focus comes a frame later.
+      for (let ms = 0; ms < 40 && !(await dialog.isVisible()); ms++) await page.clock.runFor(1);
+      await expect(dialog).toBeVisible();
+      expect((await focused(page)).inDialog).toBe(false);
+      await page.keyboard.press('Escape');
+      await page.clock.runFor(1000);
+      await expect(dialog).toBeHidden();
+      await expect.poll(() => stack(page)).toEqual(['home']);
+    });
+  }
 });

@@ -4,7 +4,8 @@ import { levelCell, levelGrid, openCategory, openGame, openLevelGrid, playScreen
 const FLAGS = '6';
 const cells = (page: Page) => levelGrid(page).locator('.level-cell');
 const statuses = (page: Page) => cells(page).evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.status));
-const flagsProgress = async (page: Page) => JSON.parse((await stored(page, 'QuizQueStatus')) ?? '{}')[FLAGS];
+const flagsProgress = async (page: Page) =>
+  (JSON.parse((await stored(page, 'QuizQueStatus')) ?? '{}') as Record<string, Record<string, string> | undefined>)[FLAGS];
 
 test('first visit to a category: every cell locked on the first draw, level 1 active 80 ms later', async ({ page }) => {
   await page.clock.install();

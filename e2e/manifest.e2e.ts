@@ -14,7 +14,7 @@ test('the page names a valid manifest whose icons exist at their stated sizes', 
   const res = await request.get(url.href);
   expect(res.ok()).toBe(true);
   expect(res.headers()['content-type']).toMatch(/^application\/manifest\+json/);
-  const manifest = await res.json();
+  const manifest = (await res.json()) as { icons: Array<{ src: string; sizes: string; type: string; purpose: string }> };
   expect(manifest).toMatchObject({
     name: 'Nimbrel',
     display: 'standalone',
@@ -23,7 +23,7 @@ test('the page names a valid manifest whose icons exist at their stated sizes', 
     theme_color: expect.stringMatching(/^#[0-9a-f]{6}$/i),
     background_color: expect.stringMatching(/^#[0-9a-f]{6}$/i),
   });
-  const icons: Array<{ src: string; sizes: string; type: string; purpose: string }> = manifest.icons;
+  const icons = manifest.icons;
   for (const purpose of ['any', 'maskable']) {
     expect(
       icons

@@ -3,8 +3,33 @@ import { createHash } from 'node:crypto';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Page } from './fixtures';
-import { openCategory, openGame, playScreen, spell, stored, workerInControl } from './helpers';
+import { newWorkerWaiting, openCategory, openGame, playScreen, questionOf, spell, stored, workerInControl } from './helpers';
 import { startServer } from '../server/node.js';
+
+/**
+ * Finds the version of the worker that waits now, as the browser reports it to a page that is none
+ * of the worker's clients (one still on about:blank); what it returns resolves once that version is
+ * the active one.
+ */
+async function waitingWorker(watcher: Page): Promise<{ activated: Promise<void> }> {
+  const cdp = await watcher.context().newCDPSession(watcher);
+  type Version = { versionId: string; status: string };
+  const status = new Map<string, string>();
+  let changed = () => {};
+  cdp.on('ServiceWorker.workerVersionUpdated', ({ versions }: { versions: Version[] }) => {
+    for (const v of versions) status.set(v.versionId, v.status);
+    changed();
+  });
+  const until = (done: () => boolean) =>
+    new Promise<void>((resolve) => {
+      changed = () => done() && resolve();
+      changed();
+    });
+  await cdp.send('ServiceWorker.enable');
+  let waiting: string | undefined;
+  await until(() => !!(waiting = [...status].find(([, s]) => s === 'installed')?.[0]));
+  return { activated: until(() => status.get(waiting!) === 'activated').finally(() => cdp.detach()) };
+}
 
 const pictureDrawn = (page: Page) =>
   playScreen(page)
@@ -87,27 +112,23 @@ test('a second build served over the first is taken at the next start only, with
     );
 
     // Fetched in the background while the game goes on; it waits.
-    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())!.update());
-    await expect
-      .poll(() => page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting), { timeout: 20000 })
-      .toBe(true);
+    await newWorkerWaiting(page);
     await expect(playScreen(page).getByRole('button', { name: /Level #2/ })).toBeVisible();
     // A reload is not a new start: the running version stays.
     await page.reload();
     expect(await version(page)).toBe(0);
 
     // The next start, once the game was closed, is the new version, with progress and coins.
+    const next = await context.newPage();
+    const waiting = await waitingWorker(next);
     await page.close();
-    let next = await context.newPage();
-    for (let tries = 0; tries < 20 && !(await next.goto('./').then(() => version(next))); tries++) {
-      await next.close();
-      next = await context.newPage();
-    }
+    await waiting.activated;
+    await next.goto('./');
     expect(await version(next)).toBe(1);
     await expect(next.locator('.view-main > [data-first-screen]')).toHaveCount(0);
     expect(await stored(next, 'available_coin')).toBe('10');
     const href = await next.getByRole('link', { name: 'Flags', exact: true }).getAttribute('href');
-    expect(JSON.parse(Buffer.from(href!.split('/').filter(Boolean)[2].replaceAll('@@', '/'), 'base64').toString('utf8')).id).toBe(2);
+    expect(questionOf(href!).id).toBe(2);
   } finally {
     await context.close();
     await server.close();

@@ -92,8 +92,8 @@ test('a wrong row says "Wrong answer" and empties the row (desktop: logged)', as
   await spell(page, wrong);
   await expect.poll(() => logged.some((l) => l.includes('Wrong answer'))).toBe(true);
   const slots = playScreen(page).getByRole('button', { name: /^Slot \d+:/ });
-  await expect(slots.first()).toHaveText('');
-  for (const text of await slots.allTextContents()) expect(text).toBe('');
+  // Every slot empty again (its text, line breaks of the template aside).
+  await expect(slots).toHaveText(Array.from({ length: await slots.count() }, () => ''));
   await expect(result(page)).toHaveCount(0);
 });
 

@@ -10,7 +10,7 @@ test('the page reaches the ad-settings endpoint relative to its own address', as
         method: 'POST',
         body: new URLSearchParams({ package_name: packageId, app_type: appType }),
       });
-      return { status: res.status, body: await res.json() };
+      return { status: res.status, body: (await res.json()) as unknown };
     };
     return [await ask('ANDROID'), await ask('IOS'), await ask('WINDOWS')];
   }, SETTINGS.packageId);

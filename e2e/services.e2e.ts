@@ -26,7 +26,9 @@ test.describe("remote settings from the game's own server", () => {
       // Android subscribes at each pass; iOS first asks the player, who agrees, so the pass after the answer subscribes.
       const steps = platform === 'android' ? ['hasPermission', 'subscribe NimbrelTopic'] : ['hasPermission', 'requestPermission'];
       await expect
-        .poll(async () => of(await deviceLog(page), 'push').map((r) => `${r.action}${r.topic ? ` ${r.topic}` : ''}`))
+        .poll(async () =>
+          of(await deviceLog(page), 'push').map((r) => `${String(r.action)}${typeof r.topic === 'string' ? ` ${r.topic}` : ''}`),
+        )
         .toEqual([...steps, 'hasPermission', 'subscribe NimbrelTopic']);
     });
   }
@@ -73,7 +75,7 @@ test.describe('free coins in the desktop browser', () => {
   }) => {
     await page.clock.install({ time: new Date(2026, 2, 7, 9, 15, 19) });
     await page.clock.pauseAt(new Date(2026, 2, 7, 9, 15, 20));
-    await openGame(page);
+    await openGame(page, { started: false });
     await page.getByRole('button', { name: 'Free coins' }).click();
     const popup = freeCoins(page);
     await expect(popup.getByRole('button', { name: 'Claim', exact: true })).toHaveCount(1);
@@ -110,7 +112,7 @@ test.describe('free coins in the desktop browser', () => {
   test('a tier whose wait passed while the game was closed turns claimable at the first tick', async ({ page }) => {
     await page.clock.install({ time: new Date(2026, 2, 7, 9, 15, 19) });
     await page.clock.pauseAt(new Date(2026, 2, 7, 9, 15, 20));
-    await openGame(page, { store: { Nimb_reward2_expire_hours: '2026-03-07 09:00:00' } });
+    await openGame(page, { store: { Nimb_reward2_expire_hours: '2026-03-07 09:00:00' }, started: false });
     await page.getByRole('button', { name: 'Free coins' }).click();
     const row = freeCoins(page).locator('[data-tier=reward2]');
     await expect(row).toContainText('Collect in');

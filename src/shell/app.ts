@@ -190,6 +190,8 @@ export class App implements SessionStore, progress.ProgressHost {
     this.platform.onOnline(() => this.onlineAd());
     if (this.isAndroid) this.platform.statusBar.setColor(THEME_COLOR);
     this.platform.lockPortrait();
+    // Start-up is over (the back key has its handler): browser tests and tools wait for this mark.
+    this.framework.root.dataset.ready = '';
   }
 
   init(): void {

@@ -36,6 +36,7 @@ export class Framework {
       document,
       log,
       (el, from) => modal.covers(el) || el.closest('[inert]') !== null || deviceCovers(root, from),
+      (el) => root.contains(el),
     );
     this.dialogs = new Dialogs(root, log);
   }

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Delegator } from './trigger';
 import { Framework } from './index';
+import { modal } from './modal';
 
 beforeEach(() => {
   document.body.innerHTML = '';
@@ -87,5 +88,43 @@ describe('a layer the device draws over the app', () => {
     const k = keys();
     act(k);
     expect(k.heard).toEqual(heard);
+  });
+});
+
+describe('the default of a key pressed while a layer covers the app', () => {
+  // Only a key that starts in the app, under the layer, loses its default; the back key's Escape
+  // listens after the framework and leaves cancelled keys alone.
+  function covered() {
+    document.body.innerHTML = '<div id="app"><button class="behind">A</button><div class="popup"><button>in</button></div></div>';
+    const root = document.getElementById('app')!;
+    const heard: string[] = [];
+    new Framework(root).trigger('body', (_el, e) => heard.push((e as KeyboardEvent).key), 'keydown');
+    const popup = root.querySelector<HTMLElement>('.popup')!;
+    const device = document.createElement('div');
+    device.innerHTML = '<button class="close">x</button>';
+    document.body.appendChild(device);
+    return { root, popup, device, heard };
+  }
+  type Covered = ReturnType<typeof covered>;
+
+  it.each([
+    ['a control of the app under a popup', true, (c: Covered) => (modal.open(c.popup), c.root.querySelector('.behind')!)],
+    ['the page itself, nothing focused, under a popup', false, (c: Covered) => (modal.open(c.popup), document.body)],
+    ['a control of the popup itself', false, (c: Covered) => (modal.open(c.popup), c.popup.querySelector('button')!)],
+    ['a control of a device layer over the app', false, (c: Covered) => ((c.root.inert = true), c.device.querySelector('button')!)],
+    [
+      'a control of a device layer over the app and its popup',
+      false,
+      (c: Covered) => (modal.open(c.popup), (c.root.inert = true), c.device.querySelector('button')!),
+    ],
+  ] as const)('from %s: cancelled %s', (_name, cancelled, cover) => {
+    const c = covered();
+    const from = cover(c);
+    const key = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
+    from.dispatchEvent(key);
+    modal.close(c.popup);
+    expect(key.defaultPrevented).toBe(cancelled);
+    // The board's handler on the body, under the layer, hears none of them.
+    expect(c.heard).toEqual([]);
   });
 });

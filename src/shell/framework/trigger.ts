@@ -11,16 +11,20 @@ export class Delegator {
   readonly #log: (message: string, error?: unknown) => void;
 
   readonly #blocked: (el: Element, from?: Element) => boolean;
+  readonly #owns: (el: Element) => boolean;
 
   constructor(
     root: Pick<Document, 'addEventListener'>,
     log: (message: string, error?: unknown) => void = (m, e) => console.error(m, e),
     /** Bound elements that hear nothing for now, such as those under a modal layer; `from` is where the event began. */
     blocked: (el: Element, from?: Element) => boolean = () => false,
+    /** The app's own elements: only an event that starts among them can start under one of its layers. */
+    owns: (el: Element) => boolean = () => true,
   ) {
     this.#root = root;
     this.#log = log;
     this.#blocked = blocked;
+    this.#owns = owns;
   }
 
   trigger(target: string, handler: TapHandler, eventName = 'click'): void {
@@ -42,7 +46,10 @@ export class Delegator {
       if (this.#blocked(el, from)) {
         // An event that starts under a modal layer or on a leaving page does nothing at all, not
         // even a link's own page load; one from inside the open layer goes on to its own handlers.
-        if (this.#blocked(from)) event.preventDefault();
+        // One that starts outside the app keeps its default, so Escape is still the back key: a key
+        // on the page itself (a popup takes focus a frame after it opens) or on a layer the device
+        // draws over the app (a full-screen advert, the camera preview).
+        if (this.#owns(from) && this.#blocked(from)) event.preventDefault();
         continue;
       }
       try {
