@@ -1,5 +1,6 @@
 import { dryfruits } from './dryfruits.mjs';
 import { produce } from './produce.mjs';
+import { plants } from './plants.mjs';
 import { landmarks } from './landmarks.mjs';
 import { flags } from './flags.mjs';
 import { cardflags } from './cardflags.mjs';
@@ -8,6 +9,7 @@ import { roles } from './roles.mjs';
 const ALL = {
   ...dryfruits,
   ...produce,
+  ...plants,
   ...landmarks,
   ...flags,
   ...cardflags,
