@@ -39,11 +39,6 @@ export const produce = {
     doc(`<path d="M12 27l-3 3h5zM18 27l1 3h4z" fill="#f07a22"/><path d="M9 14c0-6 3-10 7-10s7 4 7 10v8c0 4-3 6-7 6s-7-2-7-6z" fill="#202028"/>
       <path d="M12 17c0-3 2-5 4-5s4 2 4 5v5c0 3-2 4-4 4s-4-1-4-4z" fill="#f7f5ef"/><path d="M11 8c2-2 4-2 6-2s3 1 3 3-1 4-3 4h-4c-1 0-2-2-2-5z" fill="#f2efe6"/>
       <circle cx="15" cy="9" r="1.2" fill="#202028"/><path d="M18 8c3-1 6 0 7 2-1 2-4 3-7 3z" fill="#f07a22"/><path d="M18 9.5h6" stroke="#e8c23c" stroke-width="1"/><path d="M18 8v5" stroke="#4a5a78" stroke-width="1"/>`),
-  pelican: () =>
-    doc(`<path d="M12 26l-1 4M16 26l1 4" stroke="#e89a2c" stroke-width="1.4" stroke-linecap="round"/>
-      <path d="M4 18c0-5 5-8 11-8 5 0 8 3 8 7s-3 9-9 9c-6 0-10-3-10-8z" fill="#eef0f2"/><path d="M5 19c3 3 8 4 12 2-4 3-9 3-12-2z" fill="#c9ced6"/>
-      <path d="M18 14c0-6 1-10 4-11 3 0 4 2 4 5v4l-3 2z" fill="#eef0f2"/><circle cx="23.5" cy="6.5" r="1" fill="#202028"/>
-      <path d="M25 6c2 0 5 1 6 3l-6 2z" fill="#f2b03c"/><path d="M25 10l6-1c0 4-3 7-6 7-1 0-2-1-2-2z" fill="#f0c060"/>`),
 
   // A navel orange beside a cut half, so it cannot pass for a tangerine or a ball.
   orange: () =>
