@@ -7,10 +7,10 @@ import { optimiseSvg } from './lib/svg.mjs';
 import { iconSvg } from './lib/iconify.mjs';
 import { logoTile } from './lib/logo.mjs';
 import { flagSvg } from './lib/flag.mjs';
-import { sceneTile } from './lib/scene.mjs';
+import { placedScene } from './lib/scene.mjs';
 import { playerCard } from './lib/player.mjs';
 import { categoryCard } from './lib/card.mjs';
-import { rasterise } from './lib/raster.mjs';
+import { openAlphaReader, rasterise } from './lib/raster.mjs';
 import { innerOf } from './lib/svg.mjs';
 import { tableModule } from './lib/tables.mjs';
 import { answerProblems } from './lib/answers.mjs';
@@ -38,6 +38,8 @@ const LIMIT = 24 * 1024;
 const readJson = async (file) => JSON.parse(await readFile(join(ROOT, file), 'utf8'));
 
 const teams = await readJson('content/teams.json');
+// Opened for the first landmark scene, which looks for a free spot of sky for its sun.
+let alphaReader;
 
 /**
  * A picture with its colours changed: `hex` paints a one-colour silhouette, `recolour` maps
@@ -56,7 +58,10 @@ async function picture(item, folder) {
   if (item.art) return rimmed(recoloured(item.art.startsWith('draw:') ? drawing(item.art.slice(5)) : iconSvg(item.art), item));
   if (item.silhouette) {
     const s = item.silhouette;
-    return sceneTile(s.startsWith('draw:') ? drawing(s.slice(5)) : iconSvg(s));
+    return placedScene(s.startsWith('draw:') ? drawing(s.slice(5)) : iconSvg(s), async (svg, size) => {
+      alphaReader ??= await openAlphaReader();
+      return alphaReader.alpha(svg, size);
+    });
   }
   if (item.team) {
     const nation = teams[folder][item.team];
@@ -162,7 +167,11 @@ async function buildCards(built) {
 const wanted = process.argv.slice(2);
 const folders = wanted.length ? FOLDERS.filter((f) => wanted.includes(f)) : FOLDERS;
 const built = [];
-for (const folder of folders) built.push(await buildCategory(folder));
+try {
+  for (const folder of folders) built.push(await buildCategory(folder));
+} finally {
+  await alphaReader?.close();
+}
 await buildCards(built);
 
 // Budget over every question picture on disk, not only the categories just built.

@@ -52,7 +52,7 @@ describe('the credits file, read', () => {
   it('the shipped credits name every artwork set, and every link is a web address', () => {
     const blocks = readMarkdown(readFileSync('CREDITS.md', 'utf8'));
     const text = JSON.stringify(blocks);
-    for (const set of ['Simple Icons', 'flag-icons', 'Fluent Emoji', 'Game-icons.net', 'Lucide']) expect(text).toContain(set);
+    for (const set of ['Simple Icons', 'flag-icons', 'Fluent Emoji', 'Game-icons.net', 'Lucide', 'Feather']) expect(text).toContain(set);
     const links = text.match(/"href":"[^"]*"/g) ?? [];
     expect(links.length).toBeGreaterThan(10);
     for (const l of links) expect(l).toMatch(/^"href":"https?:\/\//);

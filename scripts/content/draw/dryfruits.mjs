@@ -1,5 +1,7 @@
 // Dry fruits and nuts the emoji sets lack, drawn flat on a 32-unit grid like the emoji beside them.
 const doc = (body) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 32">${body}</svg>`;
+// The later drawings, on a finer 64-unit grid.
+const doc64 = (body) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64">${body}</svg>`;
 
 export const dryfruits = {
   almond: () =>
@@ -34,14 +36,68 @@ export const dryfruits = {
       <path d="M19 17c0-5 2.5-8 5.5-8S30 12 30 17v4c0 5-2.5 8-5.5 8S19 26 19 21z" fill="#8a3e18"/>
       <path d="M21 17c0-4 1.6-6 3.5-6s3.5 2 3.5 6v4c0 4-1.6 6-3.5 6S21 25 21 21z" fill="#c98a4a"/>
       <path d="M23.5 14c0-1 .5-1.5 1-1.5s1 .5 1 1.5v10c0 1-.5 1.5-1 1.5s-1-.5-1-1.5z" fill="#ead9b8"/>`),
-  // A whole dried fig with its stalk beside a cut one, showing the pink, seed-packed heart.
-  'dried-fig': () =>
-    doc(`<path d="M10 6c5 1 8 6 8 11 0 5-3 9-8 9s-8-4-8-9 3-10 8-11z" fill="#8b5a33"/><path d="M9 6c0-2 1-4 3-5l.8.8C11.8 3 11 4.5 11 6z" fill="#5c3b1c"/>
-      <path d="M5 13c2-1 4-1 5 0M4 19c3 1 6 1 9-1M12 10c1 2 2 4 2 7" fill="none" stroke="#6b4122" stroke-width="1" stroke-linecap="round"/>
-      <path d="M22 9c5 1 8 6 8 11s-3 9-8 9-8-4-8-9 3-12 8-11z" fill="#8b5a33"/>
-      <path d="M22 11.5c3.5 1 5.8 4.5 5.8 8.5S25.5 27 22 27s-5.8-3-5.8-7 2.3-9.5 5.8-8.5z" fill="#f0d9b5"/>
-      <path d="M22 13.5c2.5 1 4 3.5 4 6.5S24.5 25 22 25s-4-2-4-5 1.5-7.5 4-6.5z" fill="#c6455d"/>
-      <g fill="#f6e3a8"><circle cx="21" cy="17" r=".55"/><circle cx="23" cy="16.5" r=".55"/><circle cx="20" cy="20" r=".55"/><circle cx="22" cy="19.5" r=".55"/><circle cx="24" cy="20" r=".55"/><circle cx="21" cy="22.5" r=".55"/><circle cx="23.2" cy="23" r=".55"/><circle cx="22" cy="14.8" r=".5"/></g>`),
+  // Dried figs as they are sold: pressed, wrinkled and tan, hung on a twine by their stalks, with
+  // one torn open in front to show the honey-brown flesh packed with seeds.
+  'dried-fig': () => {
+    // A fig's outline: a round body narrowing to its stalk end, centred on the body, r its radius.
+    const outline = (r, k = 1) => {
+      const q = (n) => (n * r).toFixed(2);
+      const y = (n) => (n * r * k).toFixed(2);
+      return (
+        `M0 ${y(-1.4)}C${q(0.24)} ${y(-1.4)} ${q(0.34)} ${y(-1.06)} ${q(0.56)} ${y(-0.74)}C${q(0.96)} ${y(-0.36)} ${q(1.06)} ${y(0.24)} ${q(0.86)} ${y(0.6)}` +
+        `C${q(0.66)} ${y(0.96)} ${q(0.3)} ${y(1)} 0 ${y(1)}C${q(-0.3)} ${y(1)} ${q(-0.66)} ${y(0.96)} ${q(-0.86)} ${y(0.6)}` +
+        `C${q(-1.06)} ${y(0.24)} ${q(-0.96)} ${y(-0.36)} ${q(-0.56)} ${y(-0.74)}C${q(-0.34)} ${y(-1.06)} ${q(-0.24)} ${y(-1.4)} 0 ${y(-1.4)}z`
+      );
+    };
+    const fig = (x, y, r, a) =>
+      `<g transform="translate(${x} ${y}) rotate(${a})"><path d="${outline(r, 0.92)}" fill="#a8733d"/>` +
+      `<path d="M${-r * 0.55} ${-r * 0.05}c${r * 0.3}-${r * 0.22} ${r * 0.6}-${r * 0.05} ${r * 0.85} ${r * 0.15}M${-r * 0.2} ${r * 0.42}c${r * 0.3}-${r * 0.2} ${r * 0.55}-${r * 0.2} ${r * 0.75}-${r * 0.02}M${-r * 0.3} ${-r * 0.6}c${r * 0.2} ${r * 0.1} ${r * 0.4} ${r * 0.1} ${r * 0.6}0` +
+      `" fill="none" stroke="#7a4e24" stroke-width="1" stroke-linecap="round"/>` +
+      `<path d="M${-r * 0.62} ${r * 0.05}c0-${r * 0.3} ${r * 0.1}-${r * 0.5} ${r * 0.3}-${r * 0.7}" fill="none" stroke="#dcb27a" stroke-width="1.3" stroke-linecap="round"/>` +
+      `<path d="M-.9 ${-r * 1.32}v-2.6h1.8v2.6z" fill="#5c3b1c"/></g>`;
+    // Seeds from the middle of the cut fig out to its skin.
+    const seeds = [];
+    for (let i = 0; i < 30; i++) {
+      const a = i * 2.4;
+      const d = 1.2 + Math.sqrt(i) * 1.45;
+      seeds.push(`<circle cx="${(32 + Math.cos(a) * d * 1.05).toFixed(1)}" cy="${(47 + Math.sin(a) * d).toFixed(1)}" r=".75"/>`);
+    }
+    return doc64(
+      `<path d="M2 6c10 8 50 8 60 0" fill="none" stroke="#c9b07c" stroke-width="1.4" stroke-linecap="round"/>` +
+        fig(12, 21, 8.6, 8) +
+        fig(32, 23.5, 9, 0) +
+        fig(52, 21, 8.6, -8) +
+        `<g transform="translate(32 47)"><path d="${outline(12.5, 0.9)}" fill="#87582b"/><path d="${outline(11, 0.88)}" fill="#d39a48" transform="translate(0 .6)"/>` +
+        `<ellipse cx="0" cy="0" rx="6.4" ry="5.4" fill="#b97a32"/></g>` +
+        `<g fill="#f6e2b0">${seeds.join('')}</g>` +
+        `<path d="M31 32.5h2v-3.2h-2z" fill="#5c3b1c"/>`,
+    );
+  },
+  // Pumpkin seeds: flat cream ovals with their raised rims, a few shelled green kernels, and the
+  // pumpkin they came from.
+  'pumpkin-seeds': () => {
+    const seed = (x, y, a, s = 1) =>
+      `<g transform="translate(${x} ${y}) rotate(${a}) scale(${s})"><path d="M0-9C4-9 6.4-4 6.4 0S4 8.6 0 9c-.9 0-1.5-.5-1.9-1.1C-4.4 5-6.2 2-6.2-1.4-6.2-5.8-3.6-9 0-9z" fill="#efe3c2"/>` +
+      `<path d="M0-7.2C3-7.2 4.8-3.4 4.8 0S3 6.8.2 7.2C-2.6 5-4.6 2-4.6-1.2-4.6-4.8-2.6-7.2 0-7.2z" fill="#fbf6e6"/>` +
+      `<path d="M-2-4.6c-.8 1.4-1 3-.6 4.6" fill="none" stroke="#ffffff" stroke-width="1.1" stroke-linecap="round"/></g>`;
+    const kernel = (x, y, a) =>
+      `<g transform="translate(${x} ${y}) rotate(${a})"><path d="M0-6c2.6 0 4 2.8 4 5.6S2.4 6 0 6c-.6 0-1.2-.4-1.4-.8C-3 3.4-4 1-4-1-4-4 -2.4-6 0-6z" fill="#6e9d37"/>` +
+      `<path d="M-1.6-3.4c-.6 1-.6 2.6 0 3.8" fill="none" stroke="#9cc55c" stroke-width="1" stroke-linecap="round"/></g>`;
+    return doc64(
+      `<ellipse cx="44" cy="20" rx="17" ry="13" fill="#ef8a1d"/><ellipse cx="44" cy="20" rx="8.5" ry="13" fill="#f59b30"/><ellipse cx="44" cy="20" rx="3" ry="13" fill="#fbb04a"/>` +
+        `<path d="M43 7.6c0-3 1-5.4 3.2-6.6l1.2 1.2c-1.4 1.2-2.2 3.2-2.2 5.4z" fill="#5c7a2b"/>` +
+        `<path d="M34 9c-5 3-7.6 7-7.6 11M54 9c5 3 7.6 7 7.6 11" fill="none" stroke="#d9720e" stroke-width="1.4"/>` +
+        seed(12, 22, -25, 1.05) +
+        seed(22, 40, 35) +
+        seed(8, 46, -60) +
+        seed(36, 50, 80) +
+        seed(50, 44, 20) +
+        seed(22, 56, -95, 0.95) +
+        kernel(36, 36, -40) +
+        kernel(48, 58, 60) +
+        kernel(10, 32, 15),
+    );
+  },
   // Three flattened apricot halves, wrinkled and glossy orange, in a loose stack.
   'dried-apricot': () =>
     doc(`<g fill="#e9861f"><ellipse cx="10" cy="11" rx="8" ry="6.5"/><ellipse cx="22" cy="13" rx="8" ry="6.5"/><ellipse cx="16" cy="22" rx="9" ry="7"/></g>
@@ -53,11 +109,6 @@ export const dryfruits = {
       <path d="M13 6c1.5-2 4.5-2 6 0v20c-1.5 2-4.5 2-6 0z" fill="#7b3f17"/>
       <path d="M5.5 9c2 1 4-1 6 0M5 14c2 1 5-1 7 0M5 19c2 1 5-1 7 0M6 24c2 1 4-1 6 0M20 9c2 1 4-1 6 0M20 14c2 1 5-1 7 0M20 19c2 1 5-1 7 0M20 24c2 1 4-1 6 0" fill="none" stroke="#5a2c0e" stroke-width="1.1" stroke-linecap="round"/>
       <path d="M7 6c1-1 2-1 3 0M21 6c1-1 2-1 3 0" fill="none" stroke="#d8955a" stroke-width="1.2" stroke-linecap="round"/></g>`),
-  macadamia: () =>
-    doc(`<circle cx="16" cy="17" r="12" fill="#7a4a2b"/>
-      <circle cx="16" cy="17" r="9" fill="#f3e4c2"/>
-      <path d="M11 13c1-2 3-3 5-3" fill="none" stroke="#fff8e8" stroke-width="2" stroke-linecap="round"/>
-      <path d="M6 11c1-2 3-4 5-5" fill="none" stroke="#9c6a45" stroke-width="1.4" stroke-linecap="round"/>`),
   'brazil-nut': () =>
     doc(`<path d="M5 24C8 13 14 5 20 4c5-1 8 3 7 8-1 7-9 13-18 15-3 1-5-1-4-3z" fill="#5a3320"/>
       <path d="M9 23c3-8 7-13 11-15 3-1 5 1 4 4-1 5-7 9-13 12-1 1-2 0-2-1z" fill="#efe2c4"/>

@@ -1,5 +1,7 @@
 import { dryfruits } from './dryfruits.mjs';
 import { produce } from './produce.mjs';
+import { plants } from './plants.mjs';
+import { birds } from './birds.mjs';
 import { landmarks } from './landmarks.mjs';
 import { flags } from './flags.mjs';
 import { cardflags } from './cardflags.mjs';
@@ -8,6 +10,8 @@ import { roles } from './roles.mjs';
 const ALL = {
   ...dryfruits,
   ...produce,
+  ...plants,
+  ...birds,
   ...landmarks,
   ...flags,
   ...cardflags,

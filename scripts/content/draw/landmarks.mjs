@@ -15,19 +15,112 @@ function arches(x0, y, n, w, h, gap) {
 }
 
 export const landmarks = {
-  'pyramids-of-giza': () =>
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">${p('M2 100l34-56 34 56z')}${p('M52 100l24-38 22 38z')}${p(
-      'M84 100l7-10 7 10z',
-    )}</svg>`,
-  'mount-fuji': () => doc(p('M0 100l32-48c6-6 30-6 36 0l32 48zM34 52c6-5 26-5 32 0l7 11-6-3-6 5-6-5-6 6-6-6-6 5-6-5-5 3z')),
-  'golden-gate-bridge': () => {
-    const hangers = [];
-    for (let x = 6; x < 100; x += 6) if (Math.abs(x - 27) > 3 && Math.abs(x - 73) > 3) hangers.push(`M${x} 60h1v10h-1z`);
+  // Seen from the desert: the Great Pyramid, Khafre's with the casing still on its tip, Menkaure's
+  // with its queens' pyramids, each with a lit and a shaded face, over a dune and a camel.
+  'pyramids-of-giza': () => {
+    const LIT = '#6d8094';
+    const CAP = '#a9b6c4';
+    // A pyramid of base centre x, half-width w and height h standing on y; the face left of the
+    // ridge is lit, the right one shaded (the ridge is off centre, as a corner seen at an angle).
+    const pyramid = (x, y, w, h, ridge = 0.3) => {
+      const rx = x - w * ridge;
+      return `<path d="M${x - w} ${y}L${x} ${y - h}L${rx} ${y}z" fill="${LIT}"/>` + `<path d="M${rx} ${y}L${x} ${y - h}L${x + w} ${y}z"/>`;
+    };
+    const cap = (x, y, w, h, part) => {
+      const t = y - h;
+      return `<path d="M${x} ${t}l${-w * part} ${h * part}h${2 * w * part}z" fill="${CAP}"/>`;
+    };
     return doc(
-      p('M0 70h100v5H0z') +
-        p('M24 100V20h7v80zM69 100V20h7v80zM24 30h7v3h-7zM69 30h7v3h-7z') +
-        p('M31 22Q50 60 69 22v3Q50 64 31 25zM24 22Q12 50 0 58v3q12-8 24-36zM76 22q12 28 24 36v3q-12-8-24-36z') +
-        `<path d="${hangers.join('')}"/>`,
+      pyramid(30, 62, 29, 44) +
+        pyramid(63, 62, 26, 49) +
+        cap(63, 62, 26, 49, 0.15) +
+        pyramid(87, 62, 12, 18) +
+        '<path d="M0 70c12-6 32-8 50-7.5s36 3.5 50 7.5z" fill="#d9b56a"/>' +
+        pyramid(72, 66.5, 3.6, 4.2) +
+        pyramid(80, 66.5, 3.6, 4.2) +
+        pyramid(88, 67, 3.6, 4.2) +
+        // A dromedary walking left, its rider sitting on the hump.
+        '<g transform="translate(-9 -25) scale(1.5)">' +
+        '<path d="M13 61.8l.6-5.2c-1.6-.4-2.6-1.6-2.9-3.2-.6-.6-1.4-1.8-1.7-3l-.6-.8c-.6 0-1.1-.3-1.3-.8l1.8-.8 1.3.5c.9.8 1.3 2 1.7 3.3.6 1 1.6 1.6 2.6 1.4l1.4-2.3c1-1.4 3-1.6 4.2-.4l1.4 1.6c1.2.2 2 1.2 2 2.4l-.6 2.1.4 4.5h-1l-.8-4-1.2 4h-1l.6-4.6c-1.4.4-3 .5-4.3.2l-.4 4.6h-1l-.4-4.6-.8 4.8z"/>' +
+        '<path d="M16.8 50.2l-.4-1.8.5-1.6 1-.2.4 1.7-.4 2z"/><circle cx="17.3" cy="45.9" r=".9"/></g>',
+      70,
+    );
+  },
+  'mount-fuji': () => doc(p('M0 100l32-48c6-6 30-6 36 0l32 48zM34 52c6-5 26-5 32 0l7 11-6-3-6 5-6-5-6 6-6-6-6 5-6-5-5 3z')),
+  // Painted in its own International Orange: two stepped towers, the main cables sagging between
+  // them and down to both shores, the hangers and the deck.
+  'golden-gate-bridge': () => {
+    const RED = '#c0362c';
+    const DARK = '#8e2219';
+    const DECK = 47;
+    // A tower: two legs joined by portal struts, the openings between them cut out.
+    const tower = (x) => {
+      const legs = `M${x - 4} 76L${x - 3.3} 2h6.6l.7 74z`;
+      const holes = [
+        [6, 15],
+        [19, 27],
+        [31, 38],
+        [42, DECK - 1],
+        [DECK + 5, 70],
+      ]
+        .map(([a, b]) => {
+          const w = 1.5 - a * 0.004;
+          return `M${x - w} ${a}h${2 * w}v${b - a}h${-2 * w}z`;
+        })
+        .join('');
+      return `<path fill-rule="evenodd" d="${legs}${holes}"/><path d="M${x - 3.3} 2h6.6v1.6h-6.6z" fill="${DARK}"/>`;
+    };
+    const cable = (d) => `<path d="${d}" fill="none" stroke="${RED}" stroke-width="1.3"/>`;
+    // Hangers from each cable down to the deck.
+    const hangers = [];
+    const sag = (t) => 4 + (DECK - 5) * (1 - (2 * t - 1) ** 2);
+    for (let x = 30; x < 70; x += 3) hangers.push(`M${x} ${sag((x - 26) / 48).toFixed(1)}V${DECK}`);
+    for (let x = 2; x < 24; x += 3) hangers.push(`M${x} ${(4 + ((26 - x) / 26) ** 1.2 * (DECK - 6)).toFixed(1)}V${DECK}`);
+    for (let x = 78; x < 100; x += 3) hangers.push(`M${x} ${(4 + ((x - 74) / 26) ** 1.2 * (DECK - 6)).toFixed(1)}V${DECK}`);
+    return (
+      `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 76"><g fill="${RED}">` +
+      `<path d="${hangers.join('')}" fill="none" stroke="${RED}" stroke-width=".45"/>` +
+      cable('M26 4Q50 86 74 4') +
+      cable('M26 4Q14 38 0 43') +
+      cable('M74 4Q86 38 100 43') +
+      tower(26) +
+      tower(74) +
+      `<path d="M0 ${DECK}h100v4H0z"/><path d="M0 ${DECK + 4}h100v1.2H0z" fill="${DARK}"/>` +
+      `</g></svg>`
+    );
+  },
+  // The ruined temple on the Acropolis rock, seen at an angle: the lit front with its eight columns
+  // and low pediment, the long side colonnade with a gap where columns fell, no roof.
+  parthenon: () => {
+    const LIT = '#6d8094';
+    const ROCK = '#8a9aab';
+    const columns = (x0, x1, n, w, top, bottom) => {
+      const step = (x1 - x0 - w) / (n - 1);
+      return Array.from({ length: n }, (_, i) => `M${(x0 + i * step).toFixed(2)} ${bottom}v${top - bottom}h${w}v${bottom - top}z`).join('');
+    };
+    const triglyphs = (x0, x1, y) => {
+      let d = '';
+      for (let x = x0 + 1; x < x1 - 1; x += 2.6) d += `M${x.toFixed(1)} ${y}h1.1v2.2h-1.1z`;
+      return d;
+    };
+    // The side: columns 1-4 and 7-10 of ten stand, with their beams; the middle two fell.
+    const side = columns(50, 90, 10, 2.5, 25, 42);
+    const standing = side
+      .split('M')
+      .filter(Boolean)
+      .filter((_, i) => i !== 5 && i !== 6)
+      .map((c) => `M${c}`)
+      .join('');
+    return (
+      `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 72">` +
+      `<path d="M0 72l3-7 6-3 2-6 5-4 3-3h66l3 3 2 5 5 3 2 5 3 7z" fill="${ROCK}"/>` +
+      `<path d="M9 62l4 3M86 57l-3 5M93 63l-4 4M20 56l-3 5" stroke="#5d6e80" stroke-width="1" fill="none"/>` +
+      `<path d="M12 49h80v-3H12zM13 46h78v-2H13zM14 44h76v-2H14z"/>` +
+      `<path fill="${LIT}" d="${columns(15, 50, 8, 2.9, 25, 42)}M13 25h38v-6H13zM13 19h38v-1.2L32 10 13 17.8z"/>` +
+      // The recessed field of the pediment, emptied of its statues, and the frieze's triglyphs.
+      `<path d="M17.5 17.4L32 12l14.5 5.4z${triglyphs(13, 51, 20.4)}"/>` +
+      `<path d="${standing}M51 25h15v-6H51zM79 25h12v-6H79zM51 19h15v-1.2H51zM79 19h12v-1.2H79z"/>` +
+      `</svg>`
     );
   },
   'eiffel-tower': () =>

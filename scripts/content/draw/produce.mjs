@@ -1,5 +1,7 @@
 // Fruit, vegetables and birds the emoji set lacks, in the same flat style on a 32-unit grid.
 const doc = (body) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 32">${body}</svg>`;
+// The later drawings, on a finer 64-unit grid.
+const doc64 = (body) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64">${body}</svg>`;
 
 export const produce = {
   pomegranate: () =>
@@ -39,12 +41,58 @@ export const produce = {
     doc(`<path d="M12 27l-3 3h5zM18 27l1 3h4z" fill="#f07a22"/><path d="M9 14c0-6 3-10 7-10s7 4 7 10v8c0 4-3 6-7 6s-7-2-7-6z" fill="#202028"/>
       <path d="M12 17c0-3 2-5 4-5s4 2 4 5v5c0 3-2 4-4 4s-4-1-4-4z" fill="#f7f5ef"/><path d="M11 8c2-2 4-2 6-2s3 1 3 3-1 4-3 4h-4c-1 0-2-2-2-5z" fill="#f2efe6"/>
       <circle cx="15" cy="9" r="1.2" fill="#202028"/><path d="M18 8c3-1 6 0 7 2-1 2-4 3-7 3z" fill="#f07a22"/><path d="M18 9.5h6" stroke="#e8c23c" stroke-width="1"/><path d="M18 8v5" stroke="#4a5a78" stroke-width="1"/>`),
-  pelican: () =>
-    doc(`<path d="M12 26l-1 4M16 26l1 4" stroke="#e89a2c" stroke-width="1.4" stroke-linecap="round"/>
-      <path d="M4 18c0-5 5-8 11-8 5 0 8 3 8 7s-3 9-9 9c-6 0-10-3-10-8z" fill="#eef0f2"/><path d="M5 19c3 3 8 4 12 2-4 3-9 3-12-2z" fill="#c9ced6"/>
-      <path d="M18 14c0-6 1-10 4-11 3 0 4 2 4 5v4l-3 2z" fill="#eef0f2"/><circle cx="23.5" cy="6.5" r="1" fill="#202028"/>
-      <path d="M25 6c2 0 5 1 6 3l-6 2z" fill="#f2b03c"/><path d="M25 10l6-1c0 4-3 7-6 7-1 0-2-1-2-2z" fill="#f0c060"/>`),
 
+  // A ripe mango blushing from green to red, with its long leaf, and a cheek cut into cubes and
+  // turned out, as mangoes are served.
+  mango: () => {
+    // The cubes of the turned-out cheek: diamonds on a slanted grid, domed so the middle ones stand
+    // largest, their lit faces lighter.
+    const cubes = [];
+    for (let i = -4; i <= 4; i++) {
+      for (let j = -4; j <= 4; j++) {
+        const x = 41 + (i + j) * 3.3;
+        const y = 44 + (j - i) * 2.5;
+        const e = Math.hypot((x - 41) / 16, (y - 44) / 10.5);
+        if (e > 1) continue;
+        const w = 3.1 - e * 0.7;
+        const h = w * 0.78;
+        const lift = (1 - e * e) * 2.2;
+        const c = `${x.toFixed(2)} ${(y - lift).toFixed(2)}`;
+        cubes.push(
+          `<path transform="translate(${c})" d="M0 ${-h}L${w} 0 0 ${h}${-w} 0z" fill="#f59a14"/>` +
+            `<path transform="translate(${c})" d="M0 ${-h}L${w} 0H${-w}z" fill="#ffc04a"/>`,
+        );
+      }
+    }
+    const fruit = 'M-21 1c0-9 9-14 20-13.6 11 .4 20 5.6 20 13.4 0 7-7 10.6-16 10.4-5-.2-7-2.6-11-2.4-4.4.2-7 2.4-10 .6-2-1.4-3-4.4-3-8.4z';
+    return doc64(
+      `<clipPath id="skin"><path d="${fruit}"/></clipPath>` +
+        `<path d="M17 12c5-6 14-9 25-7.6-5 6-14 9-25 7.6z" fill="#3f8a34"/><path d="M17 12c8-2.6 16-5.4 25-7.6" fill="none" stroke="#2b6a27" stroke-width=".8"/>` +
+        `<path d="M16.4 12.6c-.2-2.2-1-3.8-2.4-5" fill="none" stroke="#6b4a26" stroke-width="1.6" stroke-linecap="round"/>` +
+        `<g transform="translate(27 24) rotate(28)"><path d="${fruit}" fill="#f7b83c"/>` +
+        `<g clip-path="url(#skin)"><ellipse cx="-20" cy="-6" rx="11" ry="12" fill="#e7603a"/><ellipse cx="-22" cy="-8" rx="6" ry="6" fill="#d8452f"/>` +
+        `<ellipse cx="20" cy="6" rx="9" ry="10" fill="#a7c64a"/></g>` +
+        `<path d="M-13-6c4-3.4 9-4.6 14-4.6" fill="none" stroke="#ffe08a" stroke-width="1.8" stroke-linecap="round"/></g>` +
+        `<path d="M23 47c0 8 8 13 18 13s18-5 18-13c-5 3.4-11 5-18 5s-13-1.6-18-5z" fill="#7fa83a"/>` +
+        `<path d="M23 47c2 3 5 5 9 6.4-5-.4-8-2.6-9-6.4z" fill="#e0573a"/>` +
+        `<ellipse cx="41" cy="44.6" rx="18" ry="9.4" fill="#e9890e"/>` +
+        cubes.join(''),
+    );
+  },
+  // A long, tapering sweet potato in its copper-red skin beside a cut one showing the orange flesh.
+  'sweet-potato': () =>
+    doc64(
+      `<path d="M3 50c-1.6 1-1.8 2.6-.6 3.2 1.6.8 3.4-.8 5-2" fill="none" stroke="#9c4634" stroke-width="1.4" stroke-linecap="round"/>` +
+        `<path d="M7 50c6-12 18-24 32-30 8-3.4 15-3.6 19-1.8 4 2 4.6 6 .8 10-6 6.4-20 14-34 19.6-7.6 3-13 4.6-16 4-2.6-.4-3.4-1-1.8-1.8z" fill="#b9533c"/>` +
+        `<path d="M14 47c8-9 18-17 28-21.6M22 46c7-4 14-8 20-12.6M34 24c3-1 6-1.6 9-1.8" fill="none" stroke="#93402d" stroke-width="1" stroke-linecap="round"/>` +
+        `<path d="M17 41c6-7 14-13 22-17" fill="none" stroke="#d7785c" stroke-width="1.8" stroke-linecap="round"/>` +
+        `<g fill="#7e3526"><ellipse cx="28" cy="38" rx="1" ry=".6"/><ellipse cx="45" cy="27" rx="1" ry=".6"/><ellipse cx="36" cy="40" rx=".9" ry=".5"/></g>` +
+        `<path d="M59.6 19.4c1.8-1.6 3.2-1.4 3.6-.2" fill="none" stroke="#9c4634" stroke-width="1.2" stroke-linecap="round"/>` +
+        `<path d="M30 52c2-8 9-13 17-13 7 0 12 4.4 12 10.6 0 6.6-6 11.4-14.6 11.4-7.6 0-14.4-3.6-14.4-9z" fill="#b9533c"/>` +
+        `<ellipse cx="45.2" cy="50" rx="12.4" ry="9" transform="rotate(-8 45.2 50)" fill="#f58a24"/>` +
+        `<ellipse cx="45.2" cy="50" rx="8.6" ry="5.8" transform="rotate(-8 45.2 50)" fill="#f9a23f"/>` +
+        `<path d="M38 47.6c2-2.4 5-3.6 8-3.6" fill="none" stroke="#ffc77a" stroke-width="1.6" stroke-linecap="round"/>`,
+    ),
   // A navel orange beside a cut half, so it cannot pass for a tangerine or a ball.
   orange: () =>
     doc(`<circle cx="12" cy="17" r="10" fill="#f7931e"/>

@@ -15,7 +15,10 @@ const FONT = 'font-family="Arial,Helvetica,sans-serif"';
 const SHIRT = 'M70 58 86 50Q100 62 114 50L130 58 168 80 152 112 138 104V190H62V104L48 112 32 80Z';
 const SLEEVES = 'M70 58 32 80 48 112 62 104V66ZM130 58 168 80 152 112 138 104V66Z';
 const COLLAR = { crew: 'M86 50Q100 64 114 50L110 48Q100 58 90 48Z', polo: 'M86 50 100 70 114 50 108 47 100 58 92 47Z' };
-const CUFFS = 'M32 80 38 68 54 76 48 88ZM168 80 162 68 146 76 152 88Z';
+// Bands across the sleeve ends, inside the sleeves.
+const CUFFS = 'M32 80 39.8 75.5 55.8 107.5 48 112ZM168 80 160.2 75.5 144.2 107.5 152 112Z';
+// Drawn over everything, so white sleeves, cuffs and shirts keep their shape on the white panel.
+const OUTLINE = '#5b6370';
 
 function pattern(kit) {
   const clip = (inner) => `<clipPath id="s"><path d="${SHIRT}"/></clipPath><g clip-path="url(#s)" fill="${kit.second}">${inner}</g>`;
@@ -42,13 +45,25 @@ export function shirt(kit, number, collar) {
   const digits = String(number);
   const size = digits.length > 2 ? 40 : 54;
   // On a patterned front the digits get an outline in the shirt colour, so stripes cannot swallow them.
-  const outline = kit.pattern ? ` stroke="${kit.outline ?? kit.shirt}" stroke-width="7" paint-order="stroke"` : '';
+  const halo = kit.outline ?? kit.shirt;
+  const outline = kit.pattern ? ` stroke="${halo}" stroke-width="7" paint-order="stroke"` : '';
+  // When the stripes are the digits' own colour and the halo the shirt's, stripes of both colours
+  // would swallow digit and halo alike: the number stands on a plate of the halo colour instead.
+  const plated = kit.pattern === 'stripes' && kit.second === kit.number && halo === kit.shirt;
+  const width = Math.max(34, digits.length * 32 + 6);
+  const plate = plated
+    ? `<rect x="${100 - width / 2}" y="108" width="${width}" height="56" rx="7" fill="${halo}" stroke="${kit.number}" stroke-width="2.5"/>`
+    : '';
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="28 44 144 150">` +
-    `<path d="${SHIRT}" fill="${kit.shirt}" stroke="${EDGE}" stroke-width="2"/>` +
+    `<path d="${SHIRT}" fill="${kit.shirt}"/>` +
     pattern(kit) +
-    `<path d="${CUFFS}${COLLAR[collar]}" fill="${kit.trim}"/>` +
-    `<text x="100" y="${134 + size / 3}" text-anchor="middle" ${FONT} font-weight="700" font-size="${size}" fill="${kit.number}"${outline}>${digits}</text>` +
+    `<clipPath id="c"><path d="${SHIRT}"/></clipPath><path d="${CUFFS}" fill="${kit.trim}" clip-path="url(#c)"/>` +
+    `<path d="${SHIRT}" fill="none" stroke="${OUTLINE}" stroke-width="2.5" stroke-linejoin="round"/>` +
+    // The collar sits across the neckline, so it keeps an edge of its own.
+    `<path d="${COLLAR[collar]}" fill="${kit.trim}" stroke="${OUTLINE}" stroke-width="1.2" stroke-linejoin="round"/>` +
+    plate +
+    `<text x="100" y="${134 + size / 3}" text-anchor="middle" ${FONT} font-weight="700" font-size="${size}" fill="${kit.number}"${plated ? '' : outline}>${digits}</text>` +
     `</svg>`
   );
 }

@@ -31,3 +31,35 @@ export async function rasterise(jobs, { width = 640, height = 480, quality = 0.8
     await browser.close();
   }
 }
+
+/**
+ * A Chromium page that draws SVG pictures and reads back the alpha of every pixel, kept open for
+ * many pictures; `close` ends it.
+ */
+export async function openAlphaReader() {
+  const browser = await launchBrowser();
+  const page = await browser.newPage();
+  return {
+    async alpha(svg, size) {
+      const b64 = await page.evaluate(
+        async ({ svg, size }) => {
+          const img = new Image();
+          img.src = `data:image/svg+xml;base64,${btoa(unescape(encodeURIComponent(svg)))}`;
+          await img.decode();
+          const c = document.createElement('canvas');
+          c.width = size;
+          c.height = size;
+          const ctx = c.getContext('2d');
+          ctx.drawImage(img, 0, 0, size, size);
+          const { data } = ctx.getImageData(0, 0, size, size);
+          let out = '';
+          for (let i = 3; i < data.length; i += 4) out += String.fromCharCode(data[i]);
+          return btoa(out);
+        },
+        { svg, size },
+      );
+      return new Uint8Array(Buffer.from(b64, 'base64'));
+    },
+    close: () => browser.close(),
+  };
+}
