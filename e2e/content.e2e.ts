@@ -1,22 +1,9 @@
 import { expect, test } from './fixtures';
+import { CATEGORIES as CATALOGUE } from '../src/quiz/categories';
 import { openCategory, openGame, playScreen } from './helpers';
 
-const CATEGORIES = [
-  'Nimbrel 1',
-  'Nimbrel 2',
-  'Nimbrel 3',
-  'Nimbrel 4',
-  'Land mark',
-  'Flags',
-  'Cricket Player',
-  'Football Player',
-  'Animal',
-  'Birds',
-  'Fruits',
-  'Vegetables',
-  'Dry fruits',
-  'Plants',
-];
+// The category names in home's order, as the catalogue has them.
+const CATEGORIES = CATALOGUE.map((c) => c.name);
 
 const loaded = (img: HTMLImageElement) => img.complete && img.naturalWidth > 0;
 
