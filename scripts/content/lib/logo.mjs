@@ -26,18 +26,108 @@ async function pathOf(slug) {
   return paths.get(slug);
 }
 
+const ARGS = { m: 2, l: 2, h: 1, v: 1, c: 6, s: 4, q: 4, t: 2, a: 7, z: 0 };
+const NUMBER = /^[\s,]*([-+]?(?:\d*\.\d+|\d+\.?)(?:[eE][-+]?\d+)?)/;
+const FLAG = /^[\s,]*([01])/;
+const fixed = (n) => String(Number(n.toFixed(6)));
+
 /**
- * A brand symbol in its own colour on a neutral tile with a thin edge line, so the tile shows on the
- * white picture box. A colour too pale to read well on the light tile goes on the dark tile instead;
- * `hex` may override the brand colour.
+ * The shapes of a path: one path text per subpath, each opening with an absolute move, so each can
+ * be drawn on its own. The rest of each subpath keeps its commands; relative ones stay right
+ * because they start from the same point.
  */
-export async function logoTile(slug, { hex } = {}) {
-  const colour = `#${(hex ?? brand(slug).hex).toLowerCase()}`;
-  const tile = contrast(colour, LIGHT_TILE) < 2 ? DARK_TILE : LIGHT_TILE;
-  const d = await pathOf(slug);
+export function subpaths(d) {
+  const out = [];
+  let rest = d.trim();
+  let shape = null;
+  let [x, y, startX, startY, command] = [0, 0, 0, 0, ''];
+  const read = (pattern) => {
+    const m = rest.match(pattern);
+    if (!m) throw new Error(`unreadable path at "${rest.slice(0, 12)}"`);
+    rest = rest.slice(m[0].length);
+    return Number(m[1]);
+  };
+  for (rest = rest.replace(/^[\s,]+/, ''); rest; rest = rest.replace(/^[\s,]+/, '')) {
+    if (/^[a-z]/i.test(rest)) [command, rest] = [rest[0], rest.slice(1)];
+    const kind = command.toLowerCase();
+    const relative = command !== command.toUpperCase();
+    if (!(kind in ARGS) || (kind !== 'm' && !shape)) throw new Error(`unreadable path at "${rest.slice(0, 12)}"`);
+    if (kind === 'z') {
+      shape.push('z');
+      [x, y] = [startX, startY];
+      command = '';
+      continue;
+    }
+    // An arc's two flags are single digits that may stand unseparated ("a2 2 0 011 1").
+    const args = Array.from({ length: ARGS[kind] }, (_, k) => read(kind === 'a' && (k === 3 || k === 4) ? FLAG : NUMBER));
+    if (kind === 'm') {
+      [x, y] = relative ? [x + args[0], y + args[1]] : args;
+      [startX, startY] = [x, y];
+      shape = [`M${fixed(x)} ${fixed(y)}`];
+      out.push(shape);
+      // Pairs after a move are lines, relative when the move was.
+      command = relative ? 'l' : 'L';
+      continue;
+    }
+    shape.push(command + args.join(' '));
+    if (kind === 'h') x = relative ? x + args[0] : args[0];
+    else if (kind === 'v') y = relative ? y + args[0] : args[0];
+    else {
+      const [ex, ey] = args.slice(-2);
+      [x, y] = relative ? [x + ex, y + ey] : [ex, ey];
+    }
+  }
+  return out.map((s) => s.join(''));
+}
+
+const colourOf = (hex) => {
+  const c = `#${hex.replace(/^#/, '').toLowerCase()}`;
+  if (!/^#[0-9a-f]{6}$/.test(c)) throw new Error(`not a colour: ${hex}`);
+  return c;
+};
+
+/**
+ * The coloured layers of a mark, painted in order. `colours` gives each shape of the path its colour
+ * (shapes of one colour become one layer, so a cut-out that is a shape of its own stays open);
+ * `layers` lists `[colour, shape numbers]` in painting order, for marks whose shapes lie on top of
+ * each other or whose cut-outs the brand fills with a colour of their own (a shape left out of every
+ * layer is not drawn); `regions` paints the whole mark once per `[colour, polygon]`, clipped to the
+ * polygon in the icon's 24-unit box (an empty polygon does not clip), for a mark drawn as one shape
+ * in several colours. Without any of them the mark is one layer in `hex` or its brand colour.
+ */
+export function layers(slug, d, { hex, colours, layers: order, regions } = {}) {
+  if (colours || order) {
+    const shapes = subpaths(d);
+    if (colours && colours.length !== shapes.length) throw new Error(`${slug}: ${colours.length} colours for ${shapes.length} shapes`);
+    const list =
+      order ?? [...new Set(colours.map(colourOf))].map((c) => [c, shapes.map((_, k) => k).filter((k) => colourOf(colours[k]) === c)]);
+    return list.map(([colour, picked]) => {
+      const bad = picked.filter((k) => !Number.isInteger(k) || !shapes[k]);
+      if (bad.length || !picked.length) throw new Error(`${slug}: no shape ${bad.join(', ')} among ${shapes.length}`);
+      return { colour: colourOf(colour), path: picked.map((k) => shapes[k]).join('') };
+    });
+  }
+  if (regions) return regions.map(([colour, clip]) => ({ colour: colourOf(colour), path: d, clip }));
+  return [{ colour: colourOf(hex ?? brand(slug).hex), path: d }];
+}
+
+/**
+ * A brand symbol in its own colours on a neutral tile with a thin edge line, so the tile shows on
+ * the white picture box. A mark with a colour too pale to read well on the light tile goes on the
+ * dark tile instead, unless `tile` names the tile: a pale colour that lies inside the mark's own
+ * dark ground never meets the tile.
+ */
+export async function logoTile(slug, options = {}) {
+  const parts = layers(slug, await pathOf(slug), options);
+  const pale = parts.some((p) => contrast(p.colour, LIGHT_TILE) < 2);
+  if (options.tile && !['light', 'dark'].includes(options.tile)) throw new Error(`${slug}: no tile ${options.tile}`);
+  const tile = (options.tile ?? (pale ? 'dark' : 'light')) === 'dark' ? DARK_TILE : LIGHT_TILE;
+  const clips = parts.map((p, k) => (p.clip ? `<clipPath id="r${k}"><polygon points="${p.clip}"/></clipPath>` : '')).join('');
+  const marks = parts.map((p, k) => `<path fill="${p.colour}"${p.clip ? ` clip-path="url(#r${k})"` : ''} d="${p.path}"/>`).join('');
   return svgDoc(
     32,
     32,
-    `<rect x=".3" y=".3" width="31.4" height="31.4" rx="4.8" fill="${tile}" stroke="${EDGE}" stroke-width=".6"/><path fill="${colour}" transform="translate(5 5) scale(.9167)" d="${d}"/>`,
+    `<rect x=".3" y=".3" width="31.4" height="31.4" rx="4.8" fill="${tile}" stroke="${EDGE}" stroke-width=".6"/>` +
+      `${clips ? `<defs>${clips}</defs>` : ''}<g transform="translate(5 5) scale(.9167)">${marks}</g>`,
   );
 }

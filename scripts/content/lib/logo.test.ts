@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest';
+import { DARK_TILE, LIGHT_TILE, layers, logoTile, subpaths } from './logo.mjs';
+
+// Two squares and a dot, written the way the icon set writes its paths: relative moves after a
+// close, and arc flags run together with the next number.
+const MARK = 'M2 2h8v8H2zm12 0h8v8h-8zM12 20a2 2 0 110-4 2 2 0 010 4z';
+
+describe('subpaths', () => {
+  it('splits a path at each move and starts every shape at its absolute point', () => {
+    expect(subpaths(MARK)).toEqual(['M2 2h8v8H2z', 'M14 2h8v8h-8z', 'M12 20a2 2 0 1 1 0 -4a2 2 0 0 1 0 4z']);
+  });
+
+  it('follows the pen through curves, lines after a move and unclosed shapes', () => {
+    expect(subpaths('m1 1 2 0c1 1 2 2 3 3m1 1h1')).toEqual(['M1 1l2 0c1 1 2 2 3 3', 'M7 5h1']);
+  });
+
+  it('refuses a path it cannot read', () => {
+    expect(() => subpaths('M1 1L2')).toThrow();
+    expect(() => subpaths('L1 1')).toThrow();
+  });
+});
+
+describe('layers', () => {
+  it('draws a mark in one colour, its brand colour or the one given', () => {
+    expect(layers('apple', MARK)).toEqual([{ colour: '#000000', path: MARK }]);
+    expect(layers('apple', MARK, { hex: 'FF0000' })).toEqual([{ colour: '#ff0000', path: MARK }]);
+  });
+
+  it('gives each shape its colour and keeps shapes of one colour together', () => {
+    expect(layers('x', MARK, { colours: ['#ff0000', '#00ff00', '#FF0000'] })).toEqual([
+      { colour: '#ff0000', path: 'M2 2h8v8H2zM12 20a2 2 0 1 1 0 -4a2 2 0 0 1 0 4z' },
+      { colour: '#00ff00', path: 'M14 2h8v8h-8z' },
+    ]);
+  });
+
+  it('paints listed layers in their order and leaves out shapes no layer names', () => {
+    expect(
+      layers('x', MARK, {
+        layers: [
+          ['#00ff00', [2]],
+          ['#ff0000', [0]],
+        ],
+      }).map((l) => l.colour),
+    ).toEqual(['#00ff00', '#ff0000']);
+    expect(layers('x', MARK, { layers: [['#ff0000', [0]]] })).toEqual([{ colour: '#ff0000', path: 'M2 2h8v8H2z' }]);
+  });
+
+  it('refuses a colour list that does not match the shapes, and a shape that is not there', () => {
+    expect(() => layers('x', MARK, { colours: ['#ff0000', '#00ff00'] })).toThrow('2 colours for 3 shapes');
+    expect(() => layers('x', MARK, { layers: [['#ff0000', [3]]] })).toThrow('no shape 3');
+    expect(() => layers('x', MARK, { colours: ['red', '#00ff00', '#0000ff'] })).toThrow('not a colour');
+  });
+
+  it('clips the whole mark once per region', () => {
+    expect(
+      layers('x', MARK, {
+        regions: [
+          ['#ff0000', ''],
+          ['#0000ff', '0,0 12,0 12,24 0,24'],
+        ],
+      }),
+    ).toEqual([
+      { colour: '#ff0000', path: MARK, clip: '' },
+      { colour: '#0000ff', path: MARK, clip: '0,0 12,0 12,24 0,24' },
+    ]);
+  });
+});
+
+describe('logoTile', () => {
+  it('puts a mark on the dark tile when one of its colours is too pale for the light one', async () => {
+    expect(await logoTile('mastercard')).toContain(LIGHT_TILE);
+    expect(await logoTile('mastercard', { colours: ['#eb001b', '#f79e1b', '#ff5f00'] })).toContain(DARK_TILE);
+    expect(await logoTile('mastercard', { colours: ['#eb001b', '#f79e1b', '#ff5f00'], tile: 'light' })).toContain(LIGHT_TILE);
+  });
+
+  it('draws every layer, each region through its own clip', async () => {
+    const svg = await logoTile('google', {
+      regions: [
+        ['#4285f4', ''],
+        ['#ea4335', '0,0 24,0 24,10 0,10'],
+      ],
+    });
+    expect(svg.match(/<path fill="#/g)).toHaveLength(2);
+    expect(svg).toContain('<clipPath id="r1"><polygon points="0,0 24,0 24,10 0,10"/></clipPath>');
+    expect(svg).toContain('clip-path="url(#r1)"');
+  });
+});
