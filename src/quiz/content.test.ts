@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { quiz_photo, quiz_type } from './catalogue';
 
@@ -169,5 +170,27 @@ describe.each(['cricket', 'football'])('%s player cards', (sport) => {
   it("matches the game's question table, in the same order", () => {
     const category = quiz_type.find((c) => c.name === (sport === 'cricket' ? 'Cricket Player' : 'Football Player'))!;
     expect(list(category.id).map((q) => q.ans)).toEqual(deck.map((c) => c.answer));
+  });
+});
+
+describe('the credits of the brand marks', () => {
+  interface MarkData {
+    title: string;
+    slug?: string;
+    license?: { type: string };
+  }
+  const data = createRequire(import.meta.url)('simple-icons/icons.json') as MarkData[];
+  const bySlug = new Map(data.map((m) => [m.slug ?? m.title.toLowerCase().replace(/[^a-z0-9]/g, ''), m]));
+  const credits = readFileSync(fileURLToPath(new URL('../../CREDITS.md', import.meta.url)), 'utf8');
+  const licensed = new Set([...credits.matchAll(/^\| ([^|]+?) \| /gm)].map((m) => m[1]));
+
+  it('name the licence of every mark in the sets that carries one of its own', () => {
+    const marks = [1, 2, 3, 4].flatMap((n) =>
+      (JSON.parse(readFileSync(fileURLToPath(new URL(`../../content/logo${n}.json`, import.meta.url)), 'utf8')) as { logo: string }[]).map(
+        (e) => bySlug.get(e.logo),
+      ),
+    );
+    const unnamed = marks.filter((m) => m?.license && !licensed.has(m.title)).map((m) => `${m!.title} (${m!.license!.type})`);
+    expect(unnamed).toEqual([]);
   });
 });
