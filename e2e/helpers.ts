@@ -2,8 +2,14 @@ import { expect, type Page } from '@playwright/test';
 
 export type DeviceRequest = { kind: string; [detail: string]: unknown };
 
-/** Opens the game, optionally on a simulated phone, with the store as given. */
-export async function openGame(page: Page, options: { platform?: 'android' | 'ios'; store?: Record<string, string>; route?: string } = {}) {
+/**
+ * Opens the game, optionally on a simulated phone, with the store as given; `query` adds to the
+ * address what else the simulated phone is to start with (`insets=59,34`, `consent=required`).
+ */
+export async function openGame(
+  page: Page,
+  options: { platform?: 'android' | 'ios'; store?: Record<string, string>; route?: string; query?: string } = {},
+) {
   if (options.store) {
     await page.addInitScript((store) => {
       if (sessionStorage.getItem('seeded')) return;
@@ -11,7 +17,8 @@ export async function openGame(page: Page, options: { platform?: 'android' | 'io
       for (const [k, v] of Object.entries(store)) localStorage.setItem(k, v);
     }, options.store);
   }
-  const query = options.platform ? `?platform=${options.platform}` : '';
+  const params = [options.platform && `platform=${options.platform}`, options.query].filter(Boolean);
+  const query = params.length ? `?${params.join('&')}` : '';
   await page.goto(`./${query}${options.route ? `#${options.route}` : ''}`);
   // The page shows home's first screen before the script starts; the game is ready once it has been drawn again.
   await expect(page.locator('.view-main > [data-first-screen]')).toHaveCount(0);

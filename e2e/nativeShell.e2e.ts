@@ -38,6 +38,7 @@ async function openInShell(page: Page, { without = [] as string[], dataFolder = 
         'StatusBar.getInfo': { visible: false, style: 'DEFAULT' },
         'Filesystem.getUri': { uri: dataFolder },
         'FirebaseMessaging.checkPermissions': { receive: 'granted' },
+        'AdMob.requestConsentInfo': { status: 'NOT_REQUIRED', canRequestAds: true, privacyOptionsRequirementStatus: 'NOT_REQUIRED' },
         'Camera.getPhoto': { path: 'file:///data/user/0/com.example.nimbrel/cache/photo.png', format: 'png', saved: false },
       };
       const w = window as unknown as Record<string, unknown>;
@@ -91,20 +92,29 @@ test('inside the shell, the game starts on the plugins: portrait, status bar, ba
   expect(listened).toEqual(expect.arrayContaining(['backButton', 'networkStatusChange']));
 });
 
-test('inside the shell, the ad manager and push start on the plugins: banner, interstitial, video and the topic', async ({ page }) => {
+test('inside the shell, the ad manager and push start on the plugins: consent, banner, interstitial, video and the topic', async ({
+  page,
+}) => {
   await openInShell(page);
   await expect.poll(() => calls(page, 'FirebaseMessaging', 'subscribeToTopic')).toContainEqual({ topic: 'NimbrelTopic' });
   expect(await calls(page, 'AdMob', 'initialize')).toHaveLength(1);
+  // The consent status is asked once a run, after the start and before any advert.
+  const adCalls = (await shellLog(page)).filter((c) => c.plugin === 'AdMob' && c.method !== 'addListener').map((c) => c.method);
+  expect(adCalls.slice(0, 3)).toEqual(['initialize', 'requestConsentInfo', 'showBanner']);
+  expect(adCalls.filter((m) => m === 'requestConsentInfo')).toHaveLength(1);
+  expect(adCalls).not.toContain('showConsentForm');
   expect(await calls(page, 'AdMob', 'showBanner')).toContainEqual(
     expect.objectContaining({ adId: 'ca-app-pub-0000000000000000/0000000001', position: 'BOTTOM_CENTER' }),
   );
   expect(await calls(page, 'AdMob', 'prepareInterstitial')).toContainEqual({
     adId: 'ca-app-pub-0000000000000000/0000000002',
     isTesting: false,
+    npa: false,
   });
   expect(await calls(page, 'AdMob', 'prepareRewardVideoAd')).toContainEqual({
     adId: 'ca-app-pub-0000000000000000/0000000003',
     isTesting: false,
+    npa: false,
   });
   const adEvents = (await calls(page, 'AdMob', 'addListener')).map((o) => o.eventName);
   expect(adEvents).toEqual(expect.arrayContaining(['onRewardedVideoAdReward', 'onRewardedVideoAdDismissed', 'bannerAdFailedToLoad']));
