@@ -450,9 +450,12 @@ describe('native platform: the advert reports', () => {
       () => {},
     );
     fake.emit('AdMob', BannerAdPluginEvents.SizeChanged, { width: 360, height: 50 });
-    expect(document.getElementById('app')!.style.height).toBe('calc(100% - 50px)');
+    // The style sheet ends the view above the banner and the bottom inset under it.
+    expect(document.body.classList.contains('with-banner')).toBe(true);
+    expect(document.body.style.getPropertyValue('--banner-h')).toBe('50px');
     platform.ads.hideBanner();
-    expect(document.getElementById('app')!.style.height).toBe('');
+    expect(document.body.classList.contains('with-banner')).toBe(false);
+    expect(document.body.style.getPropertyValue('--banner-h')).toBe('');
   });
 });
 

@@ -17,6 +17,12 @@ export interface DeviceRequest {
 export interface DeviceControls {
   back(): void;
   setOnline(online: boolean): void;
+  /**
+   * The safe-area insets in CSS pixels, above (status bar, notch) and below (home indicator), as a
+   * phone that draws the game edge to edge reports them; 0 and 0 at first unless the address says
+   * `insets=59,34`.
+   */
+  setInsets(top: number, bottom: number): void;
   readonly log: DeviceRequest[];
   clearLog(): void;
   /** Present once the simulated services have loaded, before the device reports ready. */
@@ -67,8 +73,19 @@ function later<S extends object>(loaded: Promise<S>) {
  * A phone simulated inside the page: every plugin request is logged, and those a player would
  * see (toasts, alerts, a closed app) are drawn on screen.
  */
+/**
+ * A desktop browser's own `env(safe-area-inset-*)` is always 0, so the simulated phone sets the
+ * custom properties the style sheet reads them through.
+ */
+function setInsets(top: number, bottom: number): void {
+  const style = document.documentElement.style;
+  style.setProperty('--safe-top', `${Math.max(0, top)}px`);
+  style.setProperty('--safe-bottom', `${Math.max(0, bottom)}px`);
+}
+
 export function createSimulatedPlatform(name: Exclude<PlatformName, 'BROWSER'>, search = location.search): Platform {
   const options = deviceOptions(search);
+  if (options.insets) setInsets(options.insets.top, options.insets.bottom);
   const log: DeviceRequest[] = [];
   const record = (kind: string, details: Record<string, unknown> = {}) => log.push({ kind, ...details });
   let backHandler: (() => void) | undefined;
@@ -105,6 +122,7 @@ export function createSimulatedPlatform(name: Exclude<PlatformName, 'BROWSER'>, 
       online = next;
       if (cameOnline) onlineHandlers.forEach((h) => h());
     },
+    setInsets,
     log,
     clearLog: () => {
       log.length = 0;

@@ -193,8 +193,14 @@ export function createNativeAds({ AdMob, App, shell }: Plugins, log: PluginLog):
   };
 }
 
-/** Keeps the game's view clear of a banner that must not overlap it. */
+/**
+ * Keeps the game's view clear of a banner that must not overlap it. The plugin puts the banner above
+ * the bottom safe-area inset and reports its own height only, so the style sheet takes the inset
+ * under it off as well (`body.with-banner`).
+ */
 function bannerSpace(height: number): void {
-  const view = document.getElementById('app');
-  if (view) view.style.height = height > 0 ? `calc(100% - ${height}px)` : '';
+  const body = document.body;
+  body.classList.toggle('with-banner', height > 0);
+  if (height > 0) body.style.setProperty('--banner-h', `${height}px`);
+  else body.style.removeProperty('--banner-h');
 }
