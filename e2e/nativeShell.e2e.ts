@@ -263,3 +263,30 @@ test('inside the shell, a photo is saved as one PNG of at most 1024 pixels a sid
   );
   await expect.poll(() => picture(updated).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(width);
 });
+
+test("inside the shell, the game's view ends above the banner and the bottom inset the plugin keeps under it", async ({ page }) => {
+  await openInShell(page);
+  await expect.poll(async () => (await calls(page, 'AdMob', 'showBanner')).length).toBeGreaterThan(0);
+  // The web view's own insets are 0 here; an iPhone's home indicator reports 34 px through env().
+  await page.evaluate(() => document.documentElement.style.setProperty('--safe-bottom', '34px'));
+  const view = () => page.locator('#app').evaluate((el) => Math.round(el.getBoundingClientRect().bottom));
+  const emit = (height: number) =>
+    page.evaluate(
+      (h) =>
+        (window as unknown as { shellEmit: (p: string, e: string, d: unknown) => void }).shellEmit('AdMob', 'bannerAdSizeChanged', {
+          width: 390,
+          height: h,
+        }),
+      height,
+    );
+  await emit(50);
+  expect(await view()).toBe(844 - 50 - 34);
+  // Without a banner the view reaches the bottom edge, and its pages keep their controls above the inset.
+  await emit(0);
+  expect(await view()).toBe(844);
+  const toolbarFree = await page
+    .locator('.page:not([hidden])')
+    .last()
+    .evaluate((el) => getComputedStyle(el).paddingBottom);
+  expect(toolbarFree).toBe('34px');
+});
