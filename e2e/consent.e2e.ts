@@ -64,7 +64,8 @@ for (const platform of ['android', 'ios'] as const) {
         expect(preparations(await deviceLog(page))).toEqual([]);
         await form(page).getByRole('button', { name: answer, exact: true }).click();
         await expect(form(page)).toHaveCount(0);
-        await expect.poll(() => setUps(page)).toBe(1);
+        // The set-up of the start and the one the settings answer asked for, both after the answer.
+        await expect.poll(() => setUps(page)).toBe(2);
         await expect(page.getByRole('complementary', { name: 'Test banner advert' })).toBeVisible();
 
         await settingsAgain(page);

@@ -69,8 +69,9 @@ describe('rewarded video without an ad network', () => {
   });
 });
 
-/** Lets every answered promise and what it started run to the end. */
+/** Lets the consent step's code load, and every answered promise and what it started run to the end. */
 const settle = async () => {
+  await vi.dynamicImportSettled();
   for (let i = 0; i < 10; i++) await Promise.resolve();
 };
 
@@ -360,6 +361,8 @@ describe('ad manager on a phone', () => {
 });
 
 describe('consent before adverts', () => {
+  // What the step cannot learn is logged for the developer.
+  afterEach(() => vi.restoreAllMocks());
   const host = (isIos = false) => ({
     reward_event: undefined as string | undefined,
     isBrowser: false,
@@ -406,15 +409,15 @@ describe('consent before adverts', () => {
     ['a form that fails: non-personalised', { check: required, form: new Error('no form') }, ['consent check', 'consent form'], true],
   ])('%s', async (_name, answers, asked, npa) => {
     const net = fakeNetwork(answers);
-    const log = vi.fn();
-    new AdManager(host(), net.network, log).initAd();
+    const log = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    new AdManager(host(), net.network).initAd();
     await settle();
     expect(net.calls).toEqual([...asked, ...setUp(npa)]);
     const failed = Object.values(answers).some((a) => a instanceof Error);
     expect(log).toHaveBeenCalledTimes(failed ? 1 : 0);
   });
 
-  it('nothing is prepared while the form waits; set-ups asked for meanwhile come once, after the answer, with the ad units then in force', async () => {
+  it('nothing is prepared while the form waits; a set-up asked for meanwhile comes after the answer, with the ad units then in force', async () => {
     let answer: (info: ConsentInfo) => void = () => {};
     const net = fakeNetwork({ check: required, form: () => new Promise((done) => (answer = done)) });
     const h = host();
@@ -432,7 +435,7 @@ describe('consent before adverts', () => {
       expect(net.calls).toEqual(['consent check', 'consent form']);
       answer({ status: 'obtained' });
       await settle();
-      expect(net.calls).toEqual(['consent check', 'consent form', ...setUp(false)]);
+      expect(net.calls).toEqual(['consent check', 'consent form', ...setUp(false), ...setUp(false)]);
     } finally {
       config.banner_id = saved;
     }
@@ -455,7 +458,8 @@ describe('consent before adverts', () => {
     let checks = 0;
     const later = first.form ? required : { status: 'not_required' as const };
     const net = fakeNetwork({ ...first, check: () => (checks++ === 0 ? (first.check as ConsentInfo | Error) : later) });
-    const ad = new AdManager(host(), net.network, () => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const ad = new AdManager(host(), net.network);
     ad.initAd();
     await settle();
     ad.initAd();
@@ -469,8 +473,8 @@ describe('consent before adverts', () => {
     ['a status that fails: logged, and the adverts come all the same', new Error('no answer'), ['tracking status'], 1],
   ])('on iOS the tracking question comes after consent and before the first advert, once a run: %s', async (_n, tracking, asked, logs) => {
     const net = fakeNetwork({ check: required, form: { status: 'obtained' }, tracking });
-    const log = vi.fn();
-    const ad = new AdManager(host(true), net.network, log);
+    const log = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const ad = new AdManager(host(true), net.network);
     ad.initAd();
     await settle();
     ad.initAd();

@@ -1,5 +1,6 @@
 import type { SessionStore } from '../store/session';
-import type { AdKind, AdNetwork, AdReport, ConsentInfo } from '../platform/types';
+import type { AdKind, AdNetwork, AdReport } from '../platform/types';
+import type { ConsentStep } from './consent';
 import { config } from '../shell/config';
 
 /** What the ad manager needs of the app object. */
@@ -12,16 +13,10 @@ export interface AdHost {
   alert?(message: string): void;
 }
 
-type Log = (message: string, error?: unknown) => void;
-
 const SIZE = 'SMART_BANNER';
 const POSITION = 'BOTTOM_CENTER';
 const NEXT_VIDEO_MS = 1000;
 export const NOT_PREPARED = 'Your reward ad is not prepared please try again after some time';
-
-/** Adverts may be chosen for the player only once the consent service has said so. */
-export const mayPersonalise = (info: ConsentInfo): boolean =>
-  (info.status === 'obtained' || info.status === 'not_required') && info.personalised !== false;
 
 /**
  * The ad manager: a banner, paced interstitials with a quiet time after each, and rewarded videos
@@ -38,21 +33,14 @@ export class AdManager {
   rewardAdLoaded = false;
   rewardAdWached = false;
   dismisAd = false;
-  /** Sent with every request: consent was refused, or could not be learnt. */
-  npa = false;
-  /** The consent step of this run, once it has an answer; a check that failed is asked again by the next set-up. */
-  #consent?: Promise<{ npa: boolean; answered: boolean }>;
-  #formShown = false;
-  #trackingAsked = false;
-  /** Nothing is prepared before the consent step has run. */
-  #consented = false;
-  /** Set-ups asked for; one that a later one overtook while the consent step ran is left to it. */
-  #setUps = 0;
+  /** Sent with every request: consent was refused, or could not be learnt. Unset until the consent step has run, and nothing is prepared before. */
+  npa?: boolean;
+  /** The consent step of this run. */
+  #consent?: Promise<ConsentStep>;
 
   constructor(
     private readonly host: AdHost,
     private readonly network: AdNetwork | null = null,
-    private readonly log: Log = (m, e) => console.warn(m, e ?? ''),
   ) {}
 
   /** The network to talk to, or null where adverts are off. */
@@ -64,52 +52,24 @@ export class AdManager {
    * Sets the ad network up, after the consent step: the first set-up of a run asks the consent
    * service, shows its form when consent is required, and on iOS asks the tracking question; later
    * set-ups (after the remote settings) reuse that answer, so the form never shows twice in a run.
+   * The step's code loads only here, so a computer's browser, which has no adverts, never carries it.
    */
   initAd(): void {
     const ads = this.#ads;
     if (!ads) return;
-    const setUp = ++this.#setUps;
-    const step = (this.#consent ??= this.#consentStep(ads));
-    void step.then(({ npa, answered }) => {
-      if (!answered && this.#consent === step) this.#consent = undefined;
-      if (setUp !== this.#setUps) return;
-      this.npa = npa;
-      this.#consented = true;
-      ads.setOptions({ size: SIZE, position: POSITION, isTesting: this.isTesting });
-      this.registerAdEvents();
-      this.createBanner();
-      this.createPopupAd();
-      this.createRewardAd();
-    });
+    this.#consent ??= import('./consent').then((m) => new m.ConsentStep(ads, this.host));
+    // A set-up asked for while the form is up (the remote settings answered meanwhile) comes after the answer, with the ad units then in force.
+    void this.#consent.then((step) => step.npa()).then((npa) => this.setUp(npa));
   }
 
-  /**
-   * Whether adverts must be non-personalised, and whether the consent service answered at all.
-   * Never rejects: no failure keeps the adverts away.
-   */
-  async #consentStep(ads: AdNetwork): Promise<{ npa: boolean; answered: boolean }> {
-    let npa = true;
-    let answered = false;
-    try {
-      let info = await ads.requestConsentInfo();
-      if (info.status === 'required' && !this.#formShown) {
-        this.#formShown = true;
-        info = await ads.showConsentForm();
-      }
-      npa = !mayPersonalise(info);
-      answered = true;
-    } catch (e) {
-      this.log('ads: consent not learnt, adverts are asked for non-personalised', e);
-    }
-    if (this.host.isIos && !this.#trackingAsked) {
-      this.#trackingAsked = true;
-      try {
-        if ((await ads.trackingStatus()) === 'notDetermined') await ads.requestTracking();
-      } catch (e) {
-        this.log('ads: tracking question', e);
-      }
-    }
-    return { npa, answered };
+  /** The set-up itself, once the consent step has said whether adverts must be non-personalised. */
+  setUp(npa: boolean): void {
+    this.npa = npa;
+    this.#ads?.setOptions({ size: SIZE, position: POSITION, isTesting: this.isTesting });
+    this.registerAdEvents();
+    this.createBanner();
+    this.createPopupAd();
+    this.createRewardAd();
   }
 
   registerAdEvents(): void {
@@ -118,7 +78,7 @@ export class AdManager {
 
   /** The network to prepare adverts with: none before the consent step has run. */
   get #preparing(): AdNetwork | null {
-    return this.#consented ? this.#ads : null;
+    return this.npa === undefined ? null : this.#ads;
   }
 
   createBanner(): void {

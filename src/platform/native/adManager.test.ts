@@ -16,8 +16,14 @@ type Host = {
   alert: Mock<(m: string) => void>;
 };
 let host: Host;
-/** Lets the consent step, the set-up after it and the plugin's answers all run: they are promises, each waiting on the last. */
-const flush = () => new Promise((done) => setTimeout(done));
+/**
+ * Lets the consent step's code load, and the step, the set-up after it and the plugin's answers all
+ * run: they are promises, each waiting on the last.
+ */
+const flush = async () => {
+  await vi.dynamicImportSettled();
+  await new Promise((done) => setTimeout(done));
+};
 
 const start = async (shell: 'android' | 'ios' = 'android') => {
   fake = createFakePlugins({ platform: shell });
@@ -122,7 +128,6 @@ describe('ad manager over the native ad network: consent first', () => {
     new AdManager(
       host,
       createNativeAds(fake.plugins, () => {}),
-      () => {},
     ).initAd();
     await flush();
     const asked = fake.calls.filter((c) => c.plugin === 'AdMob' && c.method !== 'addListener');
