@@ -119,6 +119,8 @@ const isNativeOnly = (id: string) =>
 // crop tool, the simulated phone, and the desktop's own sheets, camera and private files.
 const LATER = [
   '/src/platform/simulated',
+  // The consent step before adverts: only a phone has adverts.
+  '/src/ads/consent',
   '/src/screens/play',
   '/src/screens/levelGrid',
   '/src/screens/board',

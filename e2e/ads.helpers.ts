@@ -10,7 +10,12 @@ export type AdKind = 'banner' | 'interstitial' | 'rewarded';
  */
 export async function openPhone(
   page: Page,
-  options: { platform?: 'android' | 'ios'; store?: Record<string, string>; fill?: Partial<Record<AdKind, 'load' | 'fail' | 'never'>> } = {},
+  options: {
+    platform?: 'android' | 'ios';
+    store?: Record<string, string>;
+    fill?: Partial<Record<AdKind, 'load' | 'fail' | 'never'>>;
+    query?: string;
+  } = {},
 ) {
   const answered = page.waitForEvent('requestfinished', (r) => r.url().includes('api/ads-setting'));
   if (options.fill) {
@@ -24,7 +29,7 @@ export async function openPhone(
       apply();
     }, options.fill);
   }
-  await openGame(page, { platform: options.platform ?? 'android', store: options.store });
+  await openGame(page, { platform: options.platform ?? 'android', store: options.store, query: options.query });
   const status = (await (await answered).response())?.status();
   const setUps = status === 200 ? 2 : 1;
   await expect.poll(async () => (await deviceLog(page)).filter((r) => r.kind === 'ad' && r.action === 'options').length).toBe(setUps);

@@ -4,12 +4,13 @@ export type DeviceRequest = { kind: string; [detail: string]: unknown };
 
 /**
  * Opens the game, optionally on a simulated phone, with the store as given, and waits until its
- * start-up is over. On a clock the test has paused, start-up waits for the clock: `started: false`
- * returns once the first screen is drawn.
+ * start-up is over. `query` adds to the address what else the simulated phone is to start with
+ * (`insets=59,34`, `consent=required`). On a clock the test has paused, start-up waits for the
+ * clock: `started: false` returns once the first screen is drawn.
  */
 export async function openGame(
   page: Page,
-  options: { platform?: 'android' | 'ios'; store?: Record<string, string>; route?: string; started?: false } = {},
+  options: { platform?: 'android' | 'ios'; store?: Record<string, string>; route?: string; query?: string; started?: false } = {},
 ) {
   if (options.store) {
     await page.addInitScript((store) => {
@@ -18,7 +19,8 @@ export async function openGame(
       for (const [k, v] of Object.entries(store)) localStorage.setItem(k, v);
     }, options.store);
   }
-  const query = options.platform ? `?platform=${options.platform}` : '';
+  const params = [options.platform && `platform=${options.platform}`, options.query].filter(Boolean);
+  const query = params.length ? `?${params.join('&')}` : '';
   await page.goto(`./${query}${options.route ? `#${options.route}` : ''}`);
   // The page shows home's first screen before the script starts; the game is ready once it has been drawn again.
   await expect(page.locator('.view-main > [data-first-screen]')).toHaveCount(0);

@@ -38,6 +38,7 @@ async function openInShell(page: Page, { without = [] as string[], dataFolder = 
         'StatusBar.getInfo': { visible: false, style: 'DEFAULT' },
         'Filesystem.getUri': { uri: dataFolder },
         'FirebaseMessaging.checkPermissions': { receive: 'granted' },
+        'AdMob.requestConsentInfo': { status: 'NOT_REQUIRED', canRequestAds: true, privacyOptionsRequirementStatus: 'NOT_REQUIRED' },
         'Camera.getPhoto': { path: 'file:///data/user/0/com.example.nimbrel/cache/photo.png', format: 'png', saved: false },
       };
       const w = window as unknown as Record<string, unknown>;
@@ -91,20 +92,29 @@ test('inside the shell, the game starts on the plugins: portrait, status bar, ba
   expect(listened).toEqual(expect.arrayContaining(['backButton', 'networkStatusChange']));
 });
 
-test('inside the shell, the ad manager and push start on the plugins: banner, interstitial, video and the topic', async ({ page }) => {
+test('inside the shell, the ad manager and push start on the plugins: consent, banner, interstitial, video and the topic', async ({
+  page,
+}) => {
   await openInShell(page);
   await expect.poll(() => calls(page, 'FirebaseMessaging', 'subscribeToTopic')).toContainEqual({ topic: 'NimbrelTopic' });
   expect(await calls(page, 'AdMob', 'initialize')).toHaveLength(1);
+  // The consent status is asked once a run, after the start and before any advert.
+  const adCalls = (await shellLog(page)).filter((c) => c.plugin === 'AdMob' && c.method !== 'addListener').map((c) => c.method);
+  expect(adCalls.slice(0, 3)).toEqual(['initialize', 'requestConsentInfo', 'showBanner']);
+  expect(adCalls.filter((m) => m === 'requestConsentInfo')).toHaveLength(1);
+  expect(adCalls).not.toContain('showConsentForm');
   expect(await calls(page, 'AdMob', 'showBanner')).toContainEqual(
     expect.objectContaining({ adId: 'ca-app-pub-0000000000000000/0000000001', position: 'BOTTOM_CENTER' }),
   );
   expect(await calls(page, 'AdMob', 'prepareInterstitial')).toContainEqual({
     adId: 'ca-app-pub-0000000000000000/0000000002',
     isTesting: false,
+    npa: false,
   });
   expect(await calls(page, 'AdMob', 'prepareRewardVideoAd')).toContainEqual({
     adId: 'ca-app-pub-0000000000000000/0000000003',
     isTesting: false,
+    npa: false,
   });
   const adEvents = (await calls(page, 'AdMob', 'addListener')).map((o) => o.eventName);
   expect(adEvents).toEqual(expect.arrayContaining(['onRewardedVideoAdReward', 'onRewardedVideoAdDismissed', 'bannerAdFailedToLoad']));
@@ -252,4 +262,31 @@ test('inside the shell, a photo is saved as one PNG of at most 1024 pixels a sid
     new RegExp(`/_capacitor_file_/var/mobile/Containers/Data/Application/A902/Documents/${name}$`),
   );
   await expect.poll(() => picture(updated).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(width);
+});
+
+test("inside the shell, the game's view ends above the banner and the bottom inset the plugin keeps under it", async ({ page }) => {
+  await openInShell(page);
+  await expect.poll(async () => (await calls(page, 'AdMob', 'showBanner')).length).toBeGreaterThan(0);
+  // The web view's own insets are 0 here; an iPhone's home indicator reports 34 px through env().
+  await page.evaluate(() => document.documentElement.style.setProperty('--safe-bottom', '34px'));
+  const view = () => page.locator('#app').evaluate((el) => Math.round(el.getBoundingClientRect().bottom));
+  const emit = (height: number) =>
+    page.evaluate(
+      (h) =>
+        (window as unknown as { shellEmit: (p: string, e: string, d: unknown) => void }).shellEmit('AdMob', 'bannerAdSizeChanged', {
+          width: 390,
+          height: h,
+        }),
+      height,
+    );
+  await emit(50);
+  expect(await view()).toBe(844 - 50 - 34);
+  // Without a banner the view reaches the bottom edge, and its pages keep their controls above the inset.
+  await emit(0);
+  expect(await view()).toBe(844);
+  const toolbarFree = await page
+    .locator('.page:not([hidden])')
+    .last()
+    .evaluate((el) => getComputedStyle(el).paddingBottom);
+  expect(toolbarFree).toBe('34px');
 });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { AdManager, adshowopen, NOT_PREPARED } from './ad';
-import type { AdKind, AdNetwork, AdReport } from '../platform/types';
+import type { AdKind, AdNetwork, AdReport, ConsentInfo, TrackingStatus } from '../platform/types';
 import { config } from '../shell/config';
 
 function store(initial?: string) {
@@ -69,25 +69,55 @@ describe('rewarded video without an ad network', () => {
   });
 });
 
+/** Lets the consent step's code load, and every answered promise and what it started run to the end. */
+const settle = async () => {
+  await vi.dynamicImportSettled();
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
+
+/**
+ * What the fake consent service answers: a check, the form, the tracking status. An Error makes
+ * that call fail; a function answers each call afresh.
+ */
+interface ConsentAnswers {
+  check: ConsentInfo | Error | (() => ConsentInfo | Error | Promise<ConsentInfo>);
+  form: ConsentInfo | Error | (() => Promise<ConsentInfo>);
+  tracking: TrackingStatus | Error;
+}
+
 /** An ad network that records what the game asks and lets the test deliver the reports. */
-function fakeNetwork() {
+function fakeNetwork(consent: Partial<ConsentAnswers> = {}) {
   const calls: string[] = [];
   let report: (kind: AdKind, event: AdReport) => void = () => {};
   let bannerFail: () => void = () => {};
   const readyAnswers: Array<(ready: boolean) => void> = [];
+  const answers: ConsentAnswers = {
+    check: { status: 'not_required' },
+    form: { status: 'obtained' },
+    tracking: 'notDetermined',
+    ...consent,
+  };
+  const answer = <T>(value: T | Error | (() => T | Error | Promise<T>)): Promise<T> => {
+    const v = typeof value === 'function' ? (value as () => T | Error | Promise<T>)() : value;
+    return v instanceof Error ? Promise.reject(v) : Promise.resolve(v);
+  };
   const network: AdNetwork = {
+    requestConsentInfo: () => (calls.push('consent check'), answer(answers.check)),
+    showConsentForm: () => (calls.push('consent form'), answer(answers.form)),
+    trackingStatus: () => (calls.push('tracking status'), answer(answers.tracking)),
+    requestTracking: () => (calls.push('tracking question'), Promise.resolve()),
     setOptions: (o) => void calls.push(`options ${o.size} ${o.position} ${o.isTesting}`),
     createBanner: (o, onFail) => {
-      calls.push(`banner ${o.unit} overlap=${o.overlap} autoShow=${o.autoShow}`);
+      calls.push(`banner ${o.unit} overlap=${o.overlap} autoShow=${o.autoShow}${o.npa ? ' npa' : ''}`);
       bannerFail = onFail;
     },
-    prepareInterstitial: (o) => void calls.push(`prepare interstitial ${o.unit}`),
+    prepareInterstitial: (o) => void calls.push(`prepare interstitial ${o.unit}${o.npa ? ' npa' : ''}`),
     isInterstitialReady: (answer) => {
       calls.push('isReady');
       readyAnswers.push(answer);
     },
     showInterstitial: () => void calls.push('show interstitial'),
-    prepareRewarded: (o) => void calls.push(`prepare rewarded ${o.unit}`),
+    prepareRewarded: (o) => void calls.push(`prepare rewarded ${o.unit}${o.npa ? ' npa' : ''}`),
     showRewarded: () => void calls.push('show rewarded'),
     hideBanner: () => void calls.push('hide banner'),
     onReport: (h) => void (report = h),
@@ -102,7 +132,7 @@ function fakeNetwork() {
   };
 }
 
-function phone(isIos = false) {
+async function phone(isIos = false) {
   const net = fakeNetwork();
   const host = {
     reward_event: undefined as string | undefined,
@@ -114,6 +144,7 @@ function phone(isIos = false) {
   };
   const ad = new AdManager(host, net.network);
   ad.initAd();
+  await settle();
   net.calls.length = 0;
   return { ...net, host, ad };
 }
@@ -122,16 +153,18 @@ describe('ad manager on a phone', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('sets up the banner, an interstitial and a video with the ad units in force', () => {
+  it('sets up the banner, an interstitial and a video with the ad units in force', async () => {
     const net = fakeNetwork();
     const saved = config.rewards_id;
     config.rewards_id = 'ca-app-pub-1111111111111111/2222222222';
     try {
       new AdManager({ isBrowser: false, emit: vi.fn(), showToast: vi.fn() }, net.network).initAd();
+      await settle();
     } finally {
       config.rewards_id = saved;
     }
     expect(net.calls).toEqual([
+      'consent check',
       'options SMART_BANNER BOTTOM_CENTER false',
       `banner ${config.banner_id} overlap=false autoShow=true`,
       `prepare interstitial ${config.popup_id}`,
@@ -139,15 +172,15 @@ describe('ad manager on a phone', () => {
     ]);
   });
 
-  it('says "failed to create banner" in the native alert when the network refuses the banner', () => {
-    const { host, failBanner } = phone();
+  it('says "failed to create banner" in the native alert when the network refuses the banner', async () => {
+    const { host, failBanner } = await phone();
     failBanner();
     expect(host.alert).toHaveBeenCalledWith('failed to create banner');
   });
 
   describe('interstitial', () => {
-    it('shows only when the network answers ready', () => {
-      const { ad, calls, answerReady } = phone();
+    it('shows only when the network answers ready', async () => {
+      const { ad, calls, answerReady } = await phone();
       ad.showPopupAd();
       expect(calls).toEqual(['isReady']);
       answerReady(false);
@@ -158,8 +191,8 @@ describe('ad manager on a phone', () => {
       expect(calls).toEqual(['isReady', 'isReady', 'show interstitial']);
     });
 
-    it('the pacing step that reaches the limit while nothing is ready is spent: the next ask comes three answers later', () => {
-      const { ad, calls, answerReady } = phone();
+    it('the pacing step that reaches the limit while nothing is ready is spent: the next ask comes three answers later', async () => {
+      const { ad, calls, answerReady } = await phone();
       const s = store('2');
       adshowopen(s, 3, () => ad.showPopupAd());
       answerReady(false);
@@ -171,8 +204,8 @@ describe('ad manager on a phone', () => {
       expect(calls).toEqual(['isReady', 'isReady', 'show interstitial']);
     });
 
-    it('keeps a quiet time of rangeTime seconds from the showing, read at every tick', () => {
-      const { ad, calls, answerReady } = phone();
+    it('keeps a quiet time of rangeTime seconds from the showing, read at every tick', async () => {
+      const { ad, calls, answerReady } = await phone();
       const showOne = () => {
         ad.showPopupAd();
         answerReady(true);
@@ -196,8 +229,8 @@ describe('ad manager on a phone', () => {
       expect(calls.filter((c) => c === 'show interstitial')).toHaveLength(3);
     });
 
-    it('a quiet time shortened below the seconds already counted ends at the next tick', () => {
-      const { ad, answerReady } = phone();
+    it('a quiet time shortened below the seconds already counted ends at the next tick', async () => {
+      const { ad, answerReady } = await phone();
       ad.showPopupAd();
       answerReady(true);
       vi.advanceTimersByTime(6000);
@@ -211,8 +244,8 @@ describe('ad manager on a phone', () => {
     it.each([
       ['hides the banner before showing on iOS', true, ['isReady', 'hide banner', 'show interstitial']],
       ['keeps the banner on Android', false, ['isReady', 'show interstitial']],
-    ])('%s', (_name, isIos, expected) => {
-      const { ad, calls, answerReady } = phone(isIos);
+    ])('%s', async (_name, isIos, expected) => {
+      const { ad, calls, answerReady } = await phone(isIos);
       ad.showPopupAd();
       answerReady(true);
       expect(calls).toEqual(expected);
@@ -221,24 +254,24 @@ describe('ad manager on a phone', () => {
     it.each([
       [true, ['hide banner']],
       [false, []],
-    ])('a player leaving the game from one hides the banner when on iOS is %s', (isIos, expected) => {
-      const { calls, report } = phone(isIos);
+    ])('a player leaving the game from one hides the banner when on iOS is %s', async (isIos, expected) => {
+      const { calls, report } = await phone(isIos);
       report('interstitial', 'left');
       expect(calls).toEqual(expected);
     });
   });
 
   describe('rewarded video', () => {
-    const ready = () => {
-      const p = phone();
+    const ready = async () => {
+      const p = await phone();
       p.report('rewarded', 'loaded');
       p.host.reward_event = 'get_hint_coin';
       return p;
     };
     const emitted = (host: { emit: Mock<(name: string) => void> }) => host.emit.mock.calls.map((c) => c[0]);
 
-    it("watched to its presented report and closed: the caller's event, once, even when the dismissal is reported twice", () => {
-      const { ad, calls, host, report } = ready();
+    it("watched to its presented report and closed: the caller's event, once, even when the dismissal is reported twice", async () => {
+      const { ad, calls, host, report } = await ready();
       ad.showRewardAd();
       expect(calls).toEqual(['show rewarded']);
       report('rewarded', 'presented');
@@ -253,8 +286,8 @@ describe('ad manager on a phone', () => {
       expect([ad.rewardAdLoaded, ad.rewardAdWached, ad.dismisAd]).toEqual([false, false, false]);
     });
 
-    it('dismissed before its presented report: "rewards_close" and no reward', () => {
-      const { ad, host, report } = ready();
+    it('dismissed before its presented report: "rewards_close" and no reward', async () => {
+      const { ad, host, report } = await ready();
       ad.showRewardAd();
       report('rewarded', 'dismissed');
       expect(emitted(host)).toEqual(['rewards_close']);
@@ -266,8 +299,8 @@ describe('ad manager on a phone', () => {
     it.each([
       ['never loaded', []],
       ['failed to load', ['loaded', 'failed']],
-    ] as const)('with nothing ready (%s): the toast, a new preparation, no event', (_name, reports) => {
-      const { ad, calls, host, report } = phone();
+    ] as const)('with nothing ready (%s): the toast, a new preparation, no event', async (_name, reports) => {
+      const { ad, calls, host, report } = await phone();
       for (const r of reports) report('rewarded', r);
       host.reward_event = 'skip_level';
       ad.showRewardAd();
@@ -281,8 +314,8 @@ describe('ad manager on a phone', () => {
       ['closed early', ['dismissed']],
     ] as const)(
       'asked again within the second after a video was %s: the toast and a new preparation, not a show of the video gone',
-      (_name, reports) => {
-        const { ad, calls, host, report } = ready();
+      async (_name, reports) => {
+        const { ad, calls, host, report } = await ready();
         ad.showRewardAd();
         for (const r of reports) report('rewarded', r);
         vi.advanceTimersByTime(500);
@@ -301,8 +334,8 @@ describe('ad manager on a phone', () => {
       },
     );
 
-    it("reward_event keeps its last value: a caller that set none gets the previous caller's event", () => {
-      const { ad, host, report } = ready();
+    it("reward_event keeps its last value: a caller that set none gets the previous caller's event", async () => {
+      const { ad, host, report } = await ready();
       host.reward_event = 'unlock_quiz';
       ad.showRewardAd();
       report('rewarded', 'presented');
@@ -315,13 +348,138 @@ describe('ad manager on a phone', () => {
       expect(emitted(host).filter((e) => e !== 'rewards_success')).toEqual(['unlock_quiz', 'unlock_quiz']);
     });
 
-    it('a new set-up makes a ready video load again before it can be shown', () => {
-      const { ad, calls, host } = ready();
+    it('a new set-up makes a ready video load again before it can be shown', async () => {
+      const { ad, calls, host } = await ready();
       ad.initAd();
+      await settle();
       calls.length = 0;
       ad.showRewardAd();
       expect(host.showToast).toHaveBeenCalledWith(NOT_PREPARED);
       expect(calls).not.toContain('show rewarded');
     });
+  });
+});
+
+describe('consent before adverts', () => {
+  // What the step cannot learn is logged for the developer.
+  afterEach(() => vi.restoreAllMocks());
+  const host = (isIos = false) => ({
+    reward_event: undefined as string | undefined,
+    isBrowser: false,
+    isIos,
+    emit: vi.fn(),
+    showToast: vi.fn(),
+    alert: vi.fn(),
+  });
+  const setUp = (npa: boolean) => {
+    const mark = npa ? ' npa' : '';
+    return [
+      'options SMART_BANNER BOTTOM_CENTER false',
+      `banner ${config.banner_id} overlap=false autoShow=true${mark}`,
+      `prepare interstitial ${config.popup_id}${mark}`,
+      `prepare rewarded ${config.rewards_id}${mark}`,
+    ];
+  };
+  const required: ConsentInfo = { status: 'required' };
+
+  it.each<[string, Partial<ConsentAnswers>, string[], boolean]>([
+    ['not required: no form, adverts chosen for the player', { check: { status: 'not_required' } }, ['consent check'], false],
+    ['obtained in an earlier run: no form', { check: { status: 'obtained' } }, ['consent check'], false],
+    [
+      'refused in an earlier run: no form, non-personalised',
+      { check: { status: 'obtained', personalised: false } },
+      ['consent check'],
+      true,
+    ],
+    ['unknown: non-personalised', { check: { status: 'unknown' } }, ['consent check'], true],
+    ['required and given on the form', { check: required, form: { status: 'obtained' } }, ['consent check', 'consent form'], false],
+    [
+      'required and refused on the form: non-personalised',
+      { check: required, form: { status: 'obtained', personalised: false } },
+      ['consent check', 'consent form'],
+      true,
+    ],
+    [
+      'required and the form left unanswered: non-personalised',
+      { check: required, form: required },
+      ['consent check', 'consent form'],
+      true,
+    ],
+    ['a check that fails: non-personalised', { check: new Error('no connection') }, ['consent check'], true],
+    ['a form that fails: non-personalised', { check: required, form: new Error('no form') }, ['consent check', 'consent form'], true],
+  ])('%s', async (_name, answers, asked, npa) => {
+    const net = fakeNetwork(answers);
+    const log = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    new AdManager(host(), net.network).initAd();
+    await settle();
+    expect(net.calls).toEqual([...asked, ...setUp(npa)]);
+    const failed = Object.values(answers).some((a) => a instanceof Error);
+    expect(log).toHaveBeenCalledTimes(failed ? 1 : 0);
+  });
+
+  it('nothing is prepared while the form waits; a set-up asked for meanwhile comes after the answer, with the ad units then in force', async () => {
+    let answer: (info: ConsentInfo) => void = () => {};
+    const net = fakeNetwork({ check: required, form: () => new Promise((done) => (answer = done)) });
+    const h = host();
+    const ad = new AdManager(h, net.network);
+    ad.initAd();
+    await settle();
+    h.reward_event = 'skip_level';
+    ad.showRewardAd();
+    expect(h.showToast).toHaveBeenCalledWith(NOT_PREPARED);
+    const saved = config.banner_id;
+    config.banner_id = 'ca-app-pub-1111111111111111/3333333333';
+    try {
+      ad.initAd();
+      await settle();
+      expect(net.calls).toEqual(['consent check', 'consent form']);
+      answer({ status: 'obtained' });
+      await settle();
+      expect(net.calls).toEqual(['consent check', 'consent form', ...setUp(false), ...setUp(false)]);
+    } finally {
+      config.banner_id = saved;
+    }
+  });
+
+  it('later set-ups of the run reuse the answer: one check, the form once', async () => {
+    const net = fakeNetwork({ check: required, form: { status: 'obtained', personalised: false } });
+    const ad = new AdManager(host(), net.network);
+    for (let i = 0; i < 3; i++) {
+      ad.initAd();
+      await settle();
+    }
+    expect(net.calls).toEqual(['consent check', 'consent form', ...setUp(true), ...setUp(true), ...setUp(true)]);
+  });
+
+  it.each<[string, Partial<ConsentAnswers>, string[], boolean]>([
+    ['a check that failed is asked again, and its answer counts', { check: new Error('no connection') }, ['consent check'], false],
+    ['a form that failed is not shown again', { check: required, form: new Error('no form') }, ['consent check', 'consent form'], true],
+  ])('the next set-up after a failure: %s', async (_name, first, asked, npaAfter) => {
+    let checks = 0;
+    const later = first.form ? required : { status: 'not_required' as const };
+    const net = fakeNetwork({ ...first, check: () => (checks++ === 0 ? (first.check as ConsentInfo | Error) : later) });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const ad = new AdManager(host(), net.network);
+    ad.initAd();
+    await settle();
+    ad.initAd();
+    await settle();
+    expect(net.calls).toEqual([...asked, ...setUp(true), 'consent check', ...setUp(npaAfter)]);
+  });
+
+  it.each<[string, TrackingStatus | Error, string[], number]>([
+    ['unanswered: asked', 'notDetermined', ['tracking status', 'tracking question'], 0],
+    ['answered before: not asked again', 'denied', ['tracking status'], 0],
+    ['a status that fails: logged, and the adverts come all the same', new Error('no answer'), ['tracking status'], 1],
+  ])('on iOS the tracking question comes after consent and before the first advert, once a run: %s', async (_n, tracking, asked, logs) => {
+    const net = fakeNetwork({ check: required, form: { status: 'obtained' }, tracking });
+    const log = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const ad = new AdManager(host(true), net.network);
+    ad.initAd();
+    await settle();
+    ad.initAd();
+    await settle();
+    expect(net.calls).toEqual(['consent check', 'consent form', ...asked, ...setUp(false), ...setUp(false)]);
+    expect(log).toHaveBeenCalledTimes(logs);
   });
 });

@@ -1,5 +1,6 @@
 import type { SessionStore } from '../store/session';
 import type { AdKind, AdNetwork, AdReport } from '../platform/types';
+import type { ConsentStep } from './consent';
 import { config } from '../shell/config';
 
 /** What the ad manager needs of the app object. */
@@ -32,6 +33,10 @@ export class AdManager {
   rewardAdLoaded = false;
   rewardAdWached = false;
   dismisAd = false;
+  /** Sent with every request: consent was refused, or could not be learnt. Unset until the consent step has run, and nothing is prepared before. */
+  npa?: boolean;
+  /** The consent step of this run. */
+  #consent?: Promise<ConsentStep>;
 
   constructor(
     private readonly host: AdHost,
@@ -43,10 +48,24 @@ export class AdManager {
     return this.host.isBrowser ? null : this.network;
   }
 
+  /**
+   * Sets the ad network up, after the consent step: the first set-up of a run asks the consent
+   * service, shows its form when consent is required, and on iOS asks the tracking question; later
+   * set-ups (after the remote settings) reuse that answer, so the form never shows twice in a run.
+   * The step's code loads only here, so a computer's browser, which has no adverts, never carries it.
+   */
   initAd(): void {
     const ads = this.#ads;
     if (!ads) return;
-    ads.setOptions({ size: SIZE, position: POSITION, isTesting: this.isTesting });
+    this.#consent ??= import('./consent').then((m) => new m.ConsentStep(ads, this.host));
+    // A set-up asked for while the form is up (the remote settings answered meanwhile) comes after the answer, with the ad units then in force.
+    void this.#consent.then((step) => step.npa()).then((npa) => this.setUp(npa));
+  }
+
+  /** The set-up itself, once the consent step has said whether adverts must be non-personalised. */
+  setUp(npa: boolean): void {
+    this.npa = npa;
+    this.#ads?.setOptions({ size: SIZE, position: POSITION, isTesting: this.isTesting });
     this.registerAdEvents();
     this.createBanner();
     this.createPopupAd();
@@ -57,22 +76,27 @@ export class AdManager {
     this.#ads?.onReport((kind, report) => this.#onReport(kind, report));
   }
 
+  /** The network to prepare adverts with: none before the consent step has run. */
+  get #preparing(): AdNetwork | null {
+    return this.npa === undefined ? null : this.#ads;
+  }
+
   createBanner(): void {
-    this.#ads?.createBanner(
-      { unit: config.banner_id, size: SIZE, position: POSITION, overlap: false, autoShow: true, isTesting: this.isTesting },
+    this.#preparing?.createBanner(
+      { unit: config.banner_id, size: SIZE, position: POSITION, overlap: false, autoShow: true, isTesting: this.isTesting, npa: this.npa },
       () => this.host.alert?.('failed to create banner'),
     );
   }
 
   createPopupAd(): void {
-    this.#ads?.prepareInterstitial({ unit: config.popup_id, autoShow: false, isTesting: this.isTesting });
+    this.#preparing?.prepareInterstitial({ unit: config.popup_id, autoShow: false, isTesting: this.isTesting, npa: this.npa });
   }
 
   /** Readiness is learnt from the reports, not from this request's own callbacks. */
   createRewardAd(): void {
     this.rewardAdWached = false;
     this.rewardAdLoaded = false;
-    this.#ads?.prepareRewarded({ unit: config.rewards_id, autoShow: false, isTesting: this.isTesting });
+    this.#preparing?.prepareRewarded({ unit: config.rewards_id, autoShow: false, isTesting: this.isTesting, npa: this.npa });
   }
 
   /** Shows the prepared interstitial when it is ready and the quiet time is over. */

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BannerAdPosition } from '@capacitor-community/admob';
+import { AdmobConsentStatus, BannerAdPosition } from '@capacitor-community/admob';
 import { CameraDirection, CameraSource } from '@capacitor/camera';
 import { Directory } from '@capacitor/filesystem';
 import type { Platform, PictureRequest } from './types';
@@ -366,11 +366,17 @@ interface AdSubject {
   close(): Promise<void>;
   /** Where and how large each banner was asked for. */
   banners(): Array<{ position: string; size: string }>;
+  /** From now on the consent service says consent is required, until the player gives it. */
+  requireConsent(): void;
+  /** The player consents on the form that shows. */
+  consent(): Promise<void>;
 }
 
 async function simulatedAds(name: 'ANDROID' | 'IOS'): Promise<AdSubject> {
   const { platform } = await simulated(name);
   await settle();
+  // Its controls are there once the simulated services have loaded, as a test on the page finds them.
+  await vi.waitFor(() => expect(window.nimbrelDevice?.ads).toBeDefined());
   const controls = () => window.nimbrelDevice!.ads!;
   return {
     platform,
@@ -379,6 +385,11 @@ async function simulatedAds(name: 'ANDROID' | 'IOS'): Promise<AdSubject> {
     putUp: () => settle(),
     finish: async () => controls().finish(),
     close: async () => controls().close(),
+    requireConsent: () => controls().consent('required'),
+    consent: async () => {
+      await settle();
+      document.querySelector<HTMLButtonElement>('.sim-consent button.primary')!.click();
+    },
     banners: () =>
       window
         .nimbrelDevice!.log.filter((e) => e.kind === 'ad' && e.action === 'createBanner')
@@ -390,8 +401,26 @@ async function nativeAds(shell: 'android' | 'ios'): Promise<AdSubject> {
   const fake = createFakePlugins({ platform: shell });
   const platform = await createNativePlatform(fake.plugins, webCommon, () => {});
   let showing: 'interstitial' | 'rewarded' = 'rewarded';
+  // The consent service's state is the device's: the form, once answered, leaves consent obtained.
+  let consent = AdmobConsentStatus.NOT_REQUIRED;
+  const info = () => ({
+    status: consent,
+    canRequestAds: consent !== AdmobConsentStatus.REQUIRED,
+    privacyOptionsRequirementStatus: 'REQUIRED',
+  });
+  fake.answer('AdMob', 'requestConsentInfo', info);
+  let formAnswered: () => void = () => {};
+  fake.answer('AdMob', 'showConsentForm', () =>
+    consent === AdmobConsentStatus.REQUIRED ? new Promise((done) => (formAnswered = () => done(info()))) : info(),
+  );
   return {
     platform,
+    requireConsent: () => void (consent = AdmobConsentStatus.REQUIRED),
+    async consent() {
+      await settle();
+      consent = AdmobConsentStatus.OBTAINED;
+      formAnswered();
+    },
     async load(kind) {
       await settle();
       fake.emit('AdMob', kind === 'interstitial' ? 'interstitialAdLoaded' : 'onRewardedVideoAdLoaded', { adUnitId: 'u' });
@@ -445,6 +474,28 @@ describe.each(adSubjects)('ad network contract: %s', (_name, make) => {
     );
     await settle();
     expect(s.banners().map((b) => b.position)).toEqual([position]);
+  });
+
+  it('the consent check says where the player stands; the form, when consent is required, answers once the player consents', async () => {
+    const s = await start();
+    s.requireConsent();
+    expect(await s.ads.requestConsentInfo()).toMatchObject({ status: 'required' });
+    const form = s.ads.showConsentForm();
+    await s.consent();
+    expect(await form).toMatchObject({ status: 'obtained' });
+    expect(await s.ads.requestConsentInfo()).toMatchObject({ status: 'obtained' });
+  });
+
+  it('with no consent required, the form answers at once, showing nothing', async () => {
+    const s = await start();
+    expect(await s.ads.requestConsentInfo()).toMatchObject({ status: 'not_required' });
+    expect(await s.ads.showConsentForm()).toMatchObject({ status: 'not_required' });
+  });
+
+  it('the tracking status is one the game knows, and the question settles', async () => {
+    const s = await start();
+    expect(['authorized', 'denied', 'notDetermined', 'restricted']).toContain(await s.ads.trackingStatus());
+    await expect(s.ads.requestTracking()).resolves.toBeUndefined();
   });
 
   it('a video watched to its end and closed: loaded, presented, dismissed', async () => {

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  AdmobConsentStatus,
   BannerAdPluginEvents,
   BannerAdPosition,
   BannerAdSize,
@@ -11,8 +12,8 @@ import { CameraDirection, CameraResultType, CameraSource } from '@capacitor/came
 import { Directory } from '@capacitor/filesystem';
 import { Style } from '@capacitor/status-bar';
 import { webCommon } from './web';
-import { createNativePlatform, dropServiceWorkers, type PluginLog } from './native';
-import { AD_EVENTS } from './native/ads';
+import { createNativePlatform, dropServiceWorkers, type NativePlatform, type PluginLog } from './native';
+import { AD_EVENTS, CONSENT_STATUS } from './native/ads';
 import { analyticsName, analyticsParams } from './native/firebase';
 import type { AdKind, AdReport } from './types';
 import { createFakePlugins, fakeConvertFileSrc, settle, type FakePlugins } from './native/fakePlugins';
@@ -136,6 +137,7 @@ describe('native platform: what each request asks of the plugins', () => {
           position: BannerAdPosition.BOTTOM_CENTER,
           margin: 0,
           isTesting: false,
+          npa: false,
         },
       ],
     ],
@@ -145,7 +147,16 @@ describe('native platform: what each request asks of the plugins', () => {
         p.ads.createBanner({ unit: 'u', size: 'smart', position: 'BOTTOM', overlap: false, autoShow: true, isTesting: false }, () => {}),
       'AdMob',
       'showBanner',
-      [{ adId: 'u', adSize: BannerAdSize.ADAPTIVE_BANNER, position: BannerAdPosition.BOTTOM_CENTER, margin: 0, isTesting: false }],
+      [
+        {
+          adId: 'u',
+          adSize: BannerAdSize.ADAPTIVE_BANNER,
+          position: BannerAdPosition.BOTTOM_CENTER,
+          margin: 0,
+          isTesting: false,
+          npa: false,
+        },
+      ],
     ],
     [
       'ad: banner of a size and position the plugin does not know, after the defaults are set',
@@ -155,14 +166,14 @@ describe('native platform: what each request asks of the plugins', () => {
       },
       'AdMob',
       'showBanner',
-      [{ adId: 'u', adSize: BannerAdSize.LEADERBOARD, position: BannerAdPosition.TOP_CENTER, margin: 0, isTesting: false }],
+      [{ adId: 'u', adSize: BannerAdSize.LEADERBOARD, position: BannerAdPosition.TOP_CENTER, margin: 0, isTesting: false, npa: false }],
     ],
     [
       'ad: interstitial prepared',
       (p) => p.ads.prepareInterstitial({ unit: 'ca-app-pub-1/2', autoShow: false, isTesting: false }),
       'AdMob',
       'prepareInterstitial',
-      [{ adId: 'ca-app-pub-1/2', isTesting: false }],
+      [{ adId: 'ca-app-pub-1/2', isTesting: false, npa: false }],
     ],
     ['ad: interstitial shown', (p) => p.ads.showInterstitial(), 'AdMob', 'showInterstitial', []],
     [
@@ -170,8 +181,37 @@ describe('native platform: what each request asks of the plugins', () => {
       (p) => p.ads.prepareRewarded({ unit: 'ca-app-pub-1/3', autoShow: false, isTesting: true }),
       'AdMob',
       'prepareRewardVideoAd',
-      [{ adId: 'ca-app-pub-1/3', isTesting: true }],
+      [{ adId: 'ca-app-pub-1/3', isTesting: true, npa: false }],
     ],
+    [
+      'ad: non-personalised banner',
+      (p) =>
+        p.ads.createBanner(
+          { unit: 'u', size: 'SMART_BANNER', position: 'BOTTOM_CENTER', overlap: false, autoShow: true, isTesting: false, npa: true },
+          () => {},
+        ),
+      'AdMob',
+      'showBanner',
+      [{ adId: 'u', adSize: BannerAdSize.SMART_BANNER, position: BannerAdPosition.BOTTOM_CENTER, margin: 0, isTesting: false, npa: true }],
+    ],
+    [
+      'ad: non-personalised interstitial',
+      (p) => p.ads.prepareInterstitial({ unit: 'ca-app-pub-1/2', autoShow: false, isTesting: false, npa: true }),
+      'AdMob',
+      'prepareInterstitial',
+      [{ adId: 'ca-app-pub-1/2', isTesting: false, npa: true }],
+    ],
+    [
+      'ad: non-personalised video',
+      (p) => p.ads.prepareRewarded({ unit: 'ca-app-pub-1/3', autoShow: false, isTesting: false, npa: true }),
+      'AdMob',
+      'prepareRewardVideoAd',
+      [{ adId: 'ca-app-pub-1/3', isTesting: false, npa: true }],
+    ],
+    ['ad: consent status', (p) => void p.ads.requestConsentInfo(), 'AdMob', 'requestConsentInfo', []],
+    ['ad: consent form', (p) => void p.ads.showConsentForm(), 'AdMob', 'showConsentForm', []],
+    ['ad: tracking status', (p) => void p.ads.trackingStatus(), 'AdMob', 'trackingAuthorizationStatus', []],
+    ['ad: tracking question', (p) => void p.ads.requestTracking(), 'AdMob', 'requestTrackingAuthorization', []],
     ['ad: video shown', (p) => p.ads.showRewarded(), 'AdMob', 'showRewardVideoAd', []],
     ['ad: banner hidden', (p) => p.ads.hideBanner(), 'AdMob', 'hideBanner', []],
   ];
@@ -207,6 +247,52 @@ describe('native platform: what each request asks of the plugins', () => {
     expect(ready).not.toHaveBeenCalled();
     await vi.runAllTimersAsync();
     expect(ready).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('native platform: consent and the tracking question', () => {
+  it("names every consent status the plugin has, in the game's words", () => {
+    expect(CONSENT_STATUS.map(([status]) => status).sort()).toEqual(Object.values(AdmobConsentStatus).sort());
+  });
+
+  it.each([
+    [AdmobConsentStatus.REQUIRED, 'required'],
+    [AdmobConsentStatus.OBTAINED, 'obtained'],
+    [AdmobConsentStatus.NOT_REQUIRED, 'not_required'],
+    [AdmobConsentStatus.UNKNOWN, 'unknown'],
+    ['SOMETHING_NEW', 'unknown'],
+  ])("the plugin's %s is %s, from the check and from the form", async (plugin, game) => {
+    const platform = await make();
+    fake.answer('AdMob', 'requestConsentInfo', { status: plugin, canRequestAds: true, privacyOptionsRequirementStatus: 'NOT_REQUIRED' });
+    fake.answer('AdMob', 'showConsentForm', { status: plugin, canRequestAds: true, privacyOptionsRequirementStatus: 'NOT_REQUIRED' });
+    expect(await platform.ads.requestConsentInfo()).toEqual({ status: game });
+    expect(await platform.ads.showConsentForm()).toEqual({ status: game });
+  });
+
+  it("the tracking status is the plugin's", async () => {
+    const platform = await make('ios');
+    fake.answer('AdMob', 'trackingAuthorizationStatus', { status: 'notDetermined' });
+    expect(await platform.ads.trackingStatus()).toBe('notDetermined');
+  });
+
+  it('is asked only once the ad network has started, as its form needs on iOS', async () => {
+    const platform = await make('ios');
+    void platform.ads.requestConsentInfo();
+    await settle();
+    const order = fake.calls.filter((c) => c.plugin === 'AdMob' && c.method !== 'addListener').map((c) => c.method);
+    expect(order).toEqual(['initialize', 'requestConsentInfo']);
+  });
+
+  it.each([
+    ['requestConsentInfo', (p: NativePlatform) => p.ads.requestConsentInfo(), 'ads: consent info'],
+    ['showConsentForm', (p: NativePlatform) => p.ads.showConsentForm(), 'ads: consent form'],
+    ['trackingAuthorizationStatus', (p: NativePlatform) => p.ads.trackingStatus(), 'ads: tracking status'],
+    ['requestTrackingAuthorization', (p: NativePlatform) => p.ads.requestTracking(), 'ads: tracking question'],
+  ])('%s refused: logged for the developer, and the answer fails for the ad manager to go on', async (method, request, what) => {
+    const platform = await make('ios');
+    fake.refuse('AdMob', method);
+    await expect(request(platform)).rejects.toThrow();
+    expect(logged.map(([w]) => w)).toEqual([what]);
   });
 });
 
@@ -349,8 +435,8 @@ describe('native platform: the advert reports', () => {
     fake.emit('AdMob', InterstitialAdPluginEvents.Dismissed);
     await settle();
     expect(fake.callsOf('AdMob', 'prepareInterstitial')).toEqual([
-      [{ adId: 'ca-app-pub-1/2', isTesting: false }],
-      [{ adId: 'ca-app-pub-1/2', isTesting: false }],
+      [{ adId: 'ca-app-pub-1/2', isTesting: false, npa: false }],
+      [{ adId: 'ca-app-pub-1/2', isTesting: false, npa: false }],
     ]);
     expect(await ready()).toBe(false);
     fake.emit('AdMob', InterstitialAdPluginEvents.Loaded, { adUnitId: 'ca-app-pub-1/2' });
@@ -364,9 +450,12 @@ describe('native platform: the advert reports', () => {
       () => {},
     );
     fake.emit('AdMob', BannerAdPluginEvents.SizeChanged, { width: 360, height: 50 });
-    expect(document.getElementById('app')!.style.height).toBe('calc(100% - 50px)');
+    // The style sheet ends the view above the banner and the bottom inset under it.
+    expect(document.body.classList.contains('with-banner')).toBe(true);
+    expect(document.body.style.getPropertyValue('--banner-h')).toBe('50px');
     platform.ads.hideBanner();
-    expect(document.getElementById('app')!.style.height).toBe('');
+    expect(document.body.classList.contains('with-banner')).toBe(false);
+    expect(document.body.style.getPropertyValue('--banner-h')).toBe('');
   });
 });
 

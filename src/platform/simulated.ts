@@ -6,6 +6,7 @@ import { backKeyTaken } from './web/backKey';
 import { blockBehind } from './web/modalLayer';
 import { DATA_DIRECTORY, webViewUrl } from './web/fileAddress';
 import type { FailStep } from './simulated/files';
+import { deviceOptions } from './simulated/address';
 
 export interface DeviceRequest {
   kind: string;
@@ -16,6 +17,12 @@ export interface DeviceRequest {
 export interface DeviceControls {
   back(): void;
   setOnline(online: boolean): void;
+  /**
+   * The safe-area insets in CSS pixels, above (status bar, notch) and below (home indicator), as a
+   * phone that draws the game edge to edge reports them; 0 and 0 at first unless the address says
+   * `insets=59,34`.
+   */
+  setInsets(top: number, bottom: number): void;
   readonly log: DeviceRequest[];
   clearLog(): void;
   /** Present once the simulated services have loaded, before the device reports ready. */
@@ -39,8 +46,8 @@ const TOAST_MS = { short: 2000, long: 3500 } as const;
 
 /**
  * Services whose code arrives later: calls made before it has loaded wait, in the order they were
- * made across all of them, and run once it is there. It keeps the simulated ad network out of what
- * a computer's browser loads.
+ * made across all of them, and run once it is there; a call made meanwhile answers with a promise
+ * of what it will answer. It keeps the simulated ad network out of what a computer's browser loads.
  */
 function later<S extends object>(loaded: Promise<S>) {
   let impl: S | undefined;
@@ -54,9 +61,9 @@ function later<S extends object>(loaded: Promise<S>) {
       get:
         (_target, key) =>
         (...args: unknown[]) => {
-          const call = (services: S) => (pick(services)[key as keyof T] as (...a: unknown[]) => void)(...args);
-          if (impl) call(impl);
-          else waiting.push(call);
+          const call = (services: S) => (pick(services)[key as keyof T] as (...a: unknown[]) => unknown)(...args);
+          if (impl) return call(impl);
+          return new Promise((answer) => waiting.push((services) => answer(call(services))));
         },
     });
   return { service, loaded: () => impl !== undefined };
@@ -66,7 +73,19 @@ function later<S extends object>(loaded: Promise<S>) {
  * A phone simulated inside the page: every plugin request is logged, and those a player would
  * see (toasts, alerts, a closed app) are drawn on screen.
  */
-export function createSimulatedPlatform(name: Exclude<PlatformName, 'BROWSER'>): Platform {
+/**
+ * A desktop browser's own `env(safe-area-inset-*)` is always 0, so the simulated phone sets the
+ * custom properties the style sheet reads them through.
+ */
+function setInsets(top: number, bottom: number): void {
+  const style = document.documentElement.style;
+  style.setProperty('--safe-top', `${Math.max(0, top)}px`);
+  style.setProperty('--safe-bottom', `${Math.max(0, bottom)}px`);
+}
+
+export function createSimulatedPlatform(name: Exclude<PlatformName, 'BROWSER'>, search = location.search): Platform {
+  const options = deviceOptions(search);
+  if (options.insets) setInsets(options.insets.top, options.insets.bottom);
   const log: DeviceRequest[] = [];
   const record = (kind: string, details: Record<string, unknown> = {}) => log.push({ kind, ...details });
   let backHandler: (() => void) | undefined;
@@ -103,6 +122,7 @@ export function createSimulatedPlatform(name: Exclude<PlatformName, 'BROWSER'>):
       online = next;
       if (cameOnline) onlineHandlers.forEach((h) => h());
     },
+    setInsets,
     log,
     clearLog: () => {
       log.length = 0;
@@ -124,7 +144,7 @@ export function createSimulatedPlatform(name: Exclude<PlatformName, 'BROWSER'>):
   };
 
   const services = import('./simulated/services').then(({ createSimulatedServices }) => {
-    const made = createSimulatedServices(name === 'IOS', record);
+    const made = createSimulatedServices(name === 'IOS', record, { consent: options.consent });
     Object.assign(window.nimbrelDevice!, made.controls);
     return made;
   });

@@ -75,6 +75,8 @@ export interface AdRequest {
   unit: string;
   autoShow: boolean;
   isTesting: boolean;
+  /** Asks for adverts not chosen from what is known of the player: consent was refused or could not be learnt. */
+  npa?: boolean;
 }
 
 export interface BannerRequest extends AdRequest {
@@ -83,8 +85,30 @@ export interface BannerRequest extends AdRequest {
   overlap: boolean;
 }
 
+/** Where the player stands with the ad network's consent service. */
+export type ConsentStatus = 'required' | 'obtained' | 'not_required' | 'unknown';
+
+export interface ConsentInfo {
+  status: ConsentStatus;
+  /**
+   * False when the player's answer refuses adverts chosen for them. Absent where the network keeps
+   * the answer to itself: the phone apps' ad SDK reads the form's choices on its own.
+   */
+  personalised?: boolean;
+}
+
+/** The answer to iOS's question whether the app may track the player across other companies' apps. */
+export type TrackingStatus = 'authorized' | 'denied' | 'notDetermined' | 'restricted';
+
 /** The ad network as the game uses it; every outcome arrives later as a report. */
 export interface AdNetwork {
+  /** Asks the consent service where the player stands; rejects when it cannot tell. */
+  requestConsentInfo(): Promise<ConsentInfo>;
+  /** Shows the consent form when consent is required, and settles with the player's answer once it has closed. */
+  showConsentForm(): Promise<ConsentInfo>;
+  /** iOS's tracking question: whether it has been answered, and asking it (settles once answered). */
+  trackingStatus(): Promise<TrackingStatus>;
+  requestTracking(): Promise<void>;
   setOptions(options: AdDefaults): void;
   createBanner(options: BannerRequest, onFail: () => void): void;
   prepareInterstitial(options: AdRequest): void;

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { RewardAdPluginEvents } from '@capacitor-community/admob';
+import { AdmobConsentStatus, RewardAdPluginEvents } from '@capacitor-community/admob';
 import { AdManager } from '../../ads/ad';
 import { createNativeAds } from './ads';
 import { createFakePlugins, settle, type FakePlugins } from './fakePlugins';
@@ -16,6 +16,14 @@ type Host = {
   alert: Mock<(m: string) => void>;
 };
 let host: Host;
+/**
+ * Lets the consent step's code load, and the step, the set-up after it and the plugin's answers all
+ * run: they are promises, each waiting on the last.
+ */
+const flush = async () => {
+  await vi.dynamicImportSettled();
+  await new Promise((done) => setTimeout(done));
+};
 
 const start = async (shell: 'android' | 'ios' = 'android') => {
   fake = createFakePlugins({ platform: shell });
@@ -31,7 +39,7 @@ const start = async (shell: 'android' | 'ios' = 'android') => {
     createNativeAds(fake.plugins, () => {}),
   );
   manager.initAd();
-  await settle();
+  await flush();
   return manager;
 };
 
@@ -81,7 +89,49 @@ describe('ad manager over the native ad network', () => {
       host,
       createNativeAds(fake.plugins, () => {}),
     ).initAd();
-    await settle();
+    await flush();
     expect(host.alert).toHaveBeenCalledExactlyOnceWith('failed to create banner');
+  });
+});
+
+describe('ad manager over the native ad network: consent first', () => {
+  const info = (status: AdmobConsentStatus) => ({ status, canRequestAds: true, privacyOptionsRequirementStatus: 'NOT_REQUIRED' });
+  const ADVERTS = ['showBanner', 'prepareInterstitial', 'prepareRewardVideoAd'];
+
+  it.each<[string, 'android' | 'ios', AdmobConsentStatus | 'refused', AdmobConsentStatus | null, string[], boolean]>([
+    ['not required', 'android', AdmobConsentStatus.NOT_REQUIRED, null, [], false],
+    ['required, obtained on the form', 'android', AdmobConsentStatus.REQUIRED, AdmobConsentStatus.OBTAINED, ['showConsentForm'], false],
+    [
+      'required, still required after the form',
+      'android',
+      AdmobConsentStatus.REQUIRED,
+      AdmobConsentStatus.REQUIRED,
+      ['showConsentForm'],
+      true,
+    ],
+    ['a check the plugin refuses', 'android', 'refused', null, [], true],
+    [
+      'required on iOS, then the tracking question',
+      'ios',
+      AdmobConsentStatus.REQUIRED,
+      AdmobConsentStatus.OBTAINED,
+      ['showConsentForm', 'trackingAuthorizationStatus', 'requestTrackingAuthorization'],
+      false,
+    ],
+  ])('%s: the plugin is asked in order, before any advert', async (_name, shell, check, form, between, npa) => {
+    fake = createFakePlugins({ platform: shell });
+    if (check === 'refused') fake.refuse('AdMob', 'requestConsentInfo');
+    else fake.answer('AdMob', 'requestConsentInfo', info(check));
+    if (form) fake.answer('AdMob', 'showConsentForm', info(form));
+    fake.answer('AdMob', 'trackingAuthorizationStatus', { status: 'notDetermined' });
+    host = { isBrowser: false, isIos: shell === 'ios', emit: vi.fn(), showToast: vi.fn(), alert: vi.fn() };
+    new AdManager(
+      host,
+      createNativeAds(fake.plugins, () => {}),
+    ).initAd();
+    await flush();
+    const asked = fake.calls.filter((c) => c.plugin === 'AdMob' && c.method !== 'addListener');
+    expect(asked.map((c) => c.method)).toEqual(['initialize', 'requestConsentInfo', ...between, ...ADVERTS]);
+    for (const call of asked.filter((c) => ADVERTS.includes(c.method))) expect(call.args[0]).toMatchObject({ npa });
   });
 });

@@ -1,5 +1,11 @@
-import { BannerAdPosition, BannerAdSize, type BannerAdOptions } from '@capacitor-community/admob';
-import type { AdKind, AdNetwork, AdReport, AdRequest, AdDefaults } from '../types';
+import {
+  AdmobConsentStatus,
+  BannerAdPosition,
+  BannerAdSize,
+  type AdmobConsentInfo,
+  type BannerAdOptions,
+} from '@capacitor-community/admob';
+import type { AdKind, AdNetwork, AdReport, AdRequest, AdDefaults, ConsentInfo, ConsentStatus } from '../types';
 import type { NativePlugins } from './plugins';
 import type { PluginLog } from '../native';
 
@@ -54,6 +60,22 @@ export const AD_EVENTS: ReadonlyArray<readonly [event: string, kind: AdKind, rep
   ['onRewardedVideoAdDismissed', 'rewarded', 'dismissed'],
 ];
 
+/** The plugin's consent statuses, in the game's words. */
+export const CONSENT_STATUS: ReadonlyArray<readonly [AdmobConsentStatus, ConsentStatus]> = [
+  [AdmobConsentStatus.REQUIRED, 'required'],
+  [AdmobConsentStatus.OBTAINED, 'obtained'],
+  [AdmobConsentStatus.NOT_REQUIRED, 'not_required'],
+  [AdmobConsentStatus.UNKNOWN, 'unknown'],
+];
+
+/**
+ * The plugin tells where the player stands, not what they chose on the form: the ad SDK reads
+ * those choices itself, so `personalised` is left out.
+ */
+const consentOf = (info: AdmobConsentInfo | undefined): ConsentInfo => ({
+  status: CONSENT_STATUS.find(([status]) => status === info?.status)?.[1] ?? 'unknown',
+});
+
 /** The member of a plugin's enum whose value is `value`, if there is one. */
 const memberOf = <E extends string>(members: Record<string, E>, value: string): E | undefined =>
   Object.values(members).find((member) => member === value);
@@ -71,14 +93,12 @@ export function createNativeAds({ AdMob, App, shell }: Plugins, log: PluginLog):
 
   // Every call waits for the SDK to start; a start that fails is logged and the calls go on.
   const started = AdMob.initialize({}).catch(quietly('initialize'));
-  const when = (what: string, call: () => Promise<unknown>): Promise<void> =>
-    started.then(call).then(
-      () => {},
-      (e: unknown) => {
-        log(`ads: ${what}`, e);
-        throw e;
-      },
-    );
+  const ask = <T>(what: string, call: () => Promise<T>): Promise<T> =>
+    started.then(call).catch((e: unknown) => {
+      log(`ads: ${what}`, e);
+      throw e;
+    });
+  const when = (what: string, call: () => Promise<unknown>): Promise<void> => ask(what, call).then(() => {});
 
   const deliver = (kind: AdKind, event: AdReport) => {
     if (kind === 'interstitial') {
@@ -111,7 +131,9 @@ export function createNativeAds({ AdMob, App, shell }: Plugins, log: PluginLog):
   function prepareInterstitial(options: AdRequest): void {
     lastInterstitial = options;
     interstitialReady = false;
-    when('prepare interstitial', () => AdMob.prepareInterstitial({ adId: options.unit, isTesting: options.isTesting }))
+    when('prepare interstitial', () =>
+      AdMob.prepareInterstitial({ adId: options.unit, isTesting: options.isTesting, npa: options.npa === true }),
+    )
       .then(() => {
         if (options.autoShow) showInterstitial();
       })
@@ -124,6 +146,11 @@ export function createNativeAds({ AdMob, App, shell }: Plugins, log: PluginLog):
   }
 
   return {
+    // The consent service answers once the SDK has started: on iOS its form needs the started plugin.
+    requestConsentInfo: () => ask('consent info', () => AdMob.requestConsentInfo()).then(consentOf),
+    showConsentForm: () => ask('consent form', () => AdMob.showConsentForm()).then(consentOf),
+    trackingStatus: () => ask('tracking status', () => AdMob.trackingAuthorizationStatus()).then((answer) => answer.status),
+    requestTracking: () => ask('tracking question', () => AdMob.requestTrackingAuthorization()),
     setOptions: (options) => void (defaults = options),
     createBanner(options, onFail) {
       bannerOverlaps = options.overlap;
@@ -134,6 +161,7 @@ export function createNativeAds({ AdMob, App, shell }: Plugins, log: PluginLog):
           memberOf(BannerAdPosition, options.position) ?? memberOf(BannerAdPosition, defaults.position) ?? BannerAdPosition.BOTTOM_CENTER,
         margin: 0,
         isTesting: options.isTesting,
+        npa: options.npa === true,
       };
       when('create banner', () => AdMob.showBanner(request)).then(
         () => {
@@ -146,7 +174,9 @@ export function createNativeAds({ AdMob, App, shell }: Plugins, log: PluginLog):
     isInterstitialReady: (answer) => void started.then(() => answer(interstitialReady && !interstitialShowing)),
     showInterstitial,
     prepareRewarded(options, onDone, onFail) {
-      when('prepare rewarded video', () => AdMob.prepareRewardVideoAd({ adId: options.unit, isTesting: options.isTesting })).then(
+      when('prepare rewarded video', () =>
+        AdMob.prepareRewardVideoAd({ adId: options.unit, isTesting: options.isTesting, npa: options.npa === true }),
+      ).then(
         () => {
           onDone?.();
           if (options.autoShow) AdMob.showRewardVideoAd().catch(quietly('show rewarded video'));
@@ -163,8 +193,14 @@ export function createNativeAds({ AdMob, App, shell }: Plugins, log: PluginLog):
   };
 }
 
-/** Keeps the game's view clear of a banner that must not overlap it. */
+/**
+ * Keeps the game's view clear of a banner that must not overlap it. The plugin puts the banner above
+ * the bottom safe-area inset and reports its own height only, so the style sheet takes the inset
+ * under it off as well (`body.with-banner`).
+ */
 function bannerSpace(height: number): void {
-  const view = document.getElementById('app');
-  if (view) view.style.height = height > 0 ? `calc(100% - ${height}px)` : '';
+  const body = document.body;
+  body.classList.toggle('with-banner', height > 0);
+  if (height > 0) body.style.setProperty('--banner-h', `${height}px`);
+  else body.style.removeProperty('--banner-h');
 }

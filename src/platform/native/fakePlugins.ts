@@ -1,4 +1,4 @@
-import { BannerAdPluginEvents, InterstitialAdPluginEvents, RewardAdPluginEvents } from '@capacitor-community/admob';
+import { AdmobConsentStatus, BannerAdPluginEvents, InterstitialAdPluginEvents, RewardAdPluginEvents } from '@capacitor-community/admob';
 import type { NativePlugins } from './plugins';
 
 /**
@@ -38,6 +38,10 @@ export const METHODS: { [P in PluginName]: ReadonlyArray<keyof NativePlugins[P] 
     'showInterstitial',
     'prepareRewardVideoAd',
     'showRewardVideoAd',
+    'requestConsentInfo',
+    'showConsentForm',
+    'trackingAuthorizationStatus',
+    'requestTrackingAuthorization',
   ],
   FirebaseAnalytics: ['logEvent', 'setCurrentScreen'],
   FirebaseMessaging: ['checkPermissions', 'requestPermissions', 'subscribeToTopic'],
@@ -69,6 +73,19 @@ const DEFAULT_ANSWERS: { [key: string]: unknown } = {
   'AdMob.prepareInterstitial': { adUnitId: '' },
   'AdMob.prepareRewardVideoAd': { adUnitId: '' },
   'AdMob.showRewardVideoAd': { type: 'coins', amount: 1 },
+  'AdMob.requestConsentInfo': {
+    status: AdmobConsentStatus.NOT_REQUIRED,
+    isConsentFormAvailable: false,
+    canRequestAds: true,
+    // The plugin does not export this enum; its value is the same text.
+    privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+  },
+  'AdMob.showConsentForm': {
+    status: AdmobConsentStatus.NOT_REQUIRED,
+    canRequestAds: true,
+    privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+  },
+  'AdMob.trackingAuthorizationStatus': { status: 'authorized' },
   'Share.share': {},
 };
 

@@ -40,6 +40,10 @@ export interface NativePlugins {
     | 'showInterstitial'
     | 'prepareRewardVideoAd'
     | 'showRewardVideoAd'
+    | 'requestConsentInfo'
+    | 'showConsentForm'
+    | 'trackingAuthorizationStatus'
+    | 'requestTrackingAuthorization'
   >;
   FirebaseAnalytics: Pick<FirebaseAnalyticsPlugin, 'logEvent' | 'setCurrentScreen'>;
   FirebaseMessaging: Pick<FirebaseMessagingPlugin, 'checkPermissions' | 'requestPermissions' | 'subscribeToTopic'>;

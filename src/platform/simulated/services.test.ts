@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSimulatedServices } from './services';
 import { createBrowserPlatform } from '../browser';
+import { backKeyTaken } from '../web/backKey';
 import type { AdKind, AdReport } from '../types';
 
 beforeEach(() => {
@@ -164,6 +165,61 @@ describe('the simulated ad network', () => {
     n.controls.report('rewarded', 'dismissed');
     n.controls.report('rewarded', 'dismissed');
     expect(n.reports).toEqual(['rewarded dismissed', 'rewarded dismissed']);
+  });
+});
+
+describe('the simulated consent service', () => {
+  it.each([
+    ['not_required', undefined],
+    ['obtained', 'obtained'],
+    ['required', 'required'],
+  ] as const)('the check answers %s with consent() at %s, and shows no form unless it is required', async (status, set) => {
+    const n = network();
+    if (set) n.controls.consent(set);
+    expect(await n.ads.requestConsentInfo()).toEqual({ status, personalised: true });
+    if (status !== 'required') expect(await n.ads.showConsentForm()).toEqual({ status, personalised: true });
+    expect(document.querySelector('.sim-consent')).toBeNull();
+    expect(n.log.slice(0, 2)).toEqual([
+      { kind: 'ad', action: 'requestConsentInfo' },
+      ...(status === 'required' ? [] : [{ kind: 'ad', action: 'showConsentForm' }]),
+    ]);
+  });
+
+  it('consent("error") makes the check fail', async () => {
+    const n = network();
+    n.controls.consent('error');
+    await expect(n.ads.requestConsentInfo()).rejects.toThrow();
+  });
+
+  it.each([
+    ['Consent', true],
+    ['Do not consent', false],
+  ])('the form is a test advert over the whole app that the back key leaves up; "%s" answers it', async (name, personalised) => {
+    const n = network();
+    n.controls.consent('required');
+    const answer = n.ads.showConsentForm();
+    const form = document.querySelector('[role=dialog][aria-label="Test consent form"]');
+    expect(form?.textContent).toContain('Test advert');
+    expect(app().inert).toBe(true);
+    expect(backKeyTaken()).toBe(true);
+    expect(document.querySelector('.sim-consent')).not.toBeNull();
+    button(name)!.click();
+    expect(await answer).toEqual({ status: 'obtained', personalised });
+    expect(document.querySelector('.sim-consent')).toBeNull();
+    expect(app().inert).toBe(false);
+    expect(backKeyTaken()).toBe(false);
+    expect(await n.ads.requestConsentInfo()).toEqual({ status: 'obtained', personalised });
+  });
+
+  it.each([
+    [true, 'notDetermined', 'authorized'],
+    [false, 'authorized', 'authorized'],
+  ])('on iOS=%s the tracking status is %s at first, and %s once asked', async (isIos, first, after) => {
+    const n = network(isIos);
+    expect(await n.ads.trackingStatus()).toBe(first);
+    await n.ads.requestTracking();
+    expect(await n.ads.trackingStatus()).toBe(after);
+    expect(n.log.map((e) => e.action)).toEqual(['trackingStatus', 'requestTracking', 'trackingStatus']);
   });
 });
 

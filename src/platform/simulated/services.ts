@@ -1,8 +1,9 @@
 import { html, render } from 'lit-html';
-import type { AdKind, AdNetwork, AdReport, Analytics, Push } from '../types';
+import type { AdKind, AdNetwork, AdReport, Analytics, ConsentInfo, ConsentStatus, Push, TrackingStatus } from '../types';
 import styles from './services.css?inline';
 import { addStyleSheet } from '../web/styleSheet';
 import { blockBehind } from '../web/modalLayer';
+import { takeBackKey } from '../web/backKey';
 
 /** How the simulated network answers a preparation: loaded after a moment, failed, or never. */
 export type FillMode = 'load' | 'fail' | 'never';
@@ -22,6 +23,13 @@ export interface AdControls {
   finish(): void;
   /** Makes the next banner creation fail. */
   refuseBanner(on: boolean): void;
+  /**
+   * What the consent check answers from now on ("not_required" at first); "error" makes it fail.
+   * The player's answer on the consent sheet makes it "obtained".
+   */
+  consent(status: ConsentStatus | 'error'): void;
+  /** What iOS's tracking status answers from now on ("notDetermined" at first on iOS). */
+  tracking(status: TrackingStatus): void;
 }
 
 export interface PushControls {
@@ -42,7 +50,7 @@ function layer(className: string): HTMLElement {
 }
 
 /** The ad network, analytics and push of the simulated phone, drawn in the page; nothing leaves it. */
-export function createSimulatedServices(isIos: boolean, record: Recorder) {
+export function createSimulatedServices(isIos: boolean, record: Recorder, start: { consent?: ConsentStatus | 'error' } = {}) {
   // Its styles come as text, so loading this module needs no style-sheet loader in the game's own code.
   addStyleSheet(styles);
   const mode: { [kind in AdKind]: FillMode } = { banner: 'load', interstitial: 'load', rewarded: 'load' };
@@ -57,6 +65,10 @@ export function createSimulatedServices(isIos: boolean, record: Recorder) {
   let showing: FullScreenAd | null = null;
   let ticker: ReturnType<typeof setInterval> | undefined;
   let left = 0;
+  let consentStatus: ConsentStatus | 'error' = start.consent ?? 'not_required';
+  let personalised = true;
+  // Only iOS asks the tracking question; elsewhere the status reads as allowed, as the plugin answers there.
+  let trackingStatus: TrackingStatus = isIos ? 'notDetermined' : 'authorized';
 
   const deliver = (kind: AdKind, report: AdReport) => handler(kind, report);
   const ad = (action: string, kind: AdKind, options: object = {}) => record('ad', { action, ad: kind, ...options });
@@ -141,11 +153,68 @@ export function createSimulatedServices(isIos: boolean, record: Recorder) {
     deliver('rewarded', 'presented');
   }
 
+  const consentInfo = (): Promise<ConsentInfo> =>
+    Promise.resolve().then(() => {
+      if (consentStatus === 'error') throw new Error('the simulated consent service did not answer');
+      return { status: consentStatus, personalised };
+    });
+
+  /** The network's own consent form, drawn over everything; only one of its two answers closes it. */
+  function consentSheet(): Promise<void> {
+    return new Promise((answered) => {
+      const sheet = layer('sim-consent');
+      // The back key leaves the form up: it waits for an answer, as the network's own form does.
+      const hold = () => takeBackKey(hold);
+      const answer = (consents: boolean) => {
+        takeBackKey(undefined);
+        sheet.remove();
+        release();
+        consentStatus = 'obtained';
+        personalised = consents;
+        answered();
+      };
+      render(
+        html`<div role="dialog" aria-modal="true" aria-label="Test consent form" class="sim-consent-box">
+          <p class="sim-ad-label">Test advert</p>
+          <h2>Adverts chosen for you?</h2>
+          <p>The simulated ad network asks whether it may choose its adverts from what it learns of how you use this device. Either answer lets you play; without consent its adverts are not chosen for you.</p>
+          <div class="sim-consent-buttons">
+            <button type="button" @click=${() => answer(false)}>Do not consent</button>
+            <button type="button" class="primary" @click=${() => answer(true)}>Consent</button>
+          </div>
+        </div>`,
+        sheet,
+      );
+      const release = blockBehind(sheet);
+      hold();
+      sheet.querySelector<HTMLElement>('button.primary')?.focus();
+    });
+  }
+
   const ads: AdNetwork = {
+    requestConsentInfo() {
+      record('ad', { action: 'requestConsentInfo' });
+      return consentInfo();
+    },
+    showConsentForm() {
+      record('ad', { action: 'showConsentForm' });
+      // Shown only when consent is required; otherwise it answers where the player stands.
+      return consentStatus === 'required' ? consentSheet().then(consentInfo) : consentInfo();
+    },
+    trackingStatus() {
+      record('ad', { action: 'trackingStatus' });
+      return Promise.resolve(trackingStatus);
+    },
+    requestTracking() {
+      record('ad', { action: 'requestTracking' });
+      // The simulated player allows it; the next status check finds it answered.
+      if (trackingStatus === 'notDetermined') trackingStatus = 'authorized';
+      return Promise.resolve();
+    },
     setOptions: (o) => ad('options', 'banner', o),
     createBanner(o, onFail) {
-      const { unit, size, position, overlap, autoShow: show, isTesting } = o;
-      ad('createBanner', 'banner', { unit, size, position, overlap, autoShow: show, isTesting });
+      const { unit, size, position, overlap, autoShow: show, isTesting, npa } = o;
+      ad('createBanner', 'banner', { unit, size, position, overlap, autoShow: show, isTesting, npa });
       removeBanner();
       if (refuse) {
         refuse = false;
@@ -207,6 +276,11 @@ export function createSimulatedServices(isIos: boolean, record: Recorder) {
       if (showing === 'rewarded' && left > 0) runOut();
     },
     refuseBanner: (on) => void (refuse = on),
+    consent: (status) => {
+      consentStatus = status;
+      personalised = true;
+    },
+    tracking: (status) => void (trackingStatus = status),
   };
 
   let permitted = !isIos;

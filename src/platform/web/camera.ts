@@ -112,7 +112,7 @@ function shoot(stream: MediaStream, quality: number): Promise<PictureAnswer> {
     layer.appendChild(video);
     const shutter = button(
       'Take photo',
-      'bottom:28px;left:50%;width:72px;height:72px;margin-left:-36px;border-radius:50%;background:#fff;box-shadow:0 0 0 5px rgba(255,255,255,.4)',
+      'bottom:calc(28px + var(--safe-bottom));left:50%;width:72px;height:72px;margin-left:-36px;border-radius:50%;background:#fff;box-shadow:0 0 0 5px rgba(255,255,255,.4)',
       () => {
         if (!video.videoWidth) return;
         const canvas = document.createElement('canvas');
@@ -129,7 +129,7 @@ function shoot(stream: MediaStream, quality: number): Promise<PictureAnswer> {
     );
     const close = button(
       'Cancel',
-      'top:14px;left:14px;padding:8px 16px;border-radius:18px;background:rgba(255,255,255,.2);color:#fff;font:600 15px system-ui,sans-serif',
+      'top:calc(14px + var(--safe-top));left:calc(14px + var(--safe-left));padding:8px 16px;border-radius:18px;background:rgba(255,255,255,.2);color:#fff;font:600 15px system-ui,sans-serif',
       () => finish(CANCEL),
     );
     close.textContent = 'Cancel';

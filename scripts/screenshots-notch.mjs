@@ -1,0 +1,42 @@
+#!/usr/bin/env node
+// Takes the screenshots of the simulated phone with safe-area insets, from the production build:
+// home and a board in play, as a phone that draws the game edge to edge shows them. Run after
+// `npx vite build`.
+//   node scripts/screenshots-notch.mjs [out-dir] [platform] [insets] [width] [height] [suffix]
+//   (default: docs ios 59,34 390 844, written as home-notch.png and board-notch.png)
+import { spawn } from 'node:child_process';
+import { chromium } from 'playwright-core';
+import { findChromium } from './chromium.mjs';
+
+const [out = 'docs', platform = 'ios', insets = '59,34', width = '390', height = '844', suffix = ''] = process.argv.slice(2);
+const PORT = Number(process.env.SCREENSHOT_PORT ?? 4192);
+const server = spawn(process.execPath, ['server/node.js', '--port', String(PORT)], { stdio: ['ignore', 'pipe', 'inherit'] });
+await new Promise((resolve) => server.stdout.on('data', resolve));
+const browser = await chromium.launch({ executablePath: findChromium() });
+
+try {
+  const page = await browser.newPage({ viewport: { width: Number(width), height: Number(height) }, deviceScaleFactor: 2 });
+  await page.goto(`http://127.0.0.1:${PORT}/?platform=${platform}&insets=${insets}`);
+  // Through the style object: the page's content policy refuses an added style sheet.
+  await page.evaluate(() => document.documentElement.style.setProperty('caret-color', 'transparent'));
+  // Start-up, the settings answer and the banner's first load.
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: `${out}/home-notch${suffix}.png` });
+
+  const href = await page.getByRole('link', { name: 'Animal' }).getAttribute('href');
+  const question = JSON.parse(Buffer.from(href.split('/')[3].replaceAll('@@', '/'), 'base64').toString());
+  await page.getByRole('link', { name: 'Animal' }).click();
+  await page.waitForTimeout(900);
+  const play = page.locator('.page[data-name=play_ground]:not([hidden])');
+  for (const n of [1, 4]) await play.getByRole('button', { name: `Cover ${n}` }).click();
+  for (const ch of question.ans.replaceAll(' ', '').slice(0, 2))
+    await play
+      .getByRole('button', { name: `Letter ${ch.toUpperCase()}`, exact: true })
+      .first()
+      .click();
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: `${out}/board-notch${suffix}.png` });
+} finally {
+  await browser.close();
+  server.kill();
+}

@@ -1,0 +1,57 @@
+import type { AdNetwork, ConsentInfo } from '../platform/types';
+
+/** Adverts may be chosen for the player only once the consent service has said so. */
+export const mayPersonalise = (info: ConsentInfo): boolean =>
+  (info.status === 'obtained' || info.status === 'not_required') && info.personalised !== false;
+
+/**
+ * The consent step before any advert, once a run: asks the consent service where the player
+ * stands, shows its form when consent is required, and on iOS then asks the tracking question
+ * while it is unanswered. Its answer serves every later set-up of the run, so the form never shows
+ * twice; a check that failed is asked again by the next one.
+ */
+export class ConsentStep {
+  #answer?: Promise<boolean>;
+  #formShown = false;
+  #trackingAsked = false;
+
+  constructor(
+    private readonly ads: AdNetwork,
+    private readonly host: { readonly isIos?: boolean },
+    private readonly log: (message: string, error?: unknown) => void = (m, e) => console.warn(m, e),
+  ) {}
+
+  /** Resolves with whether adverts must be non-personalised; never rejects, so no failure keeps the adverts away. */
+  npa(): Promise<boolean> {
+    const answer = (this.#answer ??= this.#ask().then(({ npa, answered }) => {
+      if (!answered && this.#answer === answer) this.#answer = undefined;
+      return npa;
+    }));
+    return answer;
+  }
+
+  async #ask(): Promise<{ npa: boolean; answered: boolean }> {
+    let npa = true;
+    let answered = false;
+    try {
+      let info = await this.ads.requestConsentInfo();
+      if (info.status === 'required' && !this.#formShown) {
+        this.#formShown = true;
+        info = await this.ads.showConsentForm();
+      }
+      npa = !mayPersonalise(info);
+      answered = true;
+    } catch (e) {
+      this.log('ads: consent not learnt, adverts are asked for non-personalised', e);
+    }
+    if (this.host.isIos && !this.#trackingAsked) {
+      this.#trackingAsked = true;
+      try {
+        if ((await this.ads.trackingStatus()) === 'notDetermined') await this.ads.requestTracking();
+      } catch (e) {
+        this.log('ads: tracking question', e);
+      }
+    }
+    return { npa, answered };
+  }
+}
