@@ -118,25 +118,37 @@ async function idleWindow(cdp, page, ms) {
 
 const home = (page) => page.getByRole('link', { name: 'Flags', exact: true }).waitFor();
 
+/** Tiers 2 and 3 waiting, as after two claims; tier 1 claimable. */
+const waitingTiers = (page) =>
+  page.addInitScript(() => {
+    const at = (h) => {
+      const d = new Date(Date.now() + h * 3600e3);
+      const p = (n) => String(n).padStart(2, '0');
+      return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+    };
+    localStorage.setItem('Nimb_reward2_expire_hours', at(2));
+    localStorage.setItem('Nimb_reward3_expire_hours', at(3));
+  });
+
 /** The screens measured idle: how each is reached from a fresh load, and whether something on it moves. */
 const IDLE_SCREENS = [
   { name: 'blank page', floor: true, open: (page) => page.goto('./bench-blank.html') },
   { name: 'static page (the written first screen, no script)', floor: true, open: (page) => page.goto('./bench-static.html') },
   { name: 'home', moving: true, open: async (page) => (await page.goto('./'), home(page)) },
   {
+    name: 'home, free-coin tiers counting down, popup closed',
+    moving: true,
+    open: async (page) => {
+      await waitingTiers(page);
+      await page.goto('./');
+      await home(page);
+    },
+  },
+  {
     name: 'home, free-coin popup open, tiers counting down',
     moving: true,
     open: async (page) => {
-      await page.addInitScript(() => {
-        // Tiers 2 and 3 waiting, as after two claims; tier 1 claimable.
-        const at = (h) => {
-          const d = new Date(Date.now() + h * 3600e3);
-          const p = (n) => String(n).padStart(2, '0');
-          return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-        };
-        localStorage.setItem('Nimb_reward2_expire_hours', at(2));
-        localStorage.setItem('Nimb_reward3_expire_hours', at(3));
-      });
+      await waitingTiers(page);
       await page.goto('./');
       await home(page);
       await page.getByRole('button', { name: 'Free coins' }).click();
@@ -202,6 +214,9 @@ export async function benchIdle(browser, { url, dist, runs = 3, windowMs = 5000,
   const firstVisit = [];
   for (let run = 0; run < runs; run++) {
     const context = await browser.newContext({ ...PHONE, viewport: { width: 390, height: 844 }, baseURL: url });
+    // The floors in a context of their own: under the game's worker, any address of the origin
+    // would be answered with the game's page.
+    const floors = await browser.newContext({ ...PHONE, viewport: { width: 390, height: 844 }, baseURL: url, serviceWorkers: 'block' });
     // The first visit: home left alone from its start, through the worker's installation.
     {
       const page = await context.newPage();
@@ -219,19 +234,20 @@ export async function benchIdle(browser, { url, dist, runs = 3, windowMs = 5000,
       await page.close();
     }
     for (const screen of IDLE_SCREENS) {
-      const page = await context.newPage();
+      const page = await (screen.floor ? floors : context).newPage();
       // On the floors' pages only: a route turns the browser's cache off where it is set.
       if (screen.floor) {
         await page.route('**/bench-blank.html', (r) => r.fulfill({ contentType: 'text/html', body: BLANK }));
         await page.route('**/bench-static.html', (r) => r.fulfill({ contentType: 'text/html', body: withoutScripts(page0) }));
       }
-      const cdp = await context.newCDPSession(page);
+      const cdp = await page.context().newCDPSession(page);
       await screen.open(page);
       await page.waitForTimeout(settleMs);
       results.get(screen.name).push(await idleWindow(cdp, page, windowMs));
       await page.close();
     }
     await context.close();
+    await floors.close();
   }
   return { screens: IDLE_SCREENS.map((s) => ({ ...s, samples: results.get(s.name) })), firstVisit };
 }
