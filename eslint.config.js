@@ -20,6 +20,7 @@ const typedJs = ['server/**/*.js', 'scripts/content/lib/browser.mjs'];
 const pageScripts = [
   'scripts/bench.mjs',
   'scripts/bench/probe.mjs',
+  'scripts/bench/screens.mjs',
   'scripts/content/lib/raster.mjs',
   'scripts/screenshots*.mjs',
   'scripts/try-install.mjs',

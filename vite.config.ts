@@ -6,6 +6,7 @@ import { defineConfig } from 'vitest/config';
 import { contentPolicyPlugin } from './scripts/csp.mjs';
 import { PRECACHE } from './scripts/precache.mjs';
 import { inlineFirstPicture } from './scripts/inline-picture.mjs';
+import { startLine } from './scripts/start-line.mjs';
 
 // Relative base: the web-view shell loads index.html from its own file address.
 /**
@@ -38,12 +39,7 @@ const firstScreen = (): Plugin => ({
   },
 });
 
-/**
- * The main script starts once the first screen has been drawn with its pictures: a line at the end
- * of the body requests it, with the chunks it imports, two frames after the page has loaded (at once
- * in a tab out of view, where no frame comes). Nothing of it is requested before: on a slow network
- * its 26 KB would share the line with the first screen's pictures and hold them back.
- */
+/** The line that starts the main script once the first screen is on show (scripts/start-line.mjs). */
 const startAfterFirstFrame = (): Plugin => ({
   name: 'nimbrel-start-after-first-frame',
   apply: 'build',
@@ -54,15 +50,10 @@ const startAfterFirstFrame = (): Plugin => ({
       if (!entry) throw new Error('start after first frame: no entry script in the page');
       // The chunks the entry imports statically (the content tables), named so they load at once.
       const imports = (ctx.chunk?.imports ?? []).filter((f) => !f.startsWith('assets/native'));
-      const preloads = JSON.stringify(imports.map((f) => `./${f}`));
-      // "After a frame" is told by an intersection observer, whose first report comes once the next
-      // frame has been drawn; unlike a timer or an animation frame, no test's fake clock holds it back.
-      const start =
-        `(function(){var started;function go(){if(started)return;started=1;${preloads}.forEach(function(f){var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=f;document.head.appendChild(l)});var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${JSON.stringify(entry[1])};document.head.appendChild(s)}` +
-        `function afterFrame(then){if(!window.IntersectionObserver)return setTimeout(then,16);var o=new IntersectionObserver(function(){o.disconnect();then()});o.observe(document.body)}` +
-        `function drawn(){afterFrame(function(){afterFrame(go)})}` +
-        `addEventListener('visibilitychange',function(){if(document.visibilityState==='hidden')go()});` +
-        `if(document.visibilityState==='hidden')go();else if(document.readyState==='complete')drawn();else addEventListener('load',drawn)})()`;
+      const start = startLine(
+        entry[1],
+        imports.map((f) => `./${f}`),
+      );
       return html.replace(entry[0], '').replace('</body>', `  <script>${start}</script>\n  </body>`);
     },
   },

@@ -15,7 +15,11 @@ async function openBoard(page: Page, category: number, question: object) {
   await expect(playScreen(page).getByRole('button', { name: 'Hints' })).toBeVisible();
 }
 
-/** What is wrong with the board on screen: parts outside the screen or overlapping, split words, small tiles. */
+/**
+ * What is wrong with the board on screen: parts outside the screen or overlapping, split words,
+ * tiles too small or too large, a picture over its share of the height, an empty band under the
+ * tiles wider than the gaps between the board's other parts.
+ */
 function faults(screen: Element): string[] {
   const found: string[] = [];
   const rect = (el: Element) => el.getBoundingClientRect();
@@ -37,7 +41,22 @@ function faults(screen: Element): string[] {
   for (const word of screen.querySelectorAll('.word')) {
     if (new Set([...word.querySelectorAll('.slot')].map((s) => rect(s).top)).size > 1) found.push(`word split: ${word.textContent}`);
   }
-  for (const tile of screen.querySelectorAll('.tile')) if (rect(tile).width < 36) found.push('tile under 36 px');
+  for (const tile of screen.querySelectorAll('.tile')) {
+    if (rect(tile).width < 36) found.push('tile under 36 px');
+    if (rect(tile).width > 64.5) found.push('tile over 64 px');
+  }
+  const picture = rect(screen.querySelector('.picture-box')!);
+  if (picture.height > innerHeight * 0.4 + 1) found.push(`picture ${picture.height} px high, over 40 % of ${innerHeight}`);
+  const slots = [...screen.querySelectorAll('.slot')].map(rect);
+  const tiles = [...screen.querySelectorAll('.tile')].map(rect);
+  const toolbar = rect(screen.querySelector('.play-toolbar button')!);
+  const gaps = [
+    Math.min(...slots.map((r) => r.top)) - picture.bottom,
+    Math.min(...tiles.map((r) => r.top)) - Math.max(...slots.map((r) => r.bottom)),
+  ];
+  const band = toolbar.top - Math.max(...tiles.map((r) => r.bottom));
+  // A few pixels for the rounding of sizes shared among the gaps.
+  if (band > Math.max(...gaps) + 4) found.push(`band of ${band} px under the tiles, gaps ${gaps.join(' and ')} px`);
   const content = screen.querySelector('.play-content')!;
   if (content.scrollHeight > content.clientHeight) found.push('board scrolls');
   return found;
@@ -47,6 +66,9 @@ for (const [width, height] of [
   [320, 568],
   [360, 640],
   [390, 844],
+  [412, 915],
+  [820, 1180],
+  [1024, 1366],
 ]) {
   test(`at ${width} x ${height} every longest answer fits the screen without overlap`, async ({ page }) => {
     test.setTimeout(60_000);

@@ -1,13 +1,18 @@
 #!/usr/bin/env node
 // Plays Flags levels through the real UI of the production build in headless Chromium on a phone
-// sized screen and prints three sets of figures:
+// sized screen and prints these sets of figures:
 //   1. long tasks while playing levels at 4× CPU slowdown;
 //   2. time from a tile tap to the next frame, at full speed;
-//   3. JavaScript heap and DOM nodes after 10 and after 100 levels moved through with Next.
+//   3. JavaScript heap and DOM nodes after 10 and after 100 levels moved through with Next;
+//   4. how much of the screen the board fills at three sizes, its empty band beside its own gap;
+//   5. main-thread time of each screen left idle, beside a blank page's and a static page's;
+//   6. how soon a start from the cache is in the script's charge at 4× CPU, beside a page with no script.
 // Figures only: nothing here fails a test run. `--strict` exits 1 when a goal is missed.
 //
-// Options: --no-build  --only=longtasks,taps,trace,memory (trace: a performance trace of the taps
+// Options: --no-build  --dist=DIR (measure another build, for example one kept from before a change; no build)
+//          --only=longtasks,taps,trace,memory,fill,idle,warm (trace: a performance trace of the taps
 //          of a few levels (--trace-levels=4), split into script, style, layout, paint and raster per kind of tap)  --levels-4x=5  --taps=200  --memory-levels=10,100
+//          --idle-runs=3 (rounds of every idle screen)  --idle-window=5000 (ms left alone)  --warm-reloads=5
 //          --mute (sound switch off, to see what playing the sounds costs)  --dump-tap=N|slowest (trace events of tap N, from --dump-before=2 ms before it)
 //          --linger=600 (ms spent on the result popup before Next in the memory run)
 //          --heap-diff (memory run: what grew between its first and last sample, by heap snapshot)  --strict
@@ -16,6 +21,7 @@ import { chromium, devices } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
 import { serveStatic } from './bench/serve.mjs';
 import { installProbe } from './bench/probe.mjs';
+import { benchFill, benchIdle, benchWarm, spread } from './bench/screens.mjs';
 
 const args = Object.fromEntries(
   process.argv.slice(2).map((a) => {
@@ -23,7 +29,11 @@ const args = Object.fromEntries(
     return [k, v ?? true];
   }),
 );
-const only = typeof args.only === 'string' ? args.only.split(',') : ['longtasks', 'taps', 'trace', 'memory'];
+const only = typeof args.only === 'string' ? args.only.split(',') : ['longtasks', 'taps', 'trace', 'memory', 'fill', 'idle', 'warm'];
+const DIST = typeof args.dist === 'string' ? args.dist : 'dist';
+const IDLE_RUNS = Number(args['idle-runs'] ?? 3);
+const IDLE_WINDOW = Number(args['idle-window'] ?? 5000);
+const WARM_RELOADS = Number(args['warm-reloads'] ?? 5);
 const LEVELS_4X = Number(args['levels-4x'] ?? 5);
 const TAPS = Number(args.taps ?? 200);
 const [MEM_FIRST, MEM_LAST] = String(args['memory-levels'] ?? '10,100')
@@ -45,7 +55,7 @@ const GROWTH_PCT = 10;
 const started = Date.now();
 const log = (...m) => console.log(`[${((Date.now() - started) / 1000).toFixed(1).padStart(5)} s]`, ...m);
 
-if (!args['no-build']) {
+if (!args['no-build'] && !args.dist) {
   log('building');
   const build = spawnSync('npx vite build --logLevel warn', { stdio: 'inherit', shell: true });
   if (build.status !== 0) process.exit(build.status ?? 1);
@@ -590,6 +600,8 @@ async function benchMemory() {
 // ---------------------------------------------------------------------------------------------
 // Report
 
+const median = (values) => spread(values).median;
+
 function quantile(values, q) {
   const s = [...values].sort((a, b) => a - b);
   if (!s.length) return NaN;
@@ -603,7 +615,7 @@ function mb(bytes) {
 const ms = (v) => `${v.toFixed(1)} ms`;
 const pct = (v) => (v === null || Number.isNaN(v) ? 'n/a' : `${v >= 0 ? '+' : ''}${v.toFixed(1)} %`);
 
-function report({ longtasks, taps, trace, memory }) {
+function report({ longtasks, taps, trace, memory, fill, idle, warm }) {
   const rows = [];
   const row = (what, value, goal, pass) => rows.push([what, value, goal, pass === undefined ? '' : pass ? 'PASS' : 'MISS']);
 
@@ -693,6 +705,83 @@ function report({ longtasks, taps, trace, memory }) {
     }
   }
 
+  if (fill) {
+    console.log('Board fill, one Flags question of two words and the longest flag name:');
+    console.log(
+      `  ${'screen'.padEnd(12)} ${'column'.padStart(6)} ${'picture'.padStart(8)} ${'of height'.padStart(9)} ${'tile'.padStart(5)} ${'slot'.padStart(5)} ${'band'.padStart(6)} ${'gap'.padStart(5)}  answer`,
+    );
+    for (const r of fill) {
+      console.log(
+        `  ${r.size.padEnd(12)} ${r.column.toFixed(0).padStart(6)} ${r.picture.toFixed(0).padStart(8)} ${`${r.picturePct.toFixed(1)} %`.padStart(9)} ${r.tile.toFixed(0).padStart(5)} ${r.slot.toFixed(0).padStart(5)} ${r.band.toFixed(0).padStart(6)} ${r.gap.toFixed(0).padStart(5)}  ${r.answer}${r.scrolls ? '  (scrolls)' : ''}`,
+      );
+    }
+    for (const r of fill) {
+      const tablet = Number(r.size.split(' ')[0]) >= 600;
+      row(
+        `Board ${r.size}, "${r.answer}": picture`,
+        `${r.picturePct.toFixed(1)} % of height`,
+        tablet ? '39–40.5 %' : '≤ 40.5 %',
+        r.picturePct <= 40.5 && (!tablet || r.picturePct >= 39),
+      );
+      row(
+        `Board ${r.size}, "${r.answer}": band under the tiles`,
+        `${r.band.toFixed(0)} px`,
+        `≤ the board's gap (${r.gap.toFixed(0)} px) + 1`,
+        r.band <= r.gap + 1 && !r.scrolls,
+      );
+    }
+  }
+  if (idle) {
+    const fmt = (s) => `${s.median.toFixed(2)} ms/s (${s.min.toFixed(2)}–${s.max.toFixed(2)}, n ${s.n})`;
+    const blank = spread(idle.screens.find((s) => s.name === 'blank page').samples.map((x) => x.perS));
+    console.log(
+      `Idle main thread, each screen left alone ${IDLE_WINDOW} ms after a fresh load, the game installed by its worker (median, range):`,
+    );
+    for (const s of idle.screens) {
+      const t = spread(s.samples.map((x) => x.perS));
+      const styles = median(s.samples.map((x) => x.styles));
+      const layouts = median(s.samples.map((x) => x.layouts));
+      console.log(
+        `  ${s.name.padEnd(50)} ${fmt(t).padEnd(34)} ${styles.toFixed(1).padStart(5)} style recalcs/s ${layouts.toFixed(1).padStart(5)} layouts/s`,
+      );
+    }
+    const first = spread(idle.firstVisit.map((x) => x.perS));
+    console.log(`  ${'first visit: home while the worker installs the game'.padEnd(50)} ${fmt(first)}`);
+    for (const s of idle.screens) {
+      if (s.floor && s.name === 'blank page') {
+        row('Idle, blank page', fmt(blank), '', undefined);
+        continue;
+      }
+      const t = spread(s.samples.map((x) => x.perS));
+      const over = t.median - blank.median;
+      const goal = s.moving ? 4 : 2;
+      row(
+        `Idle, ${s.name}, over blank`,
+        `${over >= 0 ? '+' : ''}${over.toFixed(2)} ms/s`,
+        s.floor ? '' : `≤ ${goal} ms/s`,
+        s.floor ? undefined : over <= goal,
+      );
+    }
+  }
+  if (warm) {
+    const fig = (list, k) => spread(list.map((x) => x[k]));
+    const f = (s) => `${(s.median / 1000).toFixed(2)} s (${(s.min / 1000).toFixed(2)}–${(s.max / 1000).toFixed(2)})`;
+    console.log(`Warm start at 4× CPU, ${WARM_RELOADS} starts each after one visit (median, range):`);
+    for (const [name, list] of Object.entries(warm)) {
+      if (name === 'floor') continue;
+      console.log(
+        `  from the ${name.padEnd(15)} first paint ${f(fig(list, 'paint'))}, script in charge of the written screen ${f(fig(list, 'takeover'))}`,
+      );
+    }
+    console.log(`  the written page with no script: first paint ${f(fig(warm.floor, 'paint'))}`);
+    row('Warm start, no-script page: first paint', f(fig(warm.floor, 'paint')), '', undefined);
+    for (const [name, list] of Object.entries(warm)) {
+      if (name === 'floor') continue;
+      const t = fig(list, 'takeover');
+      row(`Warm start from the ${name}: script in charge`, f(t), '≤ 0.50 s', t.median <= 500);
+    }
+  }
+
   const widths = [0, 1, 2, 3].map((i) =>
     Math.max(...[['Figure', 'Measured', 'Goal', ''][i], ...rows.map((r) => r[i])].map((c) => c.length)),
   );
@@ -716,7 +805,7 @@ async function main() {
     process.exit(1);
   }
 
-  server = await serveStatic('dist');
+  server = await serveStatic(DIST);
   browser = await chromium.launch({
     executablePath,
     headless: true,
@@ -736,6 +825,18 @@ async function main() {
     if (only.includes('taps')) results.taps = await benchTaps();
     if (only.includes('trace')) results.trace = await benchTrace();
     if (only.includes('memory')) results.memory = await benchMemory();
+    if (only.includes('fill')) {
+      log('board fill at three screen sizes');
+      results.fill = await benchFill(browser, { url: server.url });
+    }
+    if (only.includes('idle')) {
+      log(`idle main thread: ${IDLE_RUNS} rounds of every screen, ${IDLE_WINDOW} ms each`);
+      results.idle = await benchIdle(browser, { url: server.url, dist: DIST, runs: IDLE_RUNS, windowMs: IDLE_WINDOW });
+    }
+    if (only.includes('warm')) {
+      log(`warm start: ${WARM_RELOADS} starts from the cache at 4× CPU`);
+      results.warm = await benchWarm(browser, { dist: DIST, reloads: WARM_RELOADS });
+    }
   } finally {
     await browser.close().catch(() => {});
     await server.close();

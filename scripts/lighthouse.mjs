@@ -5,8 +5,10 @@
 // and their medians. Figures only; `--strict` exits 1 when a median misses a goal.
 //
 // Options: --no-build  --runs=3  --port=4195  --path=/  --json=report.json (the last run's report)
+//          --dist=DIR (serve another build, for example one kept from before a change; no build)
 import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
 import { findChromium } from './chromium.mjs';
@@ -23,7 +25,7 @@ const PORT = Number(args.port ?? 4195);
 const PATH = typeof args.path === 'string' ? args.path : '/';
 const GOALS = { lcp: 1000, tbt: 50, cls: 0, score: 100 };
 
-if (!args['no-build']) {
+if (!args['no-build'] && !args.dist) {
   const build = spawnSync('npx vite build --logLevel warn', { stdio: 'inherit', shell: true });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
@@ -34,7 +36,7 @@ if (!chromePath) {
   process.exit(1);
 }
 
-const server = await startServer({ port: PORT });
+const server = await startServer({ port: PORT, ...(typeof args.dist === 'string' ? { distDir: resolve(args.dist) } : {}) });
 const url = new URL(PATH.replace(/^\//, ''), server.url).href;
 const rows = [];
 let chrome;

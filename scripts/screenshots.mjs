@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Takes the README's screenshots from the production build at 390 × 844 and 360 × 640: home, a board
 // in play, the result popup, the level grid, the board of the longest flag name (the tightest fit),
-// the settings screen and the crop popup (on the simulated phone, with its sample picture).
+// the settings screen and the crop popup (on the simulated phone, with its sample picture); and
+// home, the board and the result popup on a tall phone (412 × 915) and a tablet (820 × 1180).
 // Run after `npx vite build`; SCREENSHOT_PORT moves the server.
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -23,11 +24,14 @@ const server = spawn(process.execPath, ['server/node.js', '--port', String(PORT)
 await new Promise((r) => setTimeout(r, 1500));
 const browser = await chromium.launch({ executablePath: findChromium() });
 try {
-  for (const [width, height, suffix] of [
+  for (const [width, height, suffix, scale = 2, all = true] of [
     [390, 844, ''],
     [360, 640, '-360x640'],
+    [412, 915, '-412x915', 2, false],
+    // At the tablet's own size: its pixels are the screenshot's.
+    [820, 1180, '-820x1180', 1, false],
   ]) {
-    const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 2 });
+    const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: scale });
     await page.goto(`http://127.0.0.1:${PORT}/`);
     // Through the style object: the page's content policy refuses an added style sheet.
     await page.evaluate(() => document.documentElement.style.setProperty('caret-color', 'transparent'));
@@ -51,8 +55,12 @@ try {
     await page.screenshot({ path: `docs/board${suffix}.png` });
 
     for (const ch of letters.slice(2)) await tap(ch);
-    await page.waitForTimeout(2200); // after the coin flight has landed
+    await page.waitForTimeout(3300); // after the coin flight has landed and the counter has counted
     await page.screenshot({ path: `docs/result${suffix}.png` });
+    if (!all) {
+      await page.close();
+      continue;
+    }
 
     await page.getByRole('button', { name: 'Levels' }).click();
     await page.waitForTimeout(900);

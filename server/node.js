@@ -13,6 +13,7 @@ import { serve } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 import { compress } from 'hono/compress';
+import { etag } from 'hono/etag';
 import { AD_SETTINGS_PATH, createAdSettingsApp } from './app.js';
 import { buildSettingsTable } from './settings-table.js';
 import { policyOfPage } from '../scripts/csp.mjs';
@@ -80,6 +81,14 @@ export function createServerApp({ distDir = DIST_DIR, settingsDir = SETTINGS_DIR
     if (text) c.res.headers.set('Content-Security-Policy', text);
   });
   app.use('*', compress());
+  // The page, the worker and the pictures are checked at every start: a tag lets an unchanged one be
+  // answered with 304 and no body (and tells the page it came from the cache). Hashed assets are
+  // never asked for again, so they need none.
+  // Weak: the same tag stands for the page compressed or not.
+  const tag = etag({ weak: true });
+  /** @type {import('hono').MiddlewareHandler} */
+  const tagUnhashed = (c, next) => (c.req.path.startsWith('/assets/') ? next() : tag(c, next));
+  app.use('*', tagUnhashed);
   app.route('/', createAdSettingsApp(loadSettings(settingsDir), { log }));
   app.all('/api/*', (c) => c.json({ code: 404 }, 404));
 

@@ -214,6 +214,19 @@ describe('headers of the built game', () => {
     expect(res.headers.get('content-security-policy')).toBe(policy(2));
   });
 
+  it('answers an unchanged page asked for again with 304, its policy and caching rule kept', async () => {
+    const first = await fetch(url);
+    const tag = first.headers.get('etag');
+    expect(tag).toMatch(/^W\/"[^"]+"$/);
+    const again = await fetch(url, { headers: { 'If-None-Match': tag! } });
+    expect(again.status).toBe(304);
+    expect(await again.text()).toBe('');
+    expect(again.headers.get('cache-control')).toBe('no-cache');
+    expect(again.headers.get('content-security-policy')).toBe(first.headers.get('content-security-policy'));
+    // A hashed file is never asked for again: it is kept a year and carries no tag.
+    expect((await fetch(new URL('assets/big-Ab12.js', url))).headers.get('etag')).toBeNull();
+  });
+
   it('sends text compressed to a browser that accepts gzip', async () => {
     const res = await fetch(new URL('assets/big-Ab12.js', url), { headers: { 'Accept-Encoding': 'gzip' } });
     expect(res.headers.get('content-encoding')).toBe('gzip');

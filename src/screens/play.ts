@@ -14,7 +14,7 @@ import { flyCoins } from '../rewards/coinFlight';
 import * as rules from './board';
 import type { Board, Outcome } from './board';
 import { takeRemoveRequests } from './history';
-import { fitBoard, type BoardFit } from './fit';
+import { BOARD_GAP, fitBoard, GAPS, pictureCeiling, type BoardFit } from './fit';
 
 /** Coins won, what the next button opens, and the answer, as the result popup shows them. */
 export interface ResultRecord {
@@ -36,10 +36,11 @@ const REVEAL_MS = 300;
 const COVER_MS = 400;
 const CREDIT_MS = 500;
 const GAP_SLOTS = 22;
-/** The board's padding, the gap between its rows and the toolbar's height, as play.css draws them. */
+/** The board's padding and the toolbar's height (its buttons and the padding under them), as play.css draws them. */
 const BOARD_PAD = 12;
-const BOARD_GAP = 12;
-const TOOLBAR_H = 74;
+const TOOLBAR_H = 64;
+/** Kept free for the layout's rounding of fractional sizes to its own unit. */
+const ROUNDING = 1;
 
 /** Slot indexes grouped by word: a line of slots breaks only where a word gap is drawn. */
 export function slotWords(board: Board): number[][] {
@@ -135,15 +136,13 @@ export class PlayPage extends Page<PlayState> {
     if (size === this.#measured) return undefined;
     this.#measured = size;
     const width = content.clientWidth - 2 * BOARD_PAD;
-    // A few pixels spare for the rounding of the sizes the style sheet derives.
-    const height = content.clientHeight - BOARD_PAD - TOOLBAR_H - 3 * BOARD_GAP - 4;
-    const pictureMax = window.innerHeight >= 641 ? 340 : 240;
+    const height = content.clientHeight - BOARD_PAD - TOOLBAR_H - GAPS * BOARD_GAP - ROUNDING;
     return fitBoard(
       width,
       height,
       slotWords(board).map((w) => w.length),
       board.tiles.length,
-      pictureMax,
+      pictureCeiling(window.innerHeight, width),
     );
   }
 
@@ -388,7 +387,7 @@ export class PlayPage extends Page<PlayState> {
   #fitStyle() {
     const fit = this.state.fit;
     const px = (n: number | undefined) => (n === undefined ? undefined : `${n}px`);
-    return { '--picture-h': px(fit?.picture), '--slot-size': px(fit?.slot), '--tile-size': px(fit?.tile) };
+    return { '--picture-h': px(fit?.picture), '--slot-size': px(fit?.slot), '--tile-size': px(fit?.tile), '--board-gap': px(fit?.gap) };
   }
 
   #boardTemplate(board: Board) {

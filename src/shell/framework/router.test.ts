@@ -214,18 +214,22 @@ describe('main view router', () => {
     expect(events).toContain('destroy /setting/');
   });
 
-  it('makes a page inert from the moment it starts to leave, and live again when it comes back', () => {
+  it('makes a page inert and covered from the moment it starts to leave, and live again when it comes back', () => {
     const held = heldAnimator();
     const r = new Router(root, routes, { animate: held.animate });
     r.navigate('/');
     held.endAll();
     const home = r.currentPage!;
+    expect(home.el.dataset.covered).toBeUndefined();
     r.navigate('/setting/');
     expect(home.el.inert).toBe(true);
+    expect(home.el.dataset.covered).toBe('');
     expect(r.currentPage!.el.inert).toBe(false);
+    expect(r.currentPage!.el.dataset.covered).toBeUndefined();
     held.endAll();
     r.back();
     expect(home.el.inert).toBe(false);
+    expect(home.el.dataset.covered).toBeUndefined();
   });
 
   it('removes a page below the current one from the history and the document', () => {

@@ -167,6 +167,7 @@ export class Router {
     this.#leave(leaving);
     target.page.el.hidden = false;
     target.page.el.inert = false;
+    delete target.page.el.dataset.covered;
     this.#options.onChange?.(target.match);
     this.#run({ kind: 'parallax', direction: 'backward', incoming: target.page.el, outgoing: leaving.page.el }, () => {
       this.#discard(leaving);
@@ -175,9 +176,13 @@ export class Router {
     });
   }
 
-  /** A page on its way out takes no more taps or keys. */
+  /**
+   * A page on its way out takes no more taps or keys, and marks itself covered: the style sheet
+   * stops every animation in it, so nothing moves where it cannot be seen.
+   */
   #leave(entry: Entry): void {
     entry.page.el.inert = true;
+    entry.page.el.dataset.covered = '';
     this.#safely(() => entry.page.pageBeforeOut());
   }
 

@@ -1,0 +1,1 @@
+export function startLine(entry: string, imports: string[]): string;
