@@ -46,8 +46,7 @@ function startPage(start: Start) {
   };
 }
 
-const PRELOADS = ['preload ./assets/index.js', 'preload ./assets/content.js'];
-const ALL = [...PRELOADS, 'run ./assets/index.js'];
+const ALL = ['preload ./assets/content.js', 'run ./assets/index.js'];
 /** A page downloaded whole: its body and headers came over the network. */
 const DOWNLOADED = { transferSize: 9341, encodedBodySize: 9075 };
 
@@ -80,9 +79,9 @@ describe('the line that starts the main script', () => {
     ['from the browser cache, checked with the server', { navigation: { transferSize: 300, encodedBodySize: 9075 } }],
     ['from the browser cache, unchecked', { navigation: { transferSize: 0, encodedBodySize: 9075 } }],
     ['in the phone apps, from their own files', { phoneApp: true, navigation: DOWNLOADED }],
-  ])('on a start %s, asks for the files at once and runs the script after the first frame, before any load', (_what, start) => {
+  ])('on a start %s, asks for the script once the first frame is drawn, before any load', (_what, start) => {
     const page = startPage(start);
-    expect(page.requested).toEqual(PRELOADS);
+    expect(page.requested).toEqual([]);
     page.frame();
     expect(page.requested).toEqual(ALL);
     page.fire('load');
