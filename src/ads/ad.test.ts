@@ -132,16 +132,19 @@ function fakeNetwork(consent: Partial<ConsentAnswers> = {}) {
   };
 }
 
+/** The app as the ad manager sees it on a phone, every call it makes recorded. */
+const phoneHost = (isIos = false) => ({
+  reward_event: undefined as string | undefined,
+  isBrowser: false,
+  isIos,
+  emit: vi.fn(),
+  showToast: vi.fn(),
+  alert: vi.fn(),
+});
+
 async function phone(isIos = false) {
   const net = fakeNetwork();
-  const host = {
-    reward_event: undefined as string | undefined,
-    isBrowser: false,
-    isIos,
-    emit: vi.fn(),
-    showToast: vi.fn(),
-    alert: vi.fn(),
-  };
+  const host = phoneHost(isIos);
   const ad = new AdManager(host, net.network);
   ad.initAd();
   await settle();
@@ -363,14 +366,7 @@ describe('ad manager on a phone', () => {
 describe('consent before adverts', () => {
   // What the step cannot learn is logged for the developer.
   afterEach(() => vi.restoreAllMocks());
-  const host = (isIos = false) => ({
-    reward_event: undefined as string | undefined,
-    isBrowser: false,
-    isIos,
-    emit: vi.fn(),
-    showToast: vi.fn(),
-    alert: vi.fn(),
-  });
+  const host = phoneHost;
   const setUp = (npa: boolean) => {
     const mark = npa ? ' npa' : '';
     return [
