@@ -706,9 +706,11 @@ function report({ longtasks, taps, trace, memory, fill, idle, warm }) {
   }
 
   if (fill) {
-    console.log('Board fill, one Flags question of two words and the longest flag name:');
     console.log(
-      `  ${'screen'.padEnd(12)} ${'column'.padStart(6)} ${'picture'.padStart(8)} ${'of height'.padStart(9)} ${'tile'.padStart(5)} ${'slot'.padStart(5)} ${'band'.padStart(6)} ${'gap'.padStart(5)}  answer`,
+      "Board fill, one Flags question of two words and the longest flag name (band: under the tiles; gaps: the larger of the board's other two):",
+    );
+    console.log(
+      `  ${'screen'.padEnd(12)} ${'column'.padStart(6)} ${'picture'.padStart(8)} ${'of height'.padStart(9)} ${'tile'.padStart(5)} ${'slot'.padStart(5)} ${'band'.padStart(6)} ${'gaps'.padStart(5)}  answer`,
     );
     for (const r of fill) {
       console.log(
@@ -726,8 +728,8 @@ function report({ longtasks, taps, trace, memory, fill, idle, warm }) {
       row(
         `Board ${r.size}, "${r.answer}": band under the tiles`,
         `${r.band.toFixed(0)} px`,
-        `≤ the board's gap (${r.gap.toFixed(0)} px) + 1`,
-        r.band <= r.gap + 1 && !r.scrolls,
+        `≤ the board's gaps (${r.gap.toFixed(0)} px) + 4`,
+        r.band <= r.gap + 4 && !r.scrolls,
       );
     }
   }

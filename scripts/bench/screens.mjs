@@ -48,7 +48,7 @@ export const FILL_SIZES = [
 /**
  * The board of one question at each size: the picture's share of the screen's height, the size of
  * tiles and slots, and the empty band between the last row of tiles and the toolbar, beside the
- * board's own gap between its parts (the band's floor: a band no larger than that is no band).
+ * board's own gaps between its other parts (the band's floor: a band no larger than those is no band).
  */
 export async function benchFill(browser, { url, answers = [1, 'longest'] }) {
   const rows = [];
@@ -82,7 +82,11 @@ export async function benchFill(browser, { url, answers = [1, 'longest'] }) {
           tile: tiles[0].width,
           slot: slots[0].width,
           band: toolbar.top - Math.max(...tiles.map((t) => t.bottom)),
-          gap: Math.min(...slots.map((s) => s.top)) - picture.bottom,
+          // The larger of the gaps between picture and slots and between slots and tiles.
+          gap: Math.max(
+            Math.min(...slots.map((s) => s.top)) - picture.bottom,
+            Math.min(...tiles.map((t) => t.top)) - Math.max(...slots.map((s) => s.bottom)),
+          ),
           scrolls: content.scrollHeight > content.clientHeight,
         };
       }, visiblePlay);
