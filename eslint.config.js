@@ -23,6 +23,7 @@ const pageScripts = [
   'scripts/bench/screens.mjs',
   'scripts/content/lib/raster.mjs',
   'scripts/screenshots*.mjs',
+  'scripts/screenshot-steps.mjs',
   'scripts/try-install.mjs',
 ];
 

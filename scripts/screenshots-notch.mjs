@@ -7,6 +7,7 @@
 import { spawn } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
+import { homeAndBoard } from './screenshot-steps.mjs';
 
 const [out = 'docs', platform = 'ios', insets = '59,34', width = '390', height = '844', suffix = ''] = process.argv.slice(2);
 const PORT = Number(process.env.SCREENSHOT_PORT ?? 4192);
@@ -17,25 +18,7 @@ const browser = await chromium.launch({ executablePath: findChromium() });
 try {
   const page = await browser.newPage({ viewport: { width: Number(width), height: Number(height) }, deviceScaleFactor: 2 });
   await page.goto(`http://127.0.0.1:${PORT}/?platform=${platform}&insets=${insets}`);
-  // Through the style object: the page's content policy refuses an added style sheet.
-  await page.evaluate(() => document.documentElement.style.setProperty('caret-color', 'transparent'));
-  // Start-up, the settings answer and the banner's first load.
-  await page.waitForTimeout(1500);
-  await page.screenshot({ path: `${out}/home-notch${suffix}.png` });
-
-  const href = await page.getByRole('link', { name: 'Animal' }).getAttribute('href');
-  const question = JSON.parse(Buffer.from(href.split('/')[3].replaceAll('@@', '/'), 'base64').toString());
-  await page.getByRole('link', { name: 'Animal' }).click();
-  await page.waitForTimeout(900);
-  const play = page.locator('.page[data-name=play_ground]:not([hidden])');
-  for (const n of [1, 4]) await play.getByRole('button', { name: `Cover ${n}` }).click();
-  for (const ch of question.ans.replaceAll(' ', '').slice(0, 2))
-    await play
-      .getByRole('button', { name: `Letter ${ch.toUpperCase()}`, exact: true })
-      .first()
-      .click();
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: `${out}/board-notch${suffix}.png` });
+  await homeAndBoard(page, `${out}/home-notch${suffix}.png`, `${out}/board-notch${suffix}.png`);
 } finally {
   await browser.close();
   server.kill();

@@ -8,6 +8,7 @@ import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
+import { homeAndBoard } from './screenshot-steps.mjs';
 
 const PORT = Number(process.env.SCREENSHOT_PORT ?? 4190);
 
@@ -33,26 +34,7 @@ try {
   ]) {
     const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: scale });
     await page.goto(`http://127.0.0.1:${PORT}/`);
-    // Through the style object: the page's content policy refuses an added style sheet.
-    await page.evaluate(() => document.documentElement.style.setProperty('caret-color', 'transparent'));
-    await page.waitForTimeout(1500);
-    await page.screenshot({ path: `docs/home${suffix}.png` });
-
-    const href = await page.getByRole('link', { name: 'Animal' }).getAttribute('href');
-    const question = JSON.parse(Buffer.from(href.split('/')[3].replaceAll('@@', '/'), 'base64').toString());
-    await page.getByRole('link', { name: 'Animal' }).click();
-    await page.waitForTimeout(900);
-    const play = page.locator('.page[data-name=play_ground]:not([hidden])');
-    for (const n of [1, 4]) await play.getByRole('button', { name: `Cover ${n}` }).click();
-    const letters = question.ans.replaceAll(' ', '');
-    const tap = (ch) =>
-      play
-        .getByRole('button', { name: `Letter ${ch.toUpperCase()}`, exact: true })
-        .first()
-        .click();
-    for (const ch of letters.slice(0, 2)) await tap(ch);
-    await page.waitForTimeout(700);
-    await page.screenshot({ path: `docs/board${suffix}.png` });
+    const { letters, tap } = await homeAndBoard(page, `docs/home${suffix}.png`, `docs/board${suffix}.png`);
 
     for (const ch of letters.slice(2)) await tap(ch);
     await page.waitForTimeout(3300); // after the coin flight has landed and the counter has counted
