@@ -18,9 +18,7 @@ const typedJs = ['server/**/*.js', 'scripts/content/lib/browser.mjs'];
 
 /** Node scripts whose functions also run in the page, handed to Playwright's `evaluate`. */
 const pageScripts = [
-  'scripts/bench.mjs',
-  'scripts/bench/probe.mjs',
-  'scripts/bench/screens.mjs',
+  'scripts/bench/*.mjs',
   'scripts/content/lib/raster.mjs',
   'scripts/screenshots*.mjs',
   'scripts/screenshot-steps.mjs',

@@ -1,9 +1,9 @@
 #!/usr/bin/env node
 // Draws the simulated phone's sample camera picture, public/images/sample-landscape.png: a
 // landscape (wider than tall, so a crop has something to square) of hills, a lake and the sun.
-// Plain pixels and our own PNG writer, so it needs nothing but Node.
+// Plain pixels and the scripts' own PNG writer, so it needs nothing but Node.
 import { writeFileSync } from 'node:fs';
-import { deflateSync } from 'node:zlib';
+import { encodePng } from './png.mjs';
 
 const W = 640;
 const H = 400;
@@ -34,44 +34,15 @@ function pixel(x, y) {
   return c;
 }
 
-const rows = [];
+const pixels = Buffer.alloc(W * H * 4, 255);
 for (let y = 0; y < H; y++) {
-  const row = Buffer.alloc(1 + W * 3);
   for (let x = 0; x < W; x++) {
     const [r, g, b] = pixel(x, y);
-    row.set([Math.round(r), Math.round(g), Math.round(b)], 1 + x * 3);
+    pixels.set([Math.round(r), Math.round(g), Math.round(b)], (y * W + x) * 4);
   }
-  rows.push(row);
 }
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-const crc = (buf) => {
-  let c = 0xffffffff;
-  for (const byte of buf) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-};
-const chunk = (type, data) => {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const sum = Buffer.alloc(4);
-  sum.writeUInt32BE(crc(body));
-  return Buffer.concat([len, body, sum]);
-};
-const header = Buffer.alloc(13);
-header.writeUInt32BE(W, 0);
-header.writeUInt32BE(H, 4);
-header.set([8, 2, 0, 0, 0], 8); // 8 bits per channel, RGB
-
-const png = Buffer.concat([
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-  chunk('IHDR', header),
-  chunk('IDAT', deflateSync(Buffer.concat(rows), { level: 9 })),
-  chunk('IEND', Buffer.alloc(0)),
-]);
+// Opaque, so written without an alpha channel.
+const png = encodePng({ width: W, height: H, pixels }, { alpha: false });
 writeFileSync('public/images/sample-landscape.png', png);
 console.log(`public/images/sample-landscape.png: ${W} x ${H}, ${png.length} bytes`);

@@ -6,6 +6,7 @@ import { Framework } from './shell/framework';
 import { createBrowserPlatform } from './platform/browser';
 import type { Platform } from './platform';
 import { services } from './services';
+import { PACING_CASES } from './ads/pacing.cases';
 
 beforeEach(() => {
   document.body.innerHTML = '<div id="app"></div>';
@@ -58,15 +59,18 @@ describe('the remote settings through the app', () => {
 });
 
 describe('interstitial pacing through the app', () => {
-  it('a fresh install asks for an interstitial at the 4th, 7th and 10th solved question', () => {
+  it.each(PACING_CASES)('$name', ({ limit, counter, calls, asks, after }) => {
     const app = appOn(createBrowserPlatform());
     const showPopupAd = vi.fn();
     app.Ad = { initAd() {}, showPopupAd, showRewardAd() {}, rangeTime: 10 };
+    app.adLimitadshowopenquestion = limit;
+    if (counter !== undefined) app.setSession('adshowopenquestion', counter);
     const asked: number[] = [];
-    for (let solved = 1; solved <= 10; solved++) {
+    for (let solved = 1; solved <= calls; solved++) {
       app.adshowopen();
       if (showPopupAd.mock.calls.length > asked.length) asked.push(solved);
     }
-    expect(asked).toEqual([4, 7, 10]);
+    expect(asked).toEqual(asks);
+    expect(app.getSession('adshowopenquestion')).toBe(after);
   });
 });

@@ -1,3 +1,5 @@
+import type { Pixels } from '../png.mjs';
+
 export interface Art {
   viewBox: string;
   background: string;
@@ -13,15 +15,9 @@ export interface Recipe {
   look?: 'colour' | 'mask' | 'grey';
   alpha?: boolean;
 }
-export interface Pixels {
-  width: number;
-  height: number;
-  pixels: Buffer;
-}
 export function readArt(svg: string): Art;
 export function composition(art: Art, recipe: Recipe): string;
 export function render(svg: string): Pixels;
-export function encodePng(image: Pixels, options?: { alpha?: boolean }): Buffer;
 export function picture(art: Art, recipe: Recipe): Buffer;
 export const DENSITIES: Record<string, number>;
 export function androidPictures(): Record<string, Recipe>;

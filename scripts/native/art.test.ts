@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { encodePng, readArt } from './art.mjs';
+import { readArt } from './art.mjs';
 
 describe('the art the phone apps are drawn from', () => {
   const svg = (body: string) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">${body}</svg>`;
@@ -18,11 +18,5 @@ describe('the art the phone apps are drawn from', () => {
     ['no viewBox', '<svg xmlns="http://www.w3.org/2000/svg"><rect width="100" height="100" fill="#fff"/></svg>'],
   ])('art with %s stops the sync rather than drawing icons without a background', (_name, text) => {
     expect(() => readArt(text)).toThrow(/art/);
-  });
-
-  it('a picture written without an alpha channel must be opaque', () => {
-    const pixels = Buffer.from([255, 0, 0, 255, 0, 0, 255, 128]);
-    expect(() => encodePng({ width: 2, height: 1, pixels }, { alpha: false })).toThrow(/opaque/);
-    expect(encodePng({ width: 2, height: 1, pixels }).subarray(1, 4).toString()).toBe('PNG');
   });
 });

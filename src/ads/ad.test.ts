@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { AdManager, adshowopen, NOT_PREPARED } from './ad';
+import { PACING_CASES } from './pacing.cases';
 import type { AdKind, AdNetwork, AdReport, ConsentInfo, TrackingStatus } from '../platform/types';
 import { config } from '../shell/config';
 
@@ -10,39 +11,18 @@ function store(initial?: string) {
 }
 
 describe('interstitial pacing', () => {
-  it('asks on the 4th, 7th and 10th solved question of a fresh install with the limit 3', () => {
-    const s = store();
+  it.each(PACING_CASES)('$name', ({ limit, counter, calls, asks, after }) => {
+    const s = store(counter);
     const asked: number[] = [];
-    for (let answer = 1; answer <= 10; answer++) adshowopen(s, 3, () => asked.push(answer));
-    expect(asked).toEqual([4, 7, 10]);
+    for (let call = 1; call <= calls; call++) adshowopen(s, limit, () => asked.push(call));
+    expect(asked).toEqual(asks);
+    expect(s.data.get('adshowopenquestion')).toBe(after);
   });
 
   it('stores the counter before asking, so a step that reaches the limit is spent', () => {
     const s = store('2');
     adshowopen(s, 3, () => expect(s.data.get('adshowopenquestion')).toBe('0'));
     expect(s.data.get('adshowopenquestion')).toBe('0');
-  });
-
-  it.each([
-    ['absent', undefined, '0', 0],
-    ['empty', '', '0', 0],
-    ['below the limit', '0', '1', 0],
-    ['one below the limit', '1', '2', 0],
-    ['at the limit', '2', '0', 1],
-    ['unreadable', 'x', '1', 0],
-  ])('with the counter %s', (_name, initial, after, shows) => {
-    const s = store(initial);
-    const show = vi.fn();
-    adshowopen(s, 3, show);
-    expect(s.data.get('adshowopenquestion')).toBe(after);
-    expect(show).toHaveBeenCalledTimes(shows);
-  });
-
-  it('asks at every call after the first with a limit of 1', () => {
-    const s = store();
-    const show = vi.fn();
-    for (let i = 0; i < 4; i++) adshowopen(s, 1, show);
-    expect(show).toHaveBeenCalledTimes(3);
   });
 });
 

@@ -150,37 +150,63 @@ describe('getlastQuizQue', () => {
 });
 
 describe('changeNextQuestionStatus', () => {
-  it('moves the current level on once the active level is solved', () => {
-    const h = host({ 1: { Q1_1: 'success', Q1_2: 'active' } });
-    setQuizQueStatus(h, 2, 'success');
-    const next = changeNextQuestionStatus(h, 2, list(5));
-    expect(next).toEqual(list(5)[2]);
-    expect(getQuizQueStatus(h, 3)).toBe('active');
-  });
-
-  it('leaves another active level where it is and returns the list neighbour', () => {
-    const h = host({ 1: { Q1_2: 'active', Q1_4: 'success' } });
-    expect(changeNextQuestionStatus(h, 4, list(5))).toEqual(list(5)[4]);
-    expect(getQuizQueStatus(h, 2)).toBe('active');
-    expect(getQuizQueStatus(h, 5)).toBe('locked');
-  });
-
-  it('finishes when every level is solved', () => {
-    const h = host({ 1: { Q1_1: 'success', Q1_2: 'success', Q1_3: 'success' } });
-    expect(changeNextQuestionStatus(h, 2, list(3))).toBe('finish');
-  });
-
-  it('activates the first locked level and gives undefined after the last question', () => {
-    const h = host({ 1: { Q1_1: 'success', Q1_3: 'success' } });
-    expect(changeNextQuestionStatus(h, 3, list(3))).toBeUndefined();
-    expect(getQuizQueStatus(h, 2)).toBe('active');
-  });
-
-  it('works on a skipped level without marking it solved', () => {
-    const h = host({ 1: { Q1_1: 'success', Q1_2: 'active' } });
-    expect(changeNextQuestionStatus(h, 2, list(4))).toEqual(list(4)[2]);
-    expect(getQuizQueStatus(h, 2)).toBe('active');
-    expect(getQuizQueStatus(h, 3)).toBe('locked');
+  /** `next`: the question it returns, by id, or what it returns instead; `after`: levels' statuses once it ran. */
+  it.each<{
+    name: string;
+    stored: Record<string, string>;
+    solved?: boolean;
+    id: number;
+    levels: number;
+    next: number | 'finish' | undefined;
+    after: Record<number, string>;
+  }>([
+    {
+      name: 'moves the current level on once the active level is solved',
+      stored: { Q1_1: 'success', Q1_2: 'active' },
+      solved: true,
+      id: 2,
+      levels: 5,
+      next: 3,
+      after: { 3: 'active' },
+    },
+    {
+      name: 'leaves another active level where it is and returns the list neighbour',
+      stored: { Q1_2: 'active', Q1_4: 'success' },
+      id: 4,
+      levels: 5,
+      next: 5,
+      after: { 2: 'active', 5: 'locked' },
+    },
+    {
+      name: 'finishes when every level is solved',
+      stored: { Q1_1: 'success', Q1_2: 'success', Q1_3: 'success' },
+      id: 2,
+      levels: 3,
+      next: 'finish',
+      after: {},
+    },
+    {
+      name: 'activates the first locked level and gives undefined after the last question',
+      stored: { Q1_1: 'success', Q1_3: 'success' },
+      id: 3,
+      levels: 3,
+      next: undefined,
+      after: { 2: 'active' },
+    },
+    {
+      name: 'works on a skipped level without marking it solved',
+      stored: { Q1_1: 'success', Q1_2: 'active' },
+      id: 2,
+      levels: 4,
+      next: 3,
+      after: { 2: 'active', 3: 'locked' },
+    },
+  ])('$name', ({ stored, solved, id, levels, next, after }) => {
+    const h = host({ 1: stored });
+    const qs = list(levels);
+    if (solved) setQuizQueStatus(h, id, 'success');
+    expect(changeNextQuestionStatus(h, id, qs)).toEqual(typeof next === 'number' ? qs[next - 1] : next);
+    for (const [level, status] of Object.entries(after)) expect(getQuizQueStatus(h, Number(level))).toBe(status);
   });
 });
 

@@ -94,18 +94,15 @@ describe('a loaded sound', () => {
   });
 
   it('swallows a refused playback', async () => {
-    const audio = {
-      paused: true,
-      ended: false,
-      currentTime: 0,
-      playbackRate: 1,
-      preload: '',
-      play: () => Promise.reject(new Error('NotAllowedError')),
-    };
+    const refused = Promise.reject(new Error('NotAllowedError'));
+    const handled = vi.spyOn(refused, 'catch');
+    const audio = { paused: true, ended: false, currentTime: 0, playbackRate: 1, preload: '', play: () => refused };
     vi.stubGlobal('Audio', function Audio() {
       return audio;
     });
     expect(() => webSound('x').play(1)).not.toThrow();
-    await Promise.resolve();
+    // The refusal is caught where it is made, and what catches it settles without an error.
+    expect(handled).toHaveBeenCalledOnce();
+    await expect(handled.mock.results[0].value).resolves.toBeUndefined();
   });
 });

@@ -1,0 +1,124 @@
+// How soon a start from the cache is in the script's charge at 4× CPU, from the service worker and
+// from the browser's cache, beside the first paint of the written page with no script.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { startServer } from '../../server/node.js';
+import { spread } from './figures.mjs';
+import { PHONE, homeShown, untilWorkerControls, withoutScripts } from './game.mjs';
+
+export const name = 'warm';
+
+/**
+ * Marks the moment the script has drawn home in place of the written first screen: the task that
+ * draws it ends with no written screen left and home's page in the view.
+ */
+function installTakeoverMark() {
+  const mark = { takeover: undefined };
+  window.__warm = mark;
+  const seen = new MutationObserver(() => {
+    if (document.querySelector('[data-first-screen]')) return;
+    if (!document.querySelector('.view-main > .page[data-name=home]')) return;
+    mark.takeover = performance.now();
+    seen.disconnect();
+  });
+  seen.observe(document, { childList: true, subtree: true });
+}
+
+async function startFigures(page, { script }) {
+  await page.waitForFunction(
+    (s) => (!s || window.__warm?.takeover !== undefined) && performance.getEntriesByName('first-contentful-paint').length > 0,
+    script,
+    {
+      polling: 100,
+      timeout: 30000,
+    },
+  );
+  return page.evaluate(() => ({
+    paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    takeover: window.__warm?.takeover,
+  }));
+}
+
+/**
+ * A player coming back: the game's own server (the page checked at every start, hashed files kept a
+ * year), one visit to fill the caches, then `reloads` fresh starts at 4× CPU, from the service worker
+ * and, with the worker refused, from the browser's cache alone. The floor is the same written page
+ * without its scripts, started the same way: its first paint is as early as anything can be shown.
+ */
+export async function run({ browser, options, log }, { rate = 4 } = {}) {
+  const { dist, warmReloads: reloads } = options;
+  log(`warm start: ${reloads} starts from the cache at 4× CPU`);
+  const server = await startServer({ port: 0, distDir: dist });
+  const page0 = readFileSync(join(dist, 'index.html'), 'utf8');
+  const out = {};
+  try {
+    for (const [source, serviceWorkers] of [
+      ['service worker', 'allow'],
+      ['browser cache', 'block'],
+    ]) {
+      const context = await browser.newContext({ ...PHONE, viewport: { width: 390, height: 844 }, baseURL: server.url, serviceWorkers });
+      await context.addInitScript(installTakeoverMark);
+      const page = await context.newPage();
+      await page.goto('./');
+      await homeShown(page);
+      if (serviceWorkers === 'allow') {
+        await untilWorkerControls(page);
+      } else {
+        // Every file of home's first screen in the cache, as after any earlier visit.
+        await page.waitForTimeout(1500);
+      }
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      const samples = [];
+      for (let i = 0; i < reloads; i++) {
+        await page.goto('about:blank');
+        await page.goto('./');
+        samples.push(await startFigures(page, { script: true }));
+      }
+      out[source] = samples;
+      await context.close();
+    }
+    // The floor: the written page alone, from the same server, at the same slowdown.
+    const context = await browser.newContext({
+      ...PHONE,
+      viewport: { width: 390, height: 844 },
+      baseURL: server.url,
+      serviceWorkers: 'block',
+    });
+    const page = await context.newPage();
+    await page.route('**/bench-static.html', (r) => r.fulfill({ contentType: 'text/html', body: withoutScripts(page0) }));
+    await page.goto('./bench-static.html');
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    const floor = [];
+    for (let i = 0; i < reloads; i++) {
+      await page.goto('about:blank');
+      await page.goto('./bench-static.html');
+      floor.push(await startFigures(page, { script: false }));
+    }
+    out.floor = floor;
+    await context.close();
+  } finally {
+    await server.close();
+  }
+  return out;
+}
+
+export function report(warm, { row, options }) {
+  const fig = (list, k) => spread(list.map((x) => x[k]));
+  const f = (s) => `${(s.median / 1000).toFixed(2)} s (${(s.min / 1000).toFixed(2)}–${(s.max / 1000).toFixed(2)})`;
+  console.log(`Warm start at 4× CPU, ${options.warmReloads} starts each after one visit (median, range):`);
+  for (const [name, list] of Object.entries(warm)) {
+    if (name === 'floor') continue;
+    console.log(
+      `  from the ${name.padEnd(15)} first paint ${f(fig(list, 'paint'))}, script in charge of the written screen ${f(fig(list, 'takeover'))}`,
+    );
+  }
+  console.log(`  the written page with no script: first paint ${f(fig(warm.floor, 'paint'))}`);
+  row('Warm start, no-script page: first paint', f(fig(warm.floor, 'paint')), '', undefined);
+  for (const [name, list] of Object.entries(warm)) {
+    if (name === 'floor') continue;
+    const t = fig(list, 'takeover');
+    row(`Warm start from the ${name}: script in charge`, f(t), '≤ 0.50 s', t.median <= 500);
+  }
+}
