@@ -88,6 +88,36 @@ describe('brand logo sets', () => {
     expect(new Set(sets.flat().map((q) => q.ans)).size).toBe(400);
   });
 
+  // Marks a player could not tell apart, or whose drawing spells its answer, found by looking.
+  const TWINS = [
+    ['shopify', 'shopee'],
+    ['quora', 'quizlet'],
+    ['javascript', 'nodejs'],
+    ['itunes', 'apple music'],
+    ['google keep', 'google slides'],
+  ];
+  const SPELLED = ['oneplus', 'tui', 'wwe', 'x', 'lg', 'hp', 'ups', 'cnn', 'imdb', 'hbo'];
+
+  it('never hold both marks of a look-alike pair, nor a mark that spells its answer', () => {
+    const answers = new Set(sets.flat().map((q) => q.ans));
+    expect(TWINS.filter((pair) => pair.every((a) => answers.has(a)))).toEqual([]);
+    expect(SPELLED.filter((a) => answers.has(a))).toEqual([]);
+  });
+
+  it('give a maker of many products only a few marks, so the sets stay varied', () => {
+    const answers = sets.flat().map((q) => q.ans);
+    // Bounds over every mark of the maker: YouTube and Android count as Google's, LinkedIn and Skype as Microsoft's.
+    const MAKERS: [string, RegExp, number][] = [
+      ['Google', /^(google|gmail|chrome|android|gemini|youtube)/, 10],
+      ['Apple', /^(apple|app store|icloud|safari|itunes|airplay)/, 5],
+      ['Microsoft', /^(microsoft|windows|xbox|bing|skype|linkedin)/, 7],
+    ];
+    const over = MAKERS.map(([maker, re, most]) => [maker, answers.filter((a) => re.test(a)).length, most]).filter(
+      ([, n, most]) => (n as number) > (most as number),
+    );
+    expect(over).toEqual([]);
+  });
+
   it('keep answers within 17 characters besides spaces and at most 2 spaces', () => {
     const bad = sets.flat().filter((q) => letters(q.ans) > 17 || spaces(q.ans) > 2);
     expect(bad.map((q) => q.ans)).toEqual([]);
@@ -191,6 +221,64 @@ describe('the credits of the brand marks', () => {
       ),
     );
     const unnamed = marks.filter((m) => m?.license && !licensed.has(m.title)).map((m) => `${m!.title} (${m!.license!.type})`);
+    expect(unnamed).toEqual([]);
+  });
+});
+
+describe('the credits of the artwork sets', () => {
+  type Entry = { answer: string; logo?: string; art?: string; silhouette?: string };
+  const contentDir = fileURLToPath(new URL('../../content/', import.meta.url));
+  const credits = readFileSync(fileURLToPath(new URL('../../CREDITS.md', import.meta.url)), 'utf8');
+  const requireHere = createRequire(import.meta.url);
+  // Each Iconify set in use: the name CREDITS.md gives it, the licence it names, and the SPDX id the
+  // package itself declares (a new version under another licence must be credited anew).
+  const SOURCES: Record<string, { name: string; licence: string; spdx: string }> = {
+    logos: { name: '`@iconify-json/logos`', licence: 'CC0 1.0 Universal', spdx: 'CC0-1.0' },
+    'fa6-brands': { name: '`@iconify-json/fa6-brands`', licence: 'CC BY 4.0', spdx: 'CC-BY-4.0' },
+    'streamline-logos': { name: '`@iconify-json/streamline-logos`', licence: 'CC BY 4.0', spdx: 'CC-BY-4.0' },
+    noto: { name: '`@iconify-json/noto`', licence: 'Apache License 2.0', spdx: 'Apache-2.0' },
+    'fluent-emoji-flat': { name: 'Fluent Emoji', licence: 'MIT License', spdx: 'MIT' },
+    'game-icons': { name: 'Game-icons.net', licence: 'CC BY 3.0', spdx: 'CC-BY-3.0' },
+  };
+  const used = new Map<string, { file: string; answer: string }[]>();
+  for (const file of readdirSync(contentDir).filter((f) => f.endsWith('.json') && !['teams.json', 'cards.json'].includes(f))) {
+    for (const e of JSON.parse(readFileSync(contentDir + file, 'utf8')) as Entry[]) {
+      for (const ref of [e.logo, e.art, e.silhouette]) {
+        if (!ref?.includes(':') || ref.startsWith('draw:')) continue;
+        const prefix = ref.split(':')[0];
+        used.set(prefix, [...(used.get(prefix) ?? []), { file, answer: e.answer }]);
+      }
+    }
+  }
+  const section = (name: string) => {
+    const at = credits.indexOf(name);
+    const next = credits.slice(at + 1).search(/^#{2,3} /m);
+    return at < 0 ? '' : credits.slice(at, next < 0 ? undefined : at + 1 + next);
+  };
+  const fold = (s: string) => s.toLowerCase().replace(/[^a-z0-9]/g, '');
+
+  it('credit every set the content draws from, under the licence its package declares', () => {
+    const problems: string[] = [];
+    for (const prefix of used.keys()) {
+      const source = SOURCES[prefix];
+      if (!source) problems.push(`${prefix}: not credited`);
+      else {
+        const spdx = (requireHere(`@iconify-json/${prefix}/info.json`) as { license: { spdx: string } }).license.spdx;
+        if (spdx !== source.spdx) problems.push(`${prefix}: package now under ${spdx}`);
+        if (!section(source.name).includes(source.licence))
+          problems.push(`${prefix}: CREDITS.md lacks ${source.name} under ${source.licence}`);
+      }
+    }
+    expect(problems).toEqual([]);
+  });
+
+  it('name every brand mark taken from a set with its attribution', () => {
+    const unnamed: string[] = [];
+    for (const [prefix, marks] of used) {
+      const text = fold(section(SOURCES[prefix]?.name ?? prefix));
+      for (const m of marks.filter((x) => x.file.startsWith('logo')))
+        if (!text.includes(fold(m.answer))) unnamed.push(`${prefix}: ${m.answer}`);
+    }
     expect(unnamed).toEqual([]);
   });
 });

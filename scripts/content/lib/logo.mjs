@@ -1,6 +1,7 @@
 import { createRequire } from 'node:module';
-import { contrast, svgDoc } from './svg.mjs';
+import { contrast, place, svgDoc } from './svg.mjs';
 import { EDGE } from './edge.mjs';
+import { iconSvg } from './iconify.mjs';
 
 const require = createRequire(import.meta.url);
 const icons = new Map(require('simple-icons/icons.json').map((i) => [i.slug, i]));
@@ -112,16 +113,27 @@ export function layers(slug, d, { hex, colours, layers: order, regions } = {}) {
 }
 
 /**
+ * The ground of a tile: `light`, `dark`, or a colour of the brand's own (the blue behind the
+ * European stars, the yellow behind a post horn) where the mark is known on that ground.
+ */
+function tileColour(slug, tile) {
+  if (tile === 'light') return LIGHT_TILE;
+  if (tile === 'dark') return DARK_TILE;
+  if (typeof tile === 'string' && tile.startsWith('#')) return colourOf(tile);
+  throw new Error(`${slug}: no tile ${tile}`);
+}
+
+/**
  * A brand symbol in its own colours on a neutral tile with a thin edge line, so the tile shows on
  * the white picture box. A mark with a colour too pale to read well on the light tile goes on the
  * dark tile instead, unless `tile` names the tile: a pale colour that lies inside the mark's own
  * dark ground never meets the tile.
  */
 export async function logoTile(slug, options = {}) {
+  if (slug.includes(':')) return setTile(slug, options);
   const parts = layers(slug, await pathOf(slug), options);
   const pale = parts.some((p) => contrast(p.colour, LIGHT_TILE) < 2);
-  if (options.tile && !['light', 'dark'].includes(options.tile)) throw new Error(`${slug}: no tile ${options.tile}`);
-  const tile = (options.tile ?? (pale ? 'dark' : 'light')) === 'dark' ? DARK_TILE : LIGHT_TILE;
+  const tile = tileColour(slug, options.tile ?? (pale ? 'dark' : 'light'));
   const clips = parts.map((p, k) => (p.clip ? `<clipPath id="r${k}"><polygon points="${p.clip}"/></clipPath>` : '')).join('');
   const marks = parts.map((p, k) => `<path fill="${p.colour}"${p.clip ? ` clip-path="url(#r${k})"` : ''} d="${p.path}"/>`).join('');
   return svgDoc(
@@ -129,5 +141,23 @@ export async function logoTile(slug, options = {}) {
     32,
     `<rect x=".3" y=".3" width="31.4" height="31.4" rx="4.8" fill="${tile}" stroke="${EDGE}" stroke-width=".6"/>` +
       `${clips ? `<defs>${clips}</defs>` : ''}<g transform="translate(5 5) scale(.9167)">${marks}</g>`,
+  );
+}
+
+/**
+ * A mark from one of the Iconify logo sets ("set:icon") on its tile: a colour drawing keeps its own
+ * colours; a one-colour drawing is painted in `hex`, which such a mark must name.
+ */
+function setTile(ref, { hex, tile } = {}) {
+  let svg = iconSvg(ref);
+  const mono = svg.includes('currentColor');
+  if (mono && !hex) throw new Error(`${ref}: a one-colour mark needs its brand colour in hex`);
+  if (mono) svg = svg.replaceAll('currentColor', colourOf(hex));
+  const ground = tileColour(ref, tile ?? 'light');
+  return svgDoc(
+    32,
+    32,
+    `<rect x=".3" y=".3" width="31.4" height="31.4" rx="4.8" fill="${ground}" stroke="${EDGE}" stroke-width=".6"/>` +
+      place(svg, 5, 5, 22, 22, 'm'),
   );
 }
