@@ -37,7 +37,11 @@ function start(platform: Platform): void {
   });
   // A picture that failed while the network was gone (before the worker keeps the game) loads again when it returns.
   platform.onOnline(() => {
-    for (const img of document.images) if (img.complete && img.naturalWidth === 0 && img.src) img.src = img.src;
+    for (const img of document.images) {
+      const src = img.getAttribute('src');
+      // Setting the address again, even the same one, starts a new fetch.
+      if (src && img.complete && img.naturalWidth === 0) img.setAttribute('src', src);
+    }
   });
   mainView.on('rewards_close', () => app.showToast('Please watch full ad until end'));
   // Another window of the game changed the balance: the counters here show it too.
