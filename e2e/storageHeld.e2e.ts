@@ -162,3 +162,12 @@ test("a win while another window holds the store's lock waits for it, and keeps 
   await expect.poll(() => stored(page, 'available_coin')).toBe('110');
   expect((await progress(page))['6']).toEqual({ Q6_1: 'success', Q6_2: 'active' });
 });
+
+test('one damaged category in the stored progress costs the others nothing: a win keeps them', async ({ page }) => {
+  await openGame(page, { store: { Nimb_QuizQueStatus: '{"6":"garbage","9":{"Q9_1":"success","Q9_2":"active"}}' } });
+  expect(await cardQuestion(page, 'Animal')).toBe(2);
+  await openCategory(page, 'Flags');
+  await solveShown(page);
+  await expect.poll(async () => (await progress(page))['6']).toEqual({ Q6_1: 'success', Q6_2: 'active' });
+  expect((await progress(page))['9']).toEqual({ Q9_1: 'success', Q9_2: 'active' });
+});
