@@ -1,7 +1,7 @@
 import './styles.css';
 import { App, installApp } from './shell/app';
 import { AdManager } from './ads/ad';
-import { routes } from './routes';
+import { notLoaded, routes } from './routes';
 import { services } from './services';
 import { followStoredBalance } from './rewards/wallet';
 import { Framework } from './shell/framework';
@@ -25,6 +25,7 @@ function start(platform: Platform): void {
     // Popups of this game open directly, never through a route, so only pages make page views.
     onPageInit: (match) => app.pageInit(match),
     onChange: (match) => platform.showRoute(match.url),
+    onLoadFailed: notLoaded,
   });
   app.mainView = mainView;
 
@@ -33,6 +34,14 @@ function start(platform: Platform): void {
     event.preventDefault();
     const transition = el.dataset.transition === 'none' ? 'none' : 'parallax';
     mainView.navigate(el.getAttribute('href')!, { transition });
+  });
+  // A picture that failed while the network was gone (before the worker keeps the game) loads again when it returns.
+  platform.onOnline(() => {
+    for (const img of document.images) {
+      const src = img.getAttribute('src');
+      // Setting the address again, even the same one, starts a new fetch.
+      if (src && img.complete && img.naturalWidth === 0) img.setAttribute('src', src);
+    }
   });
   mainView.on('rewards_close', () => app.showToast('Please watch full ad until end'));
   // Another window of the game changed the balance: the counters here show it too.

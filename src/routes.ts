@@ -8,6 +8,10 @@ import './screens/levelGrid.css';
 import { tryDecode } from './store/codec';
 import { categoryById, questionsOf, type QuizQuestion } from './quiz/catalogue';
 import { lazyPage } from './shell/lazyPage';
+import { app } from './shell/app';
+
+/** What the player is told when a screen's code cannot be fetched. */
+export const notLoaded = (): void => app.showToast('Please check network connection!');
 
 /** The question a play route names, only when it is one of the catalogue's own. */
 export function playRouteQuestion(quizId: string, data: string): QuizQuestion | undefined {
@@ -44,10 +48,14 @@ export const routes: Route[] = [
   {
     path: '/setting/',
     name: 'setting',
-    page: lazyPage(() => import('./settings/settingsPage').then((m) => m.SettingsPage)),
+    page: lazyPage(() => import('./settings/settingsPage').then((m) => m.SettingsPage), undefined, notLoaded),
     transition: 'parallax',
   },
-  { path: '/credits/', name: 'credits', page: lazyPage(() => import('./settings/credits').then((m) => m.CreditsPage)) },
+  {
+    path: '/credits/',
+    name: 'credits',
+    page: lazyPage(() => import('./settings/credits').then((m) => m.CreditsPage), undefined, notLoaded),
+  },
   { path: '/panel_right/', name: 'right_panel', page: standIn('Menu') },
   { path: '/network/', name: 'network', page: standIn('No connection') },
   { path: '(.*)', page: (ctx) => new NotFoundPage(ctx) },

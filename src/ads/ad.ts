@@ -33,6 +33,8 @@ export class AdManager {
   rewardAdLoaded = false;
   rewardAdWached = false;
   dismisAd = false;
+  /** A rewarded video has been asked to show and not yet dismissed: its watched state is its own. */
+  #videoOnScreen = false;
   /** Sent with every request: consent was refused, or could not be learnt. Unset until the consent step has run, and nothing is prepared before. */
   npa?: boolean;
   /** The consent step of this run. */
@@ -92,9 +94,13 @@ export class AdManager {
     this.#preparing?.prepareInterstitial({ unit: config.popup_id, autoShow: false, isTesting: this.isTesting, npa: this.npa });
   }
 
-  /** Readiness is learnt from the reports, not from this request's own callbacks. */
+  /**
+   * Readiness is learnt from the reports, not from this request's own callbacks. A set-up while a
+   * video is on screen (the settings answer, a return online) leaves that video's watched state
+   * alone: its reward is paid when it closes.
+   */
   createRewardAd(): void {
-    this.rewardAdWached = false;
+    if (!this.#videoOnScreen) this.rewardAdWached = false;
     this.rewardAdLoaded = false;
     this.#preparing?.prepareRewarded({ unit: config.rewards_id, autoShow: false, isTesting: this.isTesting, npa: this.npa });
   }
@@ -134,6 +140,7 @@ export class AdManager {
       return;
     }
     if (this.rewardAdLoaded) {
+      this.#videoOnScreen = true;
       ads.showRewarded();
       return;
     }
@@ -167,6 +174,7 @@ export class AdManager {
     // The video just shown is spent: until the next one loads, a request gets the not-prepared toast
     // rather than a show the network has nothing for.
     this.rewardAdLoaded = false;
+    this.#videoOnScreen = false;
     this.host.emit(this.rewardAdWached ? this.host.reward_event || 'rewards_success' : 'rewards_close');
     setTimeout(() => {
       this.dismisAd = false;

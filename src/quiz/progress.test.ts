@@ -110,6 +110,25 @@ describe('level status', () => {
     expect(log).toHaveBeenCalledOnce();
   });
 
+  it.each([
+    ['a text', '{"6":"garbage","9":{"Q9_1":"success"}}', {}],
+    ['a list', '{"6":[1,2],"9":{"Q9_1":"success"}}', {}],
+    [
+      'a deeply nested value under one level',
+      '{"6":{"Q6_1":' + '['.repeat(20_000) + ']'.repeat(20_000) + '},"9":{"Q9_1":"success"}}',
+      { 6: {} },
+    ],
+  ])('a damaged category (%s) counts as locked; a win elsewhere writes the others back unchanged', (_name, text, damaged) => {
+    const log = vi.fn();
+    expect(parseStatusMap(text, log)).toEqual({ ...damaged, 9: { Q9_1: 'success' } });
+    expect(log).toHaveBeenCalledOnce();
+    const stored = host(text, '6');
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(getQuizQueStatus(stored, 1)).toBe('locked');
+    setQuizQueStatus(stored, 1, 'success');
+    expect(JSON.parse(stored.data.get('QuizQueStatus')!)).toEqual({ 6: { Q6_1: 'success' }, 9: { Q9_1: 'success' } });
+  });
+
   it('counts a category stored as null as locked and still writes progress for it', () => {
     const h = host({ 1: null });
     expect(getQuizQueStatus(h, 1)).toBe('locked');

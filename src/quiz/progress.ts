@@ -1,4 +1,4 @@
-import type { SessionStore } from '../store/session';
+import { changeSession, type SessionStore } from '../store/session';
 import type { QuizQuestion } from './catalogue';
 import { questionsOf } from './catalogue';
 
@@ -19,19 +19,38 @@ export const levelKey = (category: string | number, question: string | number): 
 
 const isPlainObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-/** Reads the stored map; anything that is not an object of objects counts as no progress. */
+/**
+ * Reads the stored map category by category: a category that is not an object of texts keeps only
+ * its texts (none when it is no object at all), so one damaged category, which counts as locked,
+ * costs the others nothing, and they are written back as they were. Text that is not an object
+ * counts as no progress.
+ */
 export function parseStatusMap(text: string | null, log: (m: string) => void = console.warn): StatusMap {
   if (!text) return {};
+  let value: unknown;
   try {
-    const value: unknown = JSON.parse(text);
-    if (isPlainObject(value) && Object.values(value).every((c) => c === null || isPlainObject(c))) {
-      return value as StatusMap;
-    }
+    value = JSON.parse(text);
   } catch {
     // fall through to the log line
   }
-  log('progress: stored level status is unreadable; starting from no progress');
-  return {};
+  if (!isPlainObject(value)) {
+    log('progress: stored level status is unreadable; starting from no progress');
+    return {};
+  }
+  const map: StatusMap = {};
+  let damaged = false;
+  for (const [category, levels] of Object.entries(value)) {
+    if (levels === null) continue;
+    if (!isPlainObject(levels)) {
+      damaged = true;
+      continue;
+    }
+    const readable = Object.entries(levels).filter((entry): entry is [string, string] => typeof entry[1] === 'string');
+    if (readable.length < Object.keys(levels).length) damaged = true;
+    map[category] = Object.fromEntries(readable);
+  }
+  if (damaged) log('progress: part of the stored level status is unreadable; it counts as locked');
+  return map;
 }
 
 /** The in-memory copy, loaded from the store on first use. */
@@ -64,12 +83,13 @@ export function getQuizQueStatus(host: ProgressHost, question?: string | number)
  * back whole would undo them.
  */
 export function setQuizQueStatus(host: ProgressHost, question: string | number, status: LevelStatus): void {
-  const map = parseStatusMap(host.getSession(KEY));
-  host.QuizQueStatus = map;
   const category = String(host.quiz_id ?? '');
-  const levels = (map[category] ??= {});
-  levels[levelKey(category, question)] = status;
-  host.setSession(KEY, JSON.stringify(map));
+  changeSession(host, (view) => {
+    const map = parseStatusMap(view.get(KEY), () => {});
+    (map[category] ??= {})[levelKey(category, question)] = status;
+    view.set(KEY, JSON.stringify(map));
+  });
+  host.QuizQueStatus = parseStatusMap(host.getSession(KEY));
 }
 
 /** Look of a level cell: "active", "" for solved, "cetegory_locked" for locked. */

@@ -35,13 +35,13 @@ describe('free coins where the clocks go back', () => {
     { name: 'tier 2 at 00:30 BST', tier: 'reward2', claim: '2025-10-25T23:30:00Z', stored: '2025-10-26 01:30:00', hours: 2 },
     { name: 'tier 3 at 23:30 BST', tier: 'reward3', claim: '2025-10-25T22:30:00Z', stored: '2025-10-26 01:30:00', hours: 3 },
     // A wait that ends in the first pass of the repeated hour names a time the clocks show twice;
-    // it ends at the second showing, an hour late rather than ever early.
+    // the instant stored beside it says which, so it ends after its one real hour.
     {
       name: 'tier 1 at 00:20 BST, due in the first 01:20',
       tier: 'reward1',
       claim: '2025-10-25T23:20:00Z',
       stored: '2025-10-26 01:20:00',
-      hours: 2,
+      hours: 1,
     },
   ] as const)('$name stores $stored and is claimable again after $hours real hours, not before', ({ tier, claim, stored, hours }) => {
     const claimedAt = new Date(claim).getTime();

@@ -151,6 +151,6 @@ describe('tiers on the home screen', () => {
     ['reward2', 2, 250, true],
     ['reward3', 3, 500, true],
   ] as const)('%s waits %i h, gives %i coins, video %s', (tier: RewardTier, hours, coins, video) => {
-    expect(tierInfo(tier, global)).toEqual({ hours, coins, video, key: `${tier}_expire_hours` });
+    expect(tierInfo(tier, global)).toEqual({ hours, coins, video, key: `${tier}_expire_hours`, instantKey: `${tier}_expire_at` });
   });
 });

@@ -1,4 +1,4 @@
-import type { SessionStore } from '../store/session';
+import { changeSession, type SessionStore, type SessionView } from '../store/session';
 
 /** The three timed free-coin rewards. */
 export type RewardTier = 'reward1' | 'reward2' | 'reward3';
@@ -22,11 +22,19 @@ export interface TierInfo {
   video: boolean;
   /** Stored key of its expiry: present while the tier waits. */
   key: string;
+  /** Stored key of the same expiry with the writer's offset from UTC, which makes it one instant in every time zone. */
+  instantKey: string;
 }
 
 export function tierInfo(tier: RewardTier, settings: TierSettings): TierInfo {
   const n = tier.slice(-1) as '1' | '2' | '3';
-  return { hours: settings[`reward${n}_hours`], coins: settings[`reward${n}_coin`], video: n !== '1', key: `${tier}_expire_hours` };
+  return {
+    hours: settings[`reward${n}_hours`],
+    coins: settings[`reward${n}_coin`],
+    video: n !== '1',
+    key: `${tier}_expire_hours`,
+    instantKey: `${tier}_expire_at`,
+  };
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -66,6 +74,31 @@ export function latestLocal(text: string): Date | undefined {
   return new Date(Math.max(t, ...times));
 }
 
+/**
+ * A time as its local text with the offset from UTC in force then ("2024-05-01T10:15:20+01:00"):
+ * the stored text's own wall time, and the instant it names wherever it is read.
+ */
+export function formatInstant(d: Date): string {
+  const east = -d.getTimezoneOffset();
+  const offset = `${east < 0 ? '-' : '+'}${two(Math.floor(Math.abs(east) / 60))}:${two(Math.abs(east) % 60)}`;
+  return formatLocal(d).replace(' ', 'T') + offset;
+}
+
+const INSTANT = /^(\d{4,})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})([+-])(\d{2}):(\d{2})$/;
+
+/** The instant of `formatInstant`'s text, when it names the wall time `text`; undefined otherwise (a stale or damaged value). */
+export function parseInstant(instant: string | null | undefined, text: string): Date | undefined {
+  const m = instant ? INSTANT.exec(instant) : null;
+  if (!m || instant!.slice(0, -6).replace('T', ' ') !== text) return undefined;
+  const [y, mo, d, h, mi, sec, , oh, om] = m.slice(1).map(Number);
+  const utc = new Date(0);
+  utc.setUTCFullYear(y, mo - 1, d);
+  utc.setUTCHours(h, mi, sec, 0);
+  const east = (m[7] === '-' ? -1 : 1) * (oh * 60 + om);
+  const at = new Date(utc.getTime() - east * 60_000);
+  return Number.isNaN(at.getTime()) ? undefined : at;
+}
+
 /** The expiry of a claim made at `now`: that time in whole seconds plus the tier's wait, in real hours. */
 export function expiryAfter(now: Date, hours: number): string {
   // Whole seconds from the instant itself: the local text of a time in a repeated hour reads back as its first pass.
@@ -73,26 +106,32 @@ export function expiryAfter(now: Date, hours: number): string {
   return formatLocal(new Date(whole + hours * HOUR_MS));
 }
 
-/** What one countdown tick finds: no wait, a wait that is over, or the text of the time left. */
-export type Tick = { state: 'absent' } | { state: 'over' } | { state: 'waiting'; text: string };
+/**
+ * What one countdown tick finds: no wait, a wait that is over, the text of the time left, or a wait
+ * that ends further away than the tier's hours from now, or at a time that cannot be read (the
+ * clock was moved back, or stood at a time past the stored form), which is started again from now.
+ */
+export type Tick = { state: 'absent' } | { state: 'over' } | { state: 'waiting'; text: string } | { state: 'too far' };
 
 /**
  * The countdown text: hours (wrapping at 24) only when not "00", then minutes and seconds, each two
- * digits. A stored value that cannot be read counts as over, so the tier can be claimed again.
- * The wait is over once the stored time has come; a time the clocks show twice has come at its
- * second showing (`latestLocal`).
+ * digits. The wait ends at the stored instant where there is one for the text; else once the
+ * stored time has come, where a time the clocks show twice has come at its second showing
+ * (`latestLocal`). Given the tier's hours, no wait lasts longer than they do from now; without
+ * them a stored value that cannot be read counts as over.
  */
-export function countdown(stored: string | null, now: Date): Tick {
+export function countdown(stored: string | null, now: Date, instant?: string | null, hours?: number): Tick {
   if (stored === null) return { state: 'absent' };
-  const end = latestLocal(stored);
+  const end = parseInstant(instant, stored) ?? latestLocal(stored);
+  if (hours !== undefined && (!end || end.getTime() - now.getTime() > hours * HOUR_MS)) return { state: 'too far' };
   if (!end || now.getTime() >= end.getTime()) return { state: 'over' };
   const ms = end.getTime() - now.getTime();
-  const hours = two(Math.floor(ms / HOUR_MS) % 24);
-  const text = `${hours === '00' ? '' : `${hours}:`}${two(Math.floor(ms / 60_000) % 60)}:${two(Math.floor(ms / 1000) % 60)}`;
+  const h = two(Math.floor(ms / HOUR_MS) % 24);
+  const text = `${h === '00' ? '' : `${h}:`}${two(Math.floor(ms / 60_000) % 60)}:${two(Math.floor(ms / 1000) % 60)}`;
   return { state: 'waiting', text };
 }
 
-type Store = Pick<SessionStore, 'getSession' | 'setSession' | 'removeSession'>;
+type Store = Pick<SessionStore, 'getSession' | 'setSession' | 'removeSession' | 'changeSession'>;
 
 /**
  * The tiers as the home screen shows them: a claimable flag, the countdown text and at most one
@@ -133,32 +172,69 @@ export class FreeCoinTiers {
     this.#timers[tier] = setInterval(() => this.#tick(tier), 1000);
   }
 
+  /** The tier's wait as stored in `view`, read at the time `now`. */
+  #read(tier: RewardTier, view: Pick<SessionView, 'get'>, now: Date): Tick {
+    const { key, instantKey, hours } = tierInfo(tier, this.settings);
+    return countdown(view.get(key), now, view.get(instantKey), hours);
+  }
+
+  get #view(): Pick<SessionView, 'get'> {
+    return { get: (name) => this.store.getSession(name) };
+  }
+
+  /** Stores a wait of the tier's hours from `now`: the wall-clock text and, beside it, its instant. */
+  #storeWait(tier: RewardTier, view: SessionView, now: Date): void {
+    const { key, instantKey, hours } = tierInfo(tier, this.settings);
+    const text = expiryAfter(now, hours);
+    view.set(key, text);
+    view.set(instantKey, formatInstant(new Date(now.getTime() - now.getMilliseconds() + hours * HOUR_MS)));
+  }
+
   #tick(tier: RewardTier): void {
-    const key = this.#key(tier);
-    const tick = countdown(this.store.getSession(key), this.now());
+    const now = this.now();
+    let tick = this.#read(tier, this.#view, now);
     if (tick.state === 'absent') return;
+    if (tick.state === 'too far') {
+      changeSession(this.store, (view) => {
+        if (this.#read(tier, view, now).state === 'too far') this.#storeWait(tier, view, now);
+      });
+      tick = this.#read(tier, this.#view, now);
+    }
     if (tick.state === 'over') {
-      this.store.removeSession(key);
+      const { key, instantKey } = tierInfo(tier, this.settings);
+      changeSession(this.store, (view) => {
+        view.set(key, null);
+        view.set(instantKey, null);
+      });
       this.setRewardData(tier);
       return;
     }
-    this.text[tier] = tick.text;
+    if (tick.state === 'waiting') this.text[tier] = tick.text;
     this.changed();
   }
 
   /** Whether the tier can be claimed now, by what is stored: another window may have claimed it. */
   canClaim(tier: RewardTier): boolean {
-    return countdown(this.store.getSession(this.#key(tier)), this.now()).state !== 'waiting';
+    const { state } = this.#read(tier, this.#view, this.now());
+    return state === 'absent' || state === 'over';
   }
 
   /**
-   * Starts the tier's wait: its expiry is stored before anything else of the claim happens. False,
-   * and nothing stored, when the tier is waiting already, so a claim pays once.
+   * Starts the tier's wait: its expiry is stored before anything else of the claim happens, and
+   * `paid` (the coins) in the same change of the store. False, and nothing stored, when the tier is
+   * waiting already, so a claim pays once; a window that claimed it meanwhile is seen when the
+   * change is stored, and then this one stores nothing.
    */
-  startWait(tier: RewardTier): boolean {
+  startWait(tier: RewardTier, paid?: (view: SessionView) => void): boolean {
     if (!this.canClaim(tier)) return false;
     delete this.text[tier];
-    this.store.setSession(this.#key(tier), expiryAfter(this.now(), tierInfo(tier, this.settings).hours));
+    const now = this.now();
+    changeSession(this.store, (view) => {
+      const { state } = this.#read(tier, view, now);
+      if (state !== 'absent' && state !== 'over') return;
+      this.#storeWait(tier, view, now);
+      paid?.(view);
+    });
     return true;
   }
 

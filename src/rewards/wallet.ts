@@ -1,5 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
 import { app } from '../shell/app';
+import type { SessionView } from '../store/session';
 import { CountUp } from './countUp';
 
 const KEY = 'available_coin';
@@ -37,10 +38,18 @@ export function getCoin(): string {
 /** The balance as a number, for arithmetic. */
 export const coinBalance = (): number => parseCoins(getCoin());
 
-/** Adds to the balance in one read-modify-write; a negative amount spends. Returns the balance before. */
+/** Within a change of the store: adds to the balance stored then; a negative amount spends. */
+export function addCoinsIn(view: SessionView, amount: number): void {
+  view.set(KEY, String(parseCoins(String(parseCoins(view.get(KEY)) + amount))));
+}
+
+/**
+ * Adds to the balance in one read-modify-write of what is stored when it is stored, so coins
+ * another window added meanwhile are kept. Returns the balance before, as this window sees it.
+ */
 export function addCoins(amount: number): number {
   const before = coinBalance();
-  app.setSession(KEY, parseCoins(String(before + amount)));
+  app.changeSession((view) => addCoinsIn(view, amount));
   return before;
 }
 

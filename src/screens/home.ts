@@ -6,7 +6,7 @@ import { global } from '../shell/config';
 import { icon } from '../shell/icons';
 import { encode } from '../store/codec';
 import { quiz_type, type QuizCategory } from '../quiz/catalogue';
-import { addCoins, coinCounter, coinCounterAnimate } from '../rewards/wallet';
+import { addCoinsIn, coinBalance, coinCounter, coinCounterAnimate } from '../rewards/wallet';
 import { flyCoins } from '../rewards/coinFlight';
 import { FreeCoinTiers, isTier, TIERS, tierInfo, type RewardTier } from '../rewards/freeCoins';
 import { freeCoinRows } from '../rewards/freeCoinPopup';
@@ -82,10 +82,10 @@ export class HomePage extends Page<HomeState> {
     if (!isTier(tier)) return;
     const { coins } = tierInfo(tier, global);
     // Claimed meanwhile in another window: this one pays nothing and shows the wait.
-    const started = this.tiers.startWait(tier);
+    const before = coinBalance();
+    const started = this.tiers.startWait(tier, (view) => addCoinsIn(view, coins));
     this.setRewardData(tier);
     if (!started) return;
-    const before = addCoins(coins);
     const row = this.freeCoinPopup.el.querySelector<HTMLElement>(`[data-tier=${tier}]`);
     const target = this.el.querySelector<HTMLElement>('.coin-counter');
     if (row && target && this.freeCoinPopup.isOpen) flyCoins({ win_coin: coins, coin: before, source: row, target, variant: 'free' });

@@ -233,22 +233,23 @@ describe('the stored address of the profile picture', () => {
       'https://localhost/_capacitor_file_/data/user/0/com.example.nimbrel/files/k3v9x0a1b.png',
       'https://localhost/_capacitor_file_/data/user/0/com.example.nimbrel/files/k3v9x0a1b.png',
     ],
-    // Not a picture of ours in the data folder: shown as it is.
+    ["a browser's own", browser, 'files/abcdefghi.png', 'files/abcdefghi.png'],
+  ])('%s loads', (_name, platform, stored, shown) => {
+    expect(pictureAddress(stored, platform)).toBe(shown);
+  });
+
+  it.each([
     [
       'a file of another folder',
       ios('A902'),
       'capacitor://localhost/_capacitor_file_/var/mobile/Containers/Data/Application/7C1E/Library/k3v9x0a1b.png',
-      'capacitor://localhost/_capacitor_file_/var/mobile/Containers/Data/Application/7C1E/Library/k3v9x0a1b.png',
     ],
-    [
-      'a name not of ours',
-      android,
-      'https://localhost/_capacitor_file_/data/user/0/x/files/photo.png',
-      'https://localhost/_capacitor_file_/data/user/0/x/files/photo.png',
-    ],
-    ["a browser's own", browser, 'files/abcdefghi.png', 'files/abcdefghi.png'],
-  ])('%s loads', (_name, platform, stored, shown) => {
-    expect(pictureAddress(stored, platform)).toBe(shown);
+    ['a name not of ours', android, 'https://localhost/_capacitor_file_/data/user/0/x/files/photo.png'],
+    ['a script', browser, 'javascript:alert(1)'],
+    ['a page elsewhere', browser, 'https://elsewhere.example/face.png'],
+    ['a data address', android, 'data:image/png;base64,iVBORw0KGgo='],
+  ])("%s is none of the game's pictures: the default avatar shows", (_name, platform, stored) => {
+    expect(pictureAddress(stored, platform)).toBeUndefined();
   });
 
   it('no stored picture is none', () => {

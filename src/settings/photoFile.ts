@@ -37,6 +37,7 @@ export function storedPictureAddress(path: string, { files, webViewUrl }: Files)
  * The address the web view shows a stored picture at, made from the data folder's address as it
  * is now. Earlier versions of the phone apps stored the web view's whole address of the file,
  * folder included; such an address still finds its picture by name in the folder of today.
+ * Any other address (a script, a page elsewhere) is none of the game's pictures: none is shown.
  */
 export function pictureAddress(stored: string | null | undefined, { files, webViewUrl }: Files): string | undefined {
   if (!stored) return undefined;
@@ -49,7 +50,7 @@ export function pictureAddress(stored: string | null | undefined, { files, webVi
   if (/^[a-z][\w+.-]*:\/\//i.test(stored) && folderName && parts.at(-2) === folderName && PICTURE_NAME.test(parts.at(-1) ?? '')) {
     return show(parts.at(-1)!);
   }
-  return stored;
+  return undefined;
 }
 
 /** A picture file's name: the first nine base-36 digits after the point of a random fraction, and ".png". */

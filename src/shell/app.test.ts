@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { App } from './app';
+import { App, STORAGE_OFF } from './app';
 import { Framework } from './framework';
 import { createBrowserPlatform } from '../platform/browser';
 import { createSimulatedPlatform } from '../platform/simulated';
@@ -322,7 +322,7 @@ describe('the back key over dialogs', () => {
 
 describe('the store', () => {
   /** Local storage that refuses every write, as a full one does, or with another error. */
-  function fullStorage(error = new DOMException('The quota has been exceeded.', 'QuotaExceededError')) {
+  function fullStorage(error: unknown = new DOMException('The quota has been exceeded.', 'QuotaExceededError')) {
     const platform = createBrowserPlatform();
     const refuse = () => {
       throw error;
@@ -352,12 +352,16 @@ describe('the store', () => {
     expect(alerts()).toHaveLength(1);
   });
 
-  it('storage refused for another reason than room (switched off) is only logged', () => {
+  it.each([
+    ['access denied (storage turned off)', new DOMException('The operation is insecure.', 'SecurityError'), ['Oops..: ' + STORAGE_OFF]],
+    ['an unknown failure', new Error('denied'), []],
+  ])('storage refused for %s: the player is told what is true, once a run', (_what, error, told) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     warn.mockClear();
-    const app = appOn(fullStorage(new DOMException('The operation is insecure.', 'SecurityError')));
+    const app = appOn(fullStorage(error));
     app.setSession('available_coin', 10);
-    expect(alerts()).toEqual([]);
+    app.setSession('QuizQueStatus', '{}');
+    expect(alerts()).toEqual(told);
     expect(warn).toHaveBeenCalledOnce();
     expect(app.getSession('available_coin')).toBe('10');
   });

@@ -1,7 +1,7 @@
 import type { Platform, ToastDuration, ToastPosition } from '../platform';
 import type { Framework, NavigateOptions, Router, TapHandler, ConfirmOptions } from './framework';
 import { config, global } from './config';
-import { createSessionStore, isQuotaError, type SessionStore } from '../store/session';
+import { createSessionStore, isQuotaError, type SessionChange, type SessionStore, type StoreLock } from '../store/session';
 import * as progress from '../quiz/progress';
 import type { LevelStatus, StatusMap } from '../quiz/progress';
 import type { QuizQuestion } from '../quiz/catalogue';
@@ -14,6 +14,8 @@ export const log = (message: string, error: unknown = ''): void => console.warn(
 
 /** What the player is told, once a run, when the device refuses to keep their progress. */
 export const STORAGE_FULL = 'Progress could not be saved: the device storage is full.';
+/** The same, when the device refuses storage altogether (the player or a policy turned it off). */
+export const STORAGE_OFF = 'Progress cannot be saved on this device: storage is turned off.';
 /** The stored keys whose loss the player would notice: level progress, coins and the photo's address. */
 const PLAYER_KEYS: ReadonlySet<string> = new Set(['QuizQueStatus', 'available_coin', 'profile_image']);
 
@@ -95,7 +97,8 @@ export class App implements SessionStore, progress.ProgressHost {
       () => platform.storage(),
       () => config.prefix,
       log,
-      (name, error) => this.#refused(name, error),
+      (names, error) => this.#refused(names, error),
+      windowsLock(),
     );
     this.sounds = new Sounds(
       (src) => platform.sound(src),
@@ -126,15 +129,20 @@ export class App implements SessionStore, progress.ProgressHost {
   removeSession(name: string): void {
     this.#store.removeSession(name);
   }
+  changeSession(change: SessionChange): void {
+    this.#store.changeSession!(change);
+  }
 
   /**
-   * The game goes on with the refused value in memory; a player whose progress does not fit in the
-   * device's storage hears of it once a run. (Storage that is off altogether is only logged.)
+   * The game goes on with the refused values in memory; a player whose progress is not being kept,
+   * for want of room or because storage is off, hears of it once a run.
    */
-  #refused(name: string, error: unknown): void {
-    if (!PLAYER_KEYS.has(name) || !isQuotaError(error) || this.#toldStorageFull || !this.framework) return;
+  #refused(names: string[], error: unknown): void {
+    if (!names.some((name) => PLAYER_KEYS.has(name)) || this.#toldStorageFull || !this.framework) return;
+    const text = isQuotaError(error) ? STORAGE_FULL : isStorageOff(error) ? STORAGE_OFF : undefined;
+    if (!text) return;
     this.#toldStorageFull = true;
-    this.error(STORAGE_FULL);
+    this.error(text);
   }
 
   /**
@@ -399,6 +407,27 @@ export class App implements SessionStore, progress.ProgressHost {
 }
 
 export const THEME_COLOR = '#c62828';
+
+/** Storage refused as such, not for room: access denied (a security error), or no storage at all. */
+function isStorageOff(e: unknown): boolean {
+  if (typeof DOMException !== 'undefined' && e instanceof DOMException) return e.name === 'SecurityError';
+  return e instanceof Error && e.message === 'no local storage';
+}
+
+/**
+ * One lock across the game's windows on this device, where the browser has one: a read-change-write
+ * of the store then runs as one step, and another window's never falls between its read and write.
+ */
+function windowsLock(): StoreLock | undefined {
+  const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
+  if (!locks) return undefined;
+  return (commit) => {
+    locks.request(`${config.prefix}store`, commit).catch((e: unknown) => {
+      log('store: the lock was refused; storing without it', e);
+      commit();
+    });
+  };
+}
 
 /** The one application object of the run, created by the entry point. */
 export let app: App;

@@ -37,7 +37,7 @@ function recordingPage(calls: string[]) {
   };
 }
 
-function view(load: () => Promise<new (ctx: PageContext) => Page>, log = vi.fn()) {
+function view(load: () => Promise<new (ctx: PageContext) => Page>, log = vi.fn(), failed = vi.fn()) {
   document.body.innerHTML = '<div class="view"></div>';
   const routes: Route[] = [
     {
@@ -50,7 +50,7 @@ function view(load: () => Promise<new (ctx: PageContext) => Page>, log = vi.fn()
           }
         })(c, {}),
     },
-    { path: '/lazy/', name: 'lazy', page: lazyPage(load, log) },
+    { path: '/lazy/', name: 'lazy', page: lazyPage(load, log, failed) },
   ];
   const router = new Router(document.querySelector<HTMLElement>('.view')!, routes, { animate: instant });
   router.navigate('/');
@@ -87,12 +87,13 @@ describe('a screen loaded when first opened', () => {
     expect(calls).toEqual([]);
   });
 
-  it('a screen that fails to load is logged and the back key still leaves it', async () => {
+  it('a screen that fails to load is logged, the player is told, and the screen before comes back', async () => {
     const log = vi.fn();
-    const router = view(() => Promise.reject(new Error('offline')), log);
+    const failed = vi.fn();
+    const router = view(() => Promise.reject(new Error('offline')), log, failed);
     router.navigate('/lazy/');
     await vi.waitFor(() => expect(log).toHaveBeenCalledWith('/lazy/: screen failed to load', expect.any(Error)));
-    expect(router.back()).toBe(true);
-    expect(router.currentRoute?.name).toBe('home');
+    expect(failed).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(router.currentRoute?.name).toBe('home'));
   });
 });

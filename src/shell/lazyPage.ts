@@ -7,8 +7,12 @@ type PageClass = new (ctx: PageContext) => Page;
  * A route whose screen loads only when it is first opened. The stand-in takes the page's place in
  * the router at once and hands every lifecycle call on to the real page when it has arrived.
  */
-export function lazyPage(load: () => Promise<PageClass>, log: (message: string, error?: unknown) => void = console.error): PageFactory {
-  return (ctx) => new LazyPage(ctx, load, log);
+export function lazyPage(
+  load: () => Promise<PageClass>,
+  log: (message: string, error?: unknown) => void = console.error,
+  failed: () => void = () => {},
+): PageFactory {
+  return (ctx) => new LazyPage(ctx, load, log, failed);
 }
 
 class LazyPage extends Page {
@@ -16,7 +20,7 @@ class LazyPage extends Page {
   #shown = false;
   #gone = false;
 
-  constructor(ctx: PageContext, load: () => Promise<PageClass>, log: (message: string, error?: unknown) => void) {
+  constructor(ctx: PageContext, load: () => Promise<PageClass>, log: (message: string, error?: unknown) => void, failed: () => void) {
     super(ctx, {});
     load().then(
       (Real) => {
@@ -30,7 +34,13 @@ class LazyPage extends Page {
         inner.pageInit();
         if (this.#shown) inner.pageAfterIn();
       },
-      (e: unknown) => log(`${ctx.route.url}: screen failed to load`, e),
+      (e: unknown) => {
+        log(`${ctx.route.url}: screen failed to load`, e);
+        if (this.#gone) return;
+        // An empty screen helps no one: the player is told, and taken back to try again later.
+        failed();
+        if (this.router.currentPage === this) this.router.back();
+      },
     );
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createSessionStore, type KeyValueStorage } from './session';
+import { createSessionStore, type KeyValueStorage, type SessionView } from './session';
 
 function memory(): KeyValueStorage & { data: Map<string, string> } {
   const data = new Map<string, string>();
@@ -93,13 +93,14 @@ describe('session store', () => {
     expect(log).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps a refused write in memory and names its key, until an accepted write of that key replaces it', () => {
+  /** Memory storage that refuses every write while `full` is set, as a full storage does. */
+  function refusing() {
     const storage = memory();
-    let full = true;
+    const state = { full: true };
     const quota = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     const setItem = storage.setItem;
     storage.setItem = (k, v) => {
-      if (full) throw quota;
+      if (state.full) throw quota;
       setItem(k, v);
     };
     const refused = vi.fn();
@@ -109,19 +110,82 @@ describe('session store', () => {
       () => {},
       refused,
     );
+    return { storage, state, quota, refused, store };
+  }
+  const add = (n: number) => (view: SessionView) => view.set('available_coin', String(Number(view.get('available_coin') ?? 0) + n));
+
+  it('keeps refused changes in memory, over what is stored, and names every key they hold', () => {
+    const { storage, quota, refused, store } = refusing();
     storage.data.set('Nimb_available_coin', '0');
-
-    store.setSession('available_coin', 10);
-    expect(refused).toHaveBeenCalledWith('available_coin', quota);
+    store.changeSession!(add(10));
+    store.setSession('reward1_expire_hours', '2024-05-01 10:15:20');
+    expect(refused).toHaveBeenLastCalledWith(['available_coin', 'reward1_expire_hours'], quota);
     expect(store.getSession('available_coin')).toBe('10');
-    expect(storage.data.get('Nimb_available_coin')).toBe('0');
-
-    full = false;
-    store.setSession('available_coin', 20);
-    expect(storage.data.get('Nimb_available_coin')).toBe('20');
-    // Read from the storage again: another window's write shows.
+    // Another window's coins show beneath the ones held here.
     storage.data.set('Nimb_available_coin', '70');
-    expect(store.getSession('available_coin')).toBe('70');
-    expect(refused).toHaveBeenCalledTimes(1);
+    expect(store.getSession('available_coin')).toBe('80');
+    expect(storage.data.get('Nimb_available_coin')).toBe('70');
+  });
+
+  it('once a write fits again, stores every held change in order, each against what is stored then', () => {
+    const { storage, state, store } = refusing();
+    store.changeSession!(add(10));
+    store.setSession('reward1_expire_hours', '2024-05-01 10:15:20');
+    store.changeSession!(add(20));
+    storage.data.set('Nimb_available_coin', '70');
+    state.full = false;
+    store.setSession('sound_checkbox', true);
+    expect(Object.fromEntries(storage.data)).toEqual({
+      Nimb_available_coin: '100',
+      Nimb_reward1_expire_hours: '2024-05-01 10:15:20',
+      Nimb_sound_checkbox: 'true',
+    });
+    // Nothing is held any more: reads are the storage's.
+    storage.data.set('Nimb_available_coin', '5');
+    expect(store.getSession('available_coin')).toBe('5');
+  });
+
+  it('stores a change of several keys whole or not at all', () => {
+    const storage = memory();
+    const setItem = storage.setItem;
+    let room = 1;
+    storage.setItem = (k, v) => {
+      if (room-- <= 0) throw new DOMException('full', 'QuotaExceededError');
+      setItem(k, v);
+    };
+    const store = createSessionStore(
+      () => storage,
+      () => 'Nimb_',
+      () => {},
+    );
+    storage.data.set('Nimb_available_coin', '5');
+    store.changeSession!((view) => {
+      view.set('reward1_expire_hours', '2024-05-01 10:15:20');
+      add(50)(view);
+    });
+    expect(Object.fromEntries(storage.data)).toEqual({ Nimb_available_coin: '5' });
+    room = 5;
+    store.setSession('sound_checkbox', true);
+    expect(storage.data.get('Nimb_available_coin')).toBe('55');
+    expect(storage.data.get('Nimb_reward1_expire_hours')).toBe('2024-05-01 10:15:20');
+  });
+
+  it('runs each change when the lock is granted, showing it in memory until then', () => {
+    const storage = memory();
+    const waiting: Array<() => void> = [];
+    const store = createSessionStore(
+      () => storage,
+      () => 'Nimb_',
+      () => {},
+      () => {},
+      (commit) => void waiting.push(commit),
+    );
+    store.changeSession!(add(10));
+    expect(store.getSession('available_coin')).toBe('10');
+    expect(storage.data.size).toBe(0);
+    // Another window, holding the lock, stores its coins first.
+    storage.data.set('Nimb_available_coin', '70');
+    waiting.shift()!();
+    expect(storage.data.get('Nimb_available_coin')).toBe('80');
   });
 });

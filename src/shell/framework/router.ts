@@ -17,6 +17,8 @@ export interface RouterOptions {
   /** Runs whenever the current page changes. */
   onChange?: (match: RouteMatch) => void;
   log?: (message: string, error?: unknown) => void;
+  /** A page's code could not be loaded (the network is gone, and nothing has it stored). */
+  onLoadFailed?: (url: string) => void;
 }
 
 interface Entry {
@@ -93,7 +95,10 @@ export class Router {
           this.#loaded.set(match.route, loaded);
           if (ticket === this.#ticket) this.navigate(url, options);
         },
-        (e: unknown) => this.#log(`router: page for ${url} could not be loaded`, e),
+        (e: unknown) => {
+          this.#log(`router: page for ${url} could not be loaded`, e);
+          if (ticket === this.#ticket) this.#options.onLoadFailed?.(url);
+        },
       );
       return;
     }

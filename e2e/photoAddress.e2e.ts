@@ -1,0 +1,13 @@
+import { expect, test } from './fixtures';
+import { openGame } from './helpers';
+import { picture } from './photo-helpers';
+
+/** Only the game's own forms of a picture's address are shown; any other stored text shows the default avatar. */
+for (const address of ['javascript:alert(1)', 'https://elsewhere.example/face.png', 'data:image/svg+xml,<svg/>']) {
+  for (const platform of [undefined, 'android'] as const) {
+    test(`a stored photo address "${address}"${platform ? ` on ${platform}` : ''} shows the default avatar`, async ({ page }) => {
+      await openGame(page, { platform, route: '/setting/', store: { Nimb_profile_image: address } });
+      await expect(picture(page)).toHaveAttribute('src', 'images/avatar.svg');
+    });
+  }
+}
