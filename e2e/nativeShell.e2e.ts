@@ -39,7 +39,7 @@ async function openInShell(page: Page, { without = [] as string[], dataFolder = 
         'Filesystem.getUri': { uri: dataFolder },
         'FirebaseMessaging.checkPermissions': { receive: 'granted' },
         'AdMob.requestConsentInfo': { status: 'NOT_REQUIRED', canRequestAds: true, privacyOptionsRequirementStatus: 'NOT_REQUIRED' },
-        'Camera.getPhoto': { path: 'file:///data/user/0/com.example.nimbrel/cache/photo.png', format: 'png', saved: false },
+        'Camera.takePhoto': { type: 0, uri: 'file:///data/user/0/com.example.nimbrel/cache/photo.png', thumbnail: '', saved: false },
       };
       const w = window as unknown as Record<string, unknown>;
       // The Android shell's bridge object, as the plugins' common code looks for it.

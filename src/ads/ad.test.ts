@@ -168,7 +168,7 @@ describe('ad manager on a phone', () => {
     }
     expect(net.calls).toEqual([
       'consent check',
-      'options SMART_BANNER BOTTOM_CENTER false',
+      'options ADAPTIVE_BANNER BOTTOM_CENTER false',
       `banner ${config.banner_id} overlap=false autoShow=true`,
       `prepare interstitial ${config.popup_id}`,
       'prepare rewarded ca-app-pub-1111111111111111/2222222222',
@@ -370,7 +370,7 @@ describe('consent before adverts', () => {
   const setUp = (npa: boolean) => {
     const mark = npa ? ' npa' : '';
     return [
-      'options SMART_BANNER BOTTOM_CENTER false',
+      'options ADAPTIVE_BANNER BOTTOM_CENTER false',
       `banner ${config.banner_id} overlap=false autoShow=true${mark}`,
       `prepare interstitial ${config.popup_id}${mark}`,
       `prepare rewarded ${config.rewards_id}${mark}`,

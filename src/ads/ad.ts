@@ -13,7 +13,8 @@ export interface AdHost {
   alert?(message: string): void;
 }
 
-const SIZE = 'SMART_BANNER';
+// The design's smart banner: the ad network's adaptive banner replaces that deprecated size.
+const SIZE = 'ADAPTIVE_BANNER';
 const POSITION = 'BOTTOM_CENTER';
 const NEXT_VIDEO_MS = 1000;
 export const NOT_PREPARED = 'Your reward ad is not prepared please try again after some time';

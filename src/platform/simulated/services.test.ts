@@ -44,19 +44,19 @@ describe('the simulated ad network', () => {
 
   it('logs every call with the options it was given', () => {
     const n = network();
-    n.ads.setOptions({ size: 'SMART_BANNER', position: 'BOTTOM_CENTER', isTesting: false });
-    n.ads.createBanner({ ...REQUEST, size: 'SMART_BANNER', position: 'BOTTOM_CENTER', overlap: false, autoShow: true }, () => {});
+    n.ads.setOptions({ size: 'ADAPTIVE_BANNER', position: 'BOTTOM_CENTER', isTesting: false });
+    n.ads.createBanner({ ...REQUEST, size: 'ADAPTIVE_BANNER', position: 'BOTTOM_CENTER', overlap: false, autoShow: true }, () => {});
     n.ads.prepareInterstitial(REQUEST);
     n.ads.isInterstitialReady(() => {});
     n.ads.hideBanner();
     expect(n.log).toEqual([
-      { kind: 'ad', action: 'options', ad: 'banner', size: 'SMART_BANNER', position: 'BOTTOM_CENTER', isTesting: false },
+      { kind: 'ad', action: 'options', ad: 'banner', size: 'ADAPTIVE_BANNER', position: 'BOTTOM_CENTER', isTesting: false },
       {
         kind: 'ad',
         action: 'createBanner',
         ad: 'banner',
         unit: 'unit-1',
-        size: 'SMART_BANNER',
+        size: 'ADAPTIVE_BANNER',
         position: 'BOTTOM_CENTER',
         overlap: false,
         autoShow: true,
@@ -143,7 +143,7 @@ describe('the simulated ad network', () => {
   it('the banner is a labelled strip that shortens the app, and refuseBanner fails the next creation only', () => {
     const n = network();
     const fail = vi.fn();
-    const banner = { ...REQUEST, size: 'SMART_BANNER', position: 'BOTTOM_CENTER', overlap: false, autoShow: true };
+    const banner = { ...REQUEST, size: 'ADAPTIVE_BANNER', position: 'BOTTOM_CENTER', overlap: false, autoShow: true };
     n.controls.refuseBanner(true);
     n.ads.createBanner(banner, fail);
     vi.advanceTimersByTime(300);
