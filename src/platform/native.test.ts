@@ -254,8 +254,33 @@ describe('native platform: consent and the tracking question', () => {
     const platform = await make();
     fake.answer('AdMob', 'requestConsentInfo', { status: plugin, canRequestAds: true, privacyOptionsRequirementStatus: 'NOT_REQUIRED' });
     fake.answer('AdMob', 'showConsentForm', { status: plugin, canRequestAds: true, privacyOptionsRequirementStatus: 'NOT_REQUIRED' });
-    expect(await platform.ads.requestConsentInfo()).toEqual({ status: game });
-    expect(await platform.ads.showConsentForm()).toEqual({ status: game });
+    const info = { status: game, canRequestAds: true, privacyOptionsRequired: false };
+    expect(await platform.ads.requestConsentInfo()).toEqual(info);
+    expect(await platform.ads.showConsentForm()).toEqual(info);
+  });
+
+  it.each([
+    ['adverts barred, the privacy options asked for', { canRequestAds: false, privacyOptionsRequirementStatus: 'REQUIRED' }, false, true],
+    ['an answer without the two fields', {}, true, false],
+  ])(
+    'whether adverts may be requested and the privacy options are needed: %s',
+    async (_name, fields, canRequestAds, privacyOptionsRequired) => {
+      const platform = await make();
+      fake.answer('AdMob', 'requestConsentInfo', { status: AdmobConsentStatus.OBTAINED, ...fields });
+      expect(await platform.ads.requestConsentInfo()).toEqual({ status: 'obtained', canRequestAds, privacyOptionsRequired });
+    },
+  );
+
+  it('the privacy-options form, once closed, answers where the player stands then', async () => {
+    const platform = await make();
+    const shown = platform.ads.showPrivacyOptionsForm();
+    fake.answer('AdMob', 'requestConsentInfo', {
+      status: AdmobConsentStatus.OBTAINED,
+      canRequestAds: true,
+      privacyOptionsRequirementStatus: 'REQUIRED',
+    });
+    expect(await shown).toEqual({ status: 'obtained', canRequestAds: true, privacyOptionsRequired: true });
+    expect(fake.callsOf('AdMob', 'showPrivacyOptionsForm')).toHaveLength(1);
   });
 
   it("the tracking status is the plugin's", async () => {

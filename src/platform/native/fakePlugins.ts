@@ -40,6 +40,7 @@ export const METHODS: { [P in PluginName]: ReadonlyArray<keyof NativePlugins[P] 
     'showRewardVideoAd',
     'requestConsentInfo',
     'showConsentForm',
+    'showPrivacyOptionsForm',
     'trackingAuthorizationStatus',
     'requestTrackingAuthorization',
   ],

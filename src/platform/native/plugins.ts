@@ -42,6 +42,7 @@ export interface NativePlugins {
     | 'showRewardVideoAd'
     | 'requestConsentInfo'
     | 'showConsentForm'
+    | 'showPrivacyOptionsForm'
     | 'trackingAuthorizationStatus'
     | 'requestTrackingAuthorization'
   >;
