@@ -253,7 +253,7 @@ describe('simulated push', () => {
     const n = network(true);
     n.push.requestPermission();
     // The question answers itself once it has been drawn.
-    await new Promise((drawn) => setTimeout(drawn, 0));
+    await vi.advanceTimersByTimeAsync(0);
     const answers: boolean[] = [];
     n.push.hasPermission((g) => answers.push(g));
     n.push.subscribe('NimbrelTopic');
