@@ -1,4 +1,4 @@
-import examples from './identity.example.json';
+import examples from './identity.example.json' with { type: 'json' };
 
 /** Who the app is in the stores, in the ad account and on the web. */
 export type AppIdentity = typeof examples;

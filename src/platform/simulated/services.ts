@@ -27,9 +27,10 @@ export interface AdControls {
    * What the consent check answers from now on ("not_required" at first); "error" makes it fail.
    * The player's answer on the consent sheet makes it "obtained". `privacyOptions` says whether the
    * player must be able to reopen their choices (the "Privacy Choices" row); it keeps its value
-   * when left out. Adverts may be requested unless consent is still "required".
+   * when left out. Adverts may be requested unless consent is still "required", or
+   * `canRequestAds: false` says the answer bars them.
    */
-  consent(status: ConsentStatus | 'error', options?: { privacyOptions?: boolean }): void;
+  consent(status: ConsentStatus | 'error', options?: { privacyOptions?: boolean; canRequestAds?: boolean }): void;
   /** What iOS's tracking status answers from now on ("notDetermined" at first on iOS). */
   tracking(status: TrackingStatus): void;
 }
@@ -74,6 +75,7 @@ export function createSimulatedServices(
   let consentStatus: ConsentStatus | 'error' = start.consent ?? 'not_required';
   let personalised = true;
   let privacyOptions = start.privacyOptions ?? false;
+  let barred = false;
   // Only iOS asks the tracking question; elsewhere the status reads as allowed, as the plugin answers there.
   let trackingStatus: TrackingStatus = isIos ? 'notDetermined' : 'authorized';
 
@@ -163,7 +165,12 @@ export function createSimulatedServices(
   const consentInfo = (): Promise<ConsentInfo> =>
     Promise.resolve().then(() => {
       if (consentStatus === 'error') throw new Error('the simulated consent service did not answer');
-      return { status: consentStatus, personalised, canRequestAds: consentStatus !== 'required', privacyOptionsRequired: privacyOptions };
+      return {
+        status: consentStatus,
+        personalised,
+        canRequestAds: consentStatus !== 'required' && !barred,
+        privacyOptionsRequired: privacyOptions,
+      };
     });
 
   /**
@@ -206,6 +213,7 @@ export function createSimulatedServices(
         release();
         consentStatus = 'obtained';
         personalised = consents;
+        barred = false;
         record('prompt', { name: 'consent', action: 'close' });
         answered();
       };
@@ -324,11 +332,13 @@ export function createSimulatedServices(
       consentStatus = status;
       personalised = true;
       privacyOptions = options.privacyOptions ?? privacyOptions;
+      barred = options.canRequestAds === false;
     },
     tracking: (status) => void (trackingStatus = status),
   };
 
   let permitted = !isIos;
+  let pushAsked: Promise<void> | undefined;
   const analytics: Analytics = {
     logEvent: (name, params) => record('analytics', { name, params }),
     setScreenName: (name) => record('screen', { name }),
@@ -341,7 +351,8 @@ export function createSimulatedServices(
     },
     requestPermission() {
       record('push', { action: 'requestPermission' });
-      void systemPrompt('notifications', 'Allow notifications?', 'Nimbrel would like to send you notifications.', [
+      // As on a phone, the question is asked once: a request while it is up, or after its answer, shows nothing.
+      pushAsked ??= systemPrompt('notifications', 'Allow notifications?', 'Nimbrel would like to send you notifications.', [
         "Don't Allow",
         'Allow',
       ]).then((yes) => void (permitted = yes));
