@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { CapacitorConfig } from '@capacitor/cli';
 // Not the settings module itself: it reads the build's environment, which this file's loader lacks.
-import { APP_IDENTITY } from './src/shell/appIdentity';
+import { APP_IDENTITY, type AppIdentity } from './src/shell/appIdentity';
 
 /** The theme colour, the status bar's and the web view's background before the first page draws. */
 const THEME = '#c62828';
@@ -25,12 +25,23 @@ export function pluginsOf(platform: keyof typeof FIREBASE_FILE, root = '.'): str
 }
 
 /**
+ * The identity the projects are made and synced with: the release file's when NIMBREL_RELEASE
+ * names one (the sync step checks it in full and stops on an example), the examples otherwise.
+ */
+export function identityOf(env: NodeJS.ProcessEnv = process.env, root = '.'): AppIdentity {
+  const file = env.NIMBREL_RELEASE;
+  if (!file || !existsSync(join(root, file))) return APP_IDENTITY;
+  return { ...APP_IDENTITY, ...(JSON.parse(readFileSync(join(root, file), 'utf8')) as Partial<AppIdentity>) };
+}
+const identity = identityOf();
+
+/**
  * The phone apps' shell. The native projects it describes are generated (`npm run cap -- add
  * android`, `… add ios`) and not kept in the repository; `scripts/native/configure.mjs` runs
  * after every sync and writes what the templates lack (README, "Building the phone apps").
  */
 const config: CapacitorConfig = {
-  appId: APP_IDENTITY.packageId,
+  appId: identity.packageId,
   appName: 'Nimbrel',
   // The production build (`npm run build`); the same files the web serves.
   webDir: 'dist',
@@ -51,10 +62,14 @@ const config: CapacitorConfig = {
   },
   plugins: {
     StatusBar: { overlaysWebView: false, style: 'DARK', backgroundColor: THEME },
+    // Android: the game's activity hands the page its insets itself, through env() and through
+    // the --safe-area-inset-* variables, on every web view (scripts/native/android.mjs). The
+    // shell's own handling would pad the web view on those before 140 instead.
+    SystemBars: { insetsHandling: 'disable' },
     FirebaseMessaging: { presentationOptions: ['badge', 'sound', 'alert'] },
     // Read by scripts/native/configure.mjs, not by the plugin: the account's app ids go into the
     // Android manifest and the iOS property list, where the ad network's SDK looks for them.
-    AdMob: { appIdAndroid: APP_IDENTITY.adMobAppIdAndroid, appIdIos: APP_IDENTITY.adMobAppIdIos },
+    AdMob: { appIdAndroid: identity.adMobAppIdAndroid, appIdIos: identity.adMobAppIdIos },
   },
 };
 

@@ -7,6 +7,12 @@ import { contentPolicyPlugin } from './scripts/csp.mjs';
 import { PRECACHE } from './scripts/precache.mjs';
 import { inlineFirstPicture } from './scripts/inline-picture.mjs';
 import { startLine } from './scripts/start-line.mjs';
+import { readRelease } from './scripts/native/release.mjs';
+
+// A release build (NIMBREL_RELEASE names its identity file) stops here, naming each value that is
+// missing or still an example; any other build keeps the examples.
+const release = readRelease();
+const settingsHost = release?.adSettingsHost ?? process.env.VITE_AD_SETTINGS_HOST;
 
 // Relative base: the web-view shell loads index.html from its own file address.
 /**
@@ -130,6 +136,7 @@ const LATER = [
 
 export default defineConfig({
   base: './',
+  define: { __NIMBREL_RELEASE__: JSON.stringify(release ?? null) },
   plugins: [
     templateIndent(),
     noWebFirebase(),
@@ -145,7 +152,7 @@ export default defineConfig({
     firstScreen(),
     startAfterFirstFrame(),
     inlineStyleSheet(),
-    contentPolicyPlugin({ connect: [process.env.VITE_AD_SETTINGS_HOST] }),
+    contentPolicyPlugin({ connect: [settingsHost] }),
   ],
   build: {
     target: 'es2022',

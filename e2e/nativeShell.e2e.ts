@@ -39,7 +39,7 @@ async function openInShell(page: Page, { without = [] as string[], dataFolder = 
         'Filesystem.getUri': { uri: dataFolder },
         'FirebaseMessaging.checkPermissions': { receive: 'granted' },
         'AdMob.requestConsentInfo': { status: 'NOT_REQUIRED', canRequestAds: true, privacyOptionsRequirementStatus: 'NOT_REQUIRED' },
-        'Camera.getPhoto': { path: 'file:///data/user/0/com.example.nimbrel/cache/photo.png', format: 'png', saved: false },
+        'Camera.takePhoto': { type: 0, uri: 'file:///data/user/0/com.example.nimbrel/cache/photo.png', thumbnail: '', saved: false },
       };
       const w = window as unknown as Record<string, unknown>;
       // The Android shell's bridge object, as the plugins' common code looks for it.
@@ -289,4 +289,63 @@ test("inside the shell, the game's view ends above the banner and the bottom ins
     .last()
     .evaluate((el) => getComputedStyle(el).paddingBottom);
   expect(toolbarFree).toBe('34px');
+});
+
+/** Where the page's own view ends, and what its bars leave free above and below, in CSS pixels. */
+async function viewEdges(page: Page) {
+  return page.evaluate(() => {
+    const bar = document.querySelector<HTMLElement>('.page:not([hidden]) .navbar')!;
+    const page = [...document.querySelectorAll<HTMLElement>('.page:not([hidden])')].pop()!;
+    return {
+      barTop: parseFloat(getComputedStyle(bar).paddingTop),
+      barColour: getComputedStyle(bar).backgroundColor,
+      barFromEdge: bar.getBoundingClientRect().top,
+      pageBottom: parseFloat(getComputedStyle(page).paddingBottom),
+      view: Math.round(document.querySelector('#app')!.getBoundingClientRect().bottom),
+    };
+  });
+}
+
+test.describe('inside the shell on Android, the insets reach the page on every web view', () => {
+  const cases: Array<[string, (page: Page) => Promise<void>]> = [
+    [
+      'a web view of 140 or later, through env()',
+      async (page) => {
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 24, bottom: 48 } });
+      },
+    ],
+    [
+      'an older web view, through the variables the activity injects',
+      (page) =>
+        page.evaluate(() => {
+          const style = document.documentElement.style;
+          for (const [side, px] of [
+            ['top', 24],
+            ['right', 0],
+            ['bottom', 48],
+            ['left', 0],
+          ] as const) {
+            style.setProperty(`--safe-area-inset-${side}`, `${px}px`);
+          }
+        }),
+    ],
+  ];
+  for (const [name, report] of cases) {
+    test(name, async ({ page }) => {
+      await openInShell(page);
+      await report(page);
+      // The bar's red reaches the top edge, its controls below the status bar; the page keeps clear of the navigation bar.
+      expect(await viewEdges(page)).toEqual({ barTop: 24, barColour: 'rgb(198, 40, 40)', barFromEdge: 0, pageBottom: 48, view: 844 });
+      // With a banner, which the ad plugin keeps above the navigation bar, the view ends above both.
+      await expect.poll(async () => (await calls(page, 'AdMob', 'showBanner')).length).toBeGreaterThan(0);
+      await page.evaluate(() =>
+        (window as unknown as { shellEmit: (p: string, e: string, d: unknown) => void }).shellEmit('AdMob', 'bannerAdSizeChanged', {
+          width: 390,
+          height: 50,
+        }),
+      );
+      expect((await viewEdges(page)).view).toBe(844 - 50 - 48);
+    });
+  }
 });

@@ -7,18 +7,20 @@ import { inflateSync } from 'node:zlib';
 import type { CapacitorConfig } from '@capacitor/cli';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SETTINGS } from '../../src/shell/settings';
+import * as plist from 'plist';
+import { checkReleaseSync, configure } from './configure.mjs';
+import { EXAMPLE_IDENTITY, RELEASE_KEYS, readRelease, releaseProblems } from './release.mjs';
 import {
   ANDROID_TEMPLATE_LEFTOVERS,
-  configure,
+  MAIN_ACTIVITY_MARK,
+  PLAY_SERVICES_ADS_VERSION,
   patchAndroidManifest,
   patchAppBuildGradle,
-  patchAppDelegate,
-  patchInfoPlist,
-  patchPbxproj,
+  patchMainActivity,
   patchVariablesGradle,
-  setPlistValue,
-  storeVersion,
-} from './configure.mjs';
+} from './android.mjs';
+import { IOS_RESOURCES, SK_AD_NETWORKS, patchAppDelegate, patchInfoPlist, patchPbxproj } from './ios.mjs';
+import { storeVersion } from './project.mjs';
 import { DENSITIES } from './art.mjs';
 
 const require = createRequire(import.meta.url);
@@ -40,36 +42,53 @@ const plistString = (plist: string, key: string) => plist.match(new RegExp(`<key
 
 describe('the native projects after a sync', () => {
   const manifest = template('android-template.tar.gz', 'app/src/main/AndroidManifest.xml');
-  const plist = template('ios-spm-template.tar.gz', 'App/App/Info.plist');
+  const infoPlist = template('ios-spm-template.tar.gz', 'App/App/Info.plist');
   const ids = { adMobAppId: 'ca-app-pub-1234567890123456~1234567890' };
 
-  it('Android: the game activity is portrait only and the ad app id sits in the application', () => {
+  it('Android: the game activity is portrait only, the application a game with backup rules, and the ad app id in it', () => {
     const out = patchAndroidManifest(manifest, ids);
     expect(count(out, 'android:screenOrientation="portrait"')).toBe(1);
+    const application = /<application\b[^>]*>/.exec(out)?.[0] ?? '';
+    expect(application).toContain('android:appCategory="game"');
+    expect(application).toContain('android:fullBackupContent="@xml/backup_rules"');
+    expect(application).toContain('android:dataExtractionRules="@xml/data_extraction_rules"');
+    expect(application).toContain('android:allowBackup="true"');
     expect(out).toMatch(/<activity\b[^>]*android:name="\.MainActivity"[^>]*android:screenOrientation="portrait"/);
     expect(out).toMatch(
       /<application\b[^>]*>\s*<meta-data android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID" android:value="ca-app-pub-1234567890123456~1234567890" \/>/,
     );
   });
 
-  it('iOS: portrait only on iPhone and iPad, the ad app id and the photo usage texts', () => {
-    const before = plistArray(plist, 'UISupportedInterfaceOrientations');
+  it('iOS: portrait only on iPhone and iPad without the full-screen key, the ad app id, and the camera text alone', () => {
+    const before = plistArray(infoPlist, 'UISupportedInterfaceOrientations');
     expect(before.length).toBeGreaterThan(1);
-    const out = patchInfoPlist(plist, ids);
-    expect(plistArray(out, 'UISupportedInterfaceOrientations')).toEqual(['UIInterfaceOrientationPortrait']);
-    expect(plistArray(out, 'UISupportedInterfaceOrientations~ipad')).toEqual(['UIInterfaceOrientationPortrait']);
-    expect(plistString(out, 'GADApplicationIdentifier')).toBe(ids.adMobAppId);
-    for (const key of ['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription', 'NSPhotoLibraryAddUsageDescription']) {
-      expect(plistString(out, key)).toMatch(/\w/);
-    }
+    // An earlier sync's keys that the app no longer needs go.
+    const earlier = infoPlist.replace(
+      '</dict>\n</plist>',
+      '<key>UIRequiresFullScreen</key><true/><key>NSPhotoLibraryUsageDescription</key><string>x</string><key>NSPhotoLibraryAddUsageDescription</key><string>y</string></dict>\n</plist>',
+    );
+    const out = patchInfoPlist(earlier, ids);
+    const info = plist.parse(out) as Record<string, unknown>;
+    expect(info['UISupportedInterfaceOrientations']).toEqual(['UIInterfaceOrientationPortrait']);
+    expect(info['UISupportedInterfaceOrientations~ipad']).toEqual(['UIInterfaceOrientationPortrait']);
+    expect(info.GADApplicationIdentifier).toBe(ids.adMobAppId);
+    expect(info.NSCameraUsageDescription).toMatch(/camera/);
+    expect(
+      Object.keys(info)
+        .filter((key) => /UsageDescription$/.test(key))
+        .sort(),
+    ).toEqual(['NSCameraUsageDescription', 'NSUserTrackingUsageDescription']);
+    expect(info).not.toHaveProperty('UIRequiresFullScreen');
     // Nothing else of the template is lost.
-    expect(plistString(out, 'UILaunchStoryboardName')).toBe(plistString(plist, 'UILaunchStoryboardName'));
-    expect(out.trimEnd().endsWith('</dict>\n</plist>')).toBe(true);
+    const template = plist.parse(infoPlist) as Record<string, unknown>;
+    for (const key of ['UILaunchStoryboardName', 'CFBundleIdentifier', 'UIViewControllerBasedStatusBarAppearance']) {
+      expect(info[key]).toEqual(template[key]);
+    }
   });
 
   it.each([
     ['Android manifest', () => manifest, (t: string, id: string) => patchAndroidManifest(t, { adMobAppId: id })],
-    ['iOS property list', () => plist, (t: string, id: string) => patchInfoPlist(t, { adMobAppId: id })],
+    ['iOS property list', () => infoPlist, (t: string, id: string) => patchInfoPlist(t, { adMobAppId: id })],
   ])('%s: a second sync changes nothing, and a new ad app id replaces the old one', (_name, original, patch) => {
     const once = patch(original(), ids.adMobAppId);
     expect(patch(once, ids.adMobAppId)).toBe(once);
@@ -79,16 +98,34 @@ describe('the native projects after a sync', () => {
   });
 
   it('an ad app id is written as text, never as markup', () => {
-    const out = patchInfoPlist(plist, { adMobAppId: 'a</string><key>x' });
+    const out = patchInfoPlist(infoPlist, { adMobAppId: 'a</string><key>x' });
+    expect((plist.parse(out) as Record<string, unknown>).GADApplicationIdentifier).toBe('a</string><key>x');
     expect(plistString(out, 'GADApplicationIdentifier')).toBe('a&lt;/string&gt;&lt;key&gt;x');
     expect(patchAndroidManifest(manifest, { adMobAppId: '"/><evil' })).toContain('android:value="&quot;/&gt;&lt;evil"');
   });
 
-  it('replaces a nested value whole', () => {
-    const nested =
-      '<plist><dict>\n\t<key>A</key>\n\t<dict><key>B</key><dict><key>C</key><true/></dict></dict>\n\t<key>D</key>\n\t<string>d</string>\n</dict></plist>';
-    const out = setPlistValue(nested, 'A', '<false/>');
-    expect(out).toBe('<plist><dict>\n\t<key>A</key>\n\t<false/>\n\t<key>D</key>\n\t<string>d</string>\n</dict></plist>');
+  it('replaces a nested value whole: the ad networks of an earlier list go, the full list stays once', () => {
+    const earlier = infoPlist.replace(
+      '</dict>\n</plist>',
+      '<key>SKAdNetworkItems</key><array><dict><key>SKAdNetworkIdentifier</key><string>old.skadnetwork</string></dict></array></dict>\n</plist>',
+    );
+    const items = (plist.parse(patchInfoPlist(earlier, ids)) as { SKAdNetworkItems: Array<{ SKAdNetworkIdentifier: string }> })
+      .SKAdNetworkItems;
+    expect(items.map((item) => item.SKAdNetworkIdentifier)).toEqual(SK_AD_NETWORKS);
+  });
+
+  it('Android: the activity as this step writes it keeps the package and is written the same again', () => {
+    const activity = template('android-template.tar.gz', 'app/src/main/java/com/getcapacitor/myapp/MainActivity.java');
+    const out = patchMainActivity(activity.replace('com.getcapacitor.myapp', 'org.sample.game'));
+    expect(out).toMatch(/^package org\.sample\.game;/);
+    expect(out).toContain(MAIN_ACTIVITY_MARK);
+    expect(patchMainActivity(out)).toBe(out);
+    // Edge to edge after the bridge has started; the insets from the web view, under both names.
+    expect(out.indexOf('EdgeToEdge.enable(this')).toBeGreaterThan(out.indexOf('super.onCreate(savedInstanceState);'));
+    expect(out).toContain('ViewCompat.setOnApplyWindowInsetsListener(webView,');
+    for (const side of ['top', 'right', 'bottom', 'left']) expect(out).toContain(`--safe-area-inset-${side}`);
+    expect(out).toContain('return ViewCompat.onApplyWindowInsets(view, insets);');
+    expect(() => patchMainActivity('class MainActivity {}')).toThrow(/package/);
   });
 });
 
@@ -117,6 +154,17 @@ describe('versions and targets', () => {
     expect(out).toContain(`compileSdkVersion = ${expected}`);
     expect(out).toContain(`targetSdkVersion = ${expected}`);
     expect(out).toContain('minSdkVersion = 24');
+    expect(out).toContain(`playServicesAdsVersion = '${PLAY_SERVICES_ADS_VERSION}'`);
+    expect(patchVariablesGradle(out)).toBe(out);
+  });
+
+  it('the ad SDK is one version, never a range, and a range left in the file is replaced', () => {
+    expect(PLAY_SERVICES_ADS_VERSION).toMatch(/^\d+\.\d+\.\d+$/);
+    const out = patchVariablesGradle(
+      "ext {\n    compileSdkVersion = 36\n    targetSdkVersion = 36\n    playServicesAdsVersion = '25.4.+'\n}",
+    );
+    expect(count(out, 'playServicesAdsVersion')).toBe(1);
+    expect(out).not.toContain('+');
   });
 
   it("the template's own target is the newest level, and its version is the project's after a sync", () => {
@@ -148,17 +196,22 @@ describe('iOS push and the app delegate', () => {
     expect(patchAppDelegate(out)).toBe(out);
   });
 
-  it("only the app target's settings carry the version and the entitlements; the project's own stay as they were", () => {
+  it("only the app target's settings carry the version and the entitlements, and the privacy manifest joins its resources", () => {
     const out = patchPbxproj(project, storeVersion('1.2.3'));
     expect(count(out, 'MARKETING_VERSION = 1.2.3;')).toBe(2);
     expect(count(out, 'CURRENT_PROJECT_VERSION = 1002003;')).toBe(2);
     expect(count(out, 'CODE_SIGN_ENTITLEMENTS = App/App.entitlements;')).toBe(2);
     expect(out).not.toMatch(/MARKETING_VERSION = 1\.0;|CURRENT_PROJECT_VERSION = 1;/);
     expect(patchPbxproj(out, storeVersion('1.2.3'))).toBe(out);
+    const resources = /isa = PBXResourcesBuildPhase;[\s\S]*?files = \(([\s\S]*?)\);/.exec(out)?.[1] ?? '';
+    expect(count(resources, '/* PrivacyInfo.xcprivacy in Resources */')).toBe(1);
+    expect(out).toMatch(/\/\* PrivacyInfo\.xcprivacy \*\/ = \{isa = PBXFileReference;[^}]*path = PrivacyInfo\.xcprivacy;/);
     // Nothing but those lines changed.
     const changed = (a: string, b: string) => a.split('\n').filter((line) => !b.split('\n').includes(line));
+    const ours = Object.values(IOS_RESOURCES.privacy).slice(2).join('|');
     expect(
       changed(out, project)
+        .filter((l) => !new RegExp(ours).test(l))
         .map((l) => l.trim().split(' = ')[0])
         .sort(),
     ).toEqual([
@@ -311,11 +364,72 @@ describe('the sync step over projects made from the templates', () => {
     const entitlements = /CODE_SIGN_ENTITLEMENTS = ([^;]+);/.exec(project)?.[1] ?? '';
     expect(plistString(text(join('ios/App', entitlements)), 'aps-environment')).toBe('development');
     expect(text('ios/App/App/AppDelegate.swift')).toContain('didRegisterForRemoteNotificationsWithDeviceToken');
-    const plist = text('ios/App/App/Info.plist');
-    expect(plistString(plist, 'NSUserTrackingUsageDescription')).toMatch(/\w{3,}.*\w{3,}/);
-    expect(plistArray(plist, 'SKAdNetworkItems')).toEqual(['cstr6suwn9.skadnetwork']);
-    expect(plistArray(plist, 'UIBackgroundModes')).toEqual(['remote-notification']);
-    expect(plistString(plist, 'GADApplicationIdentifier')).toBe(ids.appIdIos);
+    const info = text('ios/App/App/Info.plist');
+    expect(plistString(info, 'NSUserTrackingUsageDescription')).toMatch(/\w{3,}.*\w{3,}/);
+    expect(plistArray(info, 'SKAdNetworkItems')).toEqual(SK_AD_NETWORKS);
+    expect(SK_AD_NETWORKS.length).toBeGreaterThan(40);
+    expect(SK_AD_NETWORKS[0]).toBe('cstr6suwn9.skadnetwork');
+    expect(new Set(SK_AD_NETWORKS).size).toBe(SK_AD_NETWORKS.length);
+    for (const id of SK_AD_NETWORKS) expect(id).toMatch(/^[a-z0-9]{10}\.skadnetwork$/);
+    expect(plistArray(info, 'UIBackgroundModes')).toEqual(['remote-notification']);
+    expect(plistString(info, 'GADApplicationIdentifier')).toBe(ids.appIdIos);
+  });
+
+  it('iOS: the privacy manifest is in the app target: tracking, the collected data with their purposes, file timestamps', () => {
+    const manifest = plist.parse(text('ios/App/App/PrivacyInfo.xcprivacy')) as {
+      NSPrivacyTracking: boolean;
+      NSPrivacyCollectedDataTypes: Array<{
+        NSPrivacyCollectedDataType: string;
+        NSPrivacyCollectedDataTypeTracking: boolean;
+        NSPrivacyCollectedDataTypePurposes: string[];
+      }>;
+      NSPrivacyAccessedAPITypes: Array<{ NSPrivacyAccessedAPIType: string; NSPrivacyAccessedAPITypeReasons: string[] }>;
+    };
+    expect(manifest.NSPrivacyTracking).toBe(true);
+    const collected = Object.fromEntries(manifest.NSPrivacyCollectedDataTypes.map((d) => [d.NSPrivacyCollectedDataType, d]));
+    expect(collected.NSPrivacyCollectedDataTypeDeviceID).toMatchObject({
+      NSPrivacyCollectedDataTypeTracking: true,
+      NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeThirdPartyAdvertising'],
+    });
+    expect(collected.NSPrivacyCollectedDataTypeProductInteraction.NSPrivacyCollectedDataTypePurposes).toEqual([
+      'NSPrivacyCollectedDataTypePurposeAnalytics',
+    ]);
+    expect(collected.NSPrivacyCollectedDataTypeCrashData).toBeDefined();
+    for (const d of manifest.NSPrivacyCollectedDataTypes) expect(d.NSPrivacyCollectedDataTypePurposes.length).toBeGreaterThan(0);
+    expect(manifest.NSPrivacyAccessedAPITypes).toEqual([
+      { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp', NSPrivacyAccessedAPITypeReasons: ['C617.1'] },
+    ]);
+    const project = text('ios/App/App.xcodeproj/project.pbxproj');
+    const { ref, build } = IOS_RESOURCES.privacy;
+    const resources = /isa = PBXResourcesBuildPhase;[\s\S]*?files = \(([\s\S]*?)\);/.exec(project)?.[1] ?? '';
+    expect(resources).toContain(`${build} /* PrivacyInfo.xcprivacy in Resources */`);
+    const group = /\/\* App \*\/ = \{\s*isa = PBXGroup;\s*children = \(([\s\S]*?)\);/.exec(project)?.[1] ?? '';
+    expect(group).toContain(`${ref} /* PrivacyInfo.xcprivacy */`);
+    expect(project).toContain(
+      `${build} /* PrivacyInfo.xcprivacy in Resources */ = {isa = PBXBuildFile; fileRef = ${ref} /* PrivacyInfo.xcprivacy */; };`,
+    );
+  });
+
+  it('Android: a game, edge to edge in its activity, one ad SDK version, and backup rules keeping the web storage and no cache', () => {
+    const manifest = text('android/app/src/main/AndroidManifest.xml');
+    expect(manifest).toContain('android:appCategory="game"');
+    const activity = readdirSync(join(root, 'android/app/src/main/java'), { recursive: true }).find((f) =>
+      String(f).endsWith('MainActivity.java'),
+    );
+    expect(text(join('android/app/src/main/java', String(activity)))).toContain('EdgeToEdge.enable(this');
+    expect(text('android/variables.gradle')).toContain(`playServicesAdsVersion = '${PLAY_SERVICES_ADS_VERSION}'`);
+    for (const [file, sections] of [
+      ['backup_rules.xml', ['full-backup-content']],
+      ['data_extraction_rules.xml', ['cloud-backup', 'device-transfer']],
+    ] as const) {
+      const rules = readFileSync(res(`xml/${file}`), 'utf8');
+      for (const section of sections) {
+        const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(rules)?.[1] ?? '';
+        expect(body).toContain('<include domain="root" path="app_webview/Default/Local Storage/" />');
+        expect(body).toContain('<include domain="file" path="." />');
+        expect(body).not.toMatch(/domain="(external|device_)?cache"|Cache/);
+      }
+    }
   });
 
   it("iOS: the app icon (opaque, as the store takes it) with its dark and tinted looks, and the splash, are the game's", () => {
@@ -398,6 +512,72 @@ describe('the sync step over projects made from the templates', () => {
     } finally {
       rmSync(empty, { recursive: true, force: true });
     }
+  });
+});
+
+describe('the release identity', () => {
+  const real = {
+    packageId: 'org.brightfold.nimbrel',
+    adMobAppIdAndroid: 'ca-app-pub-7318264590137742~5521983064',
+    adMobAppIdIos: 'ca-app-pub-7318264590137742~8807341256',
+    bannerAdUnit: 'ca-app-pub-7318264590137742/1946027385',
+    interstitialAdUnit: 'ca-app-pub-7318264590137742/6620481937',
+    rewardedAdUnit: 'ca-app-pub-7318264590137742/3094718562',
+    adSettingsHost: 'https://settings.brightfold.org/',
+    storePage: 'https://brightfold.org/nimbrel',
+    privacyPage: 'https://brightfold.org/nimbrel/privacy',
+    supportEmail: 'nimbrel@brightfold.org',
+  };
+  let root: string;
+  const sync = (identity: object, config: object, built = 'the game') => {
+    writeFileSync(join(root, 'release.json'), JSON.stringify(identity));
+    writeFileSync(join(root, 'dist/index.js'), built);
+    checkReleaseSync({ root, capacitorConfig: config, env: { NIMBREL_RELEASE: 'release.json' } });
+  };
+  const configOf = (identity: typeof real) => ({
+    appId: identity.packageId,
+    webDir: 'dist',
+    plugins: { AdMob: { appIdAndroid: identity.adMobAppIdAndroid, appIdIos: identity.adMobAppIdIos } },
+  });
+  beforeAll(() => {
+    root = mkdtempSync(join(tmpdir(), 'nimbrel-release-'));
+    mkdirSync(join(root, 'dist'));
+  });
+  afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+  it('a release file of real-looking values passes, and a development sync asks for none', () => {
+    expect(releaseProblems(real)).toEqual([]);
+    expect(() => sync(real, configOf(real))).not.toThrow();
+    expect(readRelease({ root, env: {} })).toBeUndefined();
+    expect(() => checkReleaseSync({ root, capacitorConfig: configOf(EXAMPLE_IDENTITY as typeof real), env: {} })).not.toThrow();
+  });
+
+  it('the example values stop a release sync with a message that names each one', () => {
+    let message = '';
+    try {
+      sync(EXAMPLE_IDENTITY, configOf(EXAMPLE_IDENTITY as typeof real));
+    } catch (e) {
+      message = (e as Error).message;
+    }
+    for (const key of RELEASE_KEYS) expect(message).toMatch(new RegExp(`^  ${key}: `, 'm'));
+  });
+
+  it.each([
+    ['the ad network test publisher', { bannerAdUnit: 'ca-app-pub-3940256099942544/6300978111' }, /bannerAdUnit: .*example/],
+    ['a reserved example domain', { privacyPage: 'https://privacy.example.com/' }, /privacyPage: .*example/],
+    ['a package id under com.example', { packageId: 'com.example.game' }, /packageId: .*example/],
+    ['a settings host without https', { adSettingsHost: 'http://settings.brightfold.org/' }, /adSettingsHost: .*not/],
+    ['a missing value', { supportEmail: undefined }, /supportEmail: missing/],
+    ['an unknown key', { bannerUnit: 'x' }, /bannerUnit: not a value/],
+  ])('%s is refused', (_name, change, reason) => {
+    expect(releaseProblems({ ...real, ...change }).join('\n')).toMatch(reason);
+  });
+
+  it('a release sync stops when the projects or the built game do not carry the release', () => {
+    expect(() => sync(real, { ...configOf(real), appId: 'com.example.nimbrel' })).toThrow(/appId: "com\.example\.nimbrel"/);
+    expect(() => sync(real, configOf(real), `x="${EXAMPLE_IDENTITY.bannerAdUnit}"`)).toThrow(
+      /bannerAdUnit: the build in dist\/ still carries/,
+    );
   });
 });
 

@@ -63,6 +63,8 @@ interface ConsentAnswers {
   check: ConsentInfo | Error | (() => ConsentInfo | Error | Promise<ConsentInfo>);
   form: ConsentInfo | Error | (() => Promise<ConsentInfo>);
   tracking: TrackingStatus | Error;
+  /** What the privacy-options form leaves the player with. */
+  options: ConsentInfo | Error;
 }
 
 /** An ad network that records what the game asks and lets the test deliver the reports. */
@@ -75,6 +77,7 @@ function fakeNetwork(consent: Partial<ConsentAnswers> = {}) {
     check: { status: 'not_required' },
     form: { status: 'obtained' },
     tracking: 'notDetermined',
+    options: { status: 'obtained' },
     ...consent,
   };
   const answer = <T>(value: T | Error | (() => T | Error | Promise<T>)): Promise<T> => {
@@ -84,6 +87,7 @@ function fakeNetwork(consent: Partial<ConsentAnswers> = {}) {
   const network: AdNetwork = {
     requestConsentInfo: () => (calls.push('consent check'), answer(answers.check)),
     showConsentForm: () => (calls.push('consent form'), answer(answers.form)),
+    showPrivacyOptionsForm: () => (calls.push('privacy options'), answer(answers.options)),
     trackingStatus: () => (calls.push('tracking status'), answer(answers.tracking)),
     requestTracking: () => (calls.push('tracking question'), Promise.resolve()),
     setOptions: (o) => void calls.push(`options ${o.size} ${o.position} ${o.isTesting}`),
@@ -148,7 +152,7 @@ describe('ad manager on a phone', () => {
     }
     expect(net.calls).toEqual([
       'consent check',
-      'options SMART_BANNER BOTTOM_CENTER false',
+      'options ADAPTIVE_BANNER BOTTOM_CENTER false',
       `banner ${config.banner_id} overlap=false autoShow=true`,
       `prepare interstitial ${config.popup_id}`,
       'prepare rewarded ca-app-pub-1111111111111111/2222222222',
@@ -350,7 +354,7 @@ describe('consent before adverts', () => {
   const setUp = (npa: boolean) => {
     const mark = npa ? ' npa' : '';
     return [
-      'options SMART_BANNER BOTTOM_CENTER false',
+      'options ADAPTIVE_BANNER BOTTOM_CENTER false',
       `banner ${config.banner_id} overlap=false autoShow=true${mark}`,
       `prepare interstitial ${config.popup_id}${mark}`,
       `prepare rewarded ${config.rewards_id}${mark}`,
@@ -457,5 +461,84 @@ describe('consent before adverts', () => {
     await settle();
     expect(net.calls).toEqual(['consent check', 'consent form', ...asked, ...setUp(false), ...setUp(false)]);
     expect(log).toHaveBeenCalledTimes(logs);
+  });
+
+  it.each<[string, Partial<ConsentAnswers>, string[]]>([
+    [
+      'consent still required after the form',
+      { check: required, form: { status: 'required', canRequestAds: false } },
+      ['consent check', 'consent form'],
+    ],
+    ['a check that bars adverts', { check: { status: 'obtained', canRequestAds: false } }, ['consent check']],
+  ])('no advert is asked for while adverts cannot be requested: %s', async (_name, answers, asked) => {
+    const net = fakeNetwork(answers);
+    const h = host();
+    const ad = new AdManager(h, net.network);
+    ad.initAd();
+    await settle();
+    ad.initAd();
+    await settle();
+    expect(net.calls).toEqual([...asked, 'options ADAPTIVE_BANNER BOTTOM_CENTER false', 'options ADAPTIVE_BANNER BOTTOM_CENTER false']);
+    h.reward_event = 'skip_level';
+    ad.showRewardAd();
+    expect(h.showToast).toHaveBeenCalledWith(NOT_PREPARED);
+    expect(net.calls.filter((c) => /banner|prepare|show/.test(c))).toEqual([]);
+  });
+
+  it('the privacy choices: offered only when the service asks for them, and a changed answer sets the adverts up again with it', async () => {
+    const none = new AdManager(host(), fakeNetwork().network);
+    none.initAd();
+    await settle();
+    expect(none.privacyOptionsRequired).toBe(false);
+
+    const net = fakeNetwork({
+      check: { status: 'obtained', privacyOptionsRequired: true },
+      options: { status: 'obtained', personalised: false, privacyOptionsRequired: true },
+    });
+    const ad = new AdManager(host(), net.network);
+    expect(ad.privacyOptionsRequired).toBe(false);
+    ad.initAd();
+    await settle();
+    expect(ad.privacyOptionsRequired).toBe(true);
+    await ad.showPrivacyOptions();
+    await settle();
+    expect(net.calls).toEqual(['consent check', ...setUp(false), 'privacy options', ...setUp(true)]);
+    // The next set-up of the run keeps the new answer, without asking again.
+    ad.initAd();
+    await settle();
+    expect(net.calls.slice(-4)).toEqual(setUp(true));
+  });
+
+  it('a privacy-options form that fails or changes nothing leaves the adverts as they were', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    for (const options of [new Error('no form'), { status: 'obtained' } as ConsentInfo]) {
+      const net = fakeNetwork({ check: { status: 'obtained', privacyOptionsRequired: true }, options });
+      const ad = new AdManager(host(), net.network);
+      ad.initAd();
+      await settle();
+      await ad.showPrivacyOptions();
+      await settle();
+      expect(net.calls).toEqual(['consent check', ...setUp(false), 'privacy options']);
+    }
+  });
+
+  it("another system question waits for the consent step's: afterConsent settles once the form and the tracking question are answered", async () => {
+    let answer: (info: ConsentInfo) => void = () => {};
+    const net = fakeNetwork({ check: required, form: () => new Promise((done) => (answer = done)) });
+    const ad = new AdManager(host(true), net.network);
+    let settled = false;
+    void ad.afterConsent().then(() => (settled = true));
+    await settle();
+    // Before any set-up, nothing is waited for (the desktop has no consent step).
+    expect(settled).toBe(true);
+    ad.initAd();
+    let after = false;
+    void ad.afterConsent().then(() => (after = true));
+    await settle();
+    expect(after).toBe(false);
+    answer({ status: 'obtained' });
+    await settle();
+    expect(after).toBe(true);
+    expect(net.calls.slice(0, 4)).toEqual(['consent check', 'consent form', 'tracking status', 'tracking question']);
   });
 });

@@ -13,7 +13,8 @@ export interface AdHost {
   alert?(message: string): void;
 }
 
-const SIZE = 'SMART_BANNER';
+// The design's smart banner: the ad network's adaptive banner replaces that deprecated size.
+const SIZE = 'ADAPTIVE_BANNER';
 const POSITION = 'BOTTOM_CENTER';
 const NEXT_VIDEO_MS = 1000;
 export const NOT_PREPARED = 'Your reward ad is not prepared please try again after some time';
@@ -37,8 +38,12 @@ export class AdManager {
   #videoOnScreen = false;
   /** Sent with every request: consent was refused, or could not be learnt. Unset until the consent step has run, and nothing is prepared before. */
   npa?: boolean;
+  /** False while the consent service says adverts may not be requested: nothing is then prepared. */
+  canRequestAds = true;
   /** The consent step of this run. */
   #consent?: Promise<ConsentStep>;
+  /** Settles once the consent step's questions (its form, iOS's tracking question) are answered. */
+  #prompted?: Promise<void>;
 
   constructor(
     private readonly host: AdHost,
@@ -59,10 +64,42 @@ export class AdManager {
   initAd(): void {
     const ads = this.#ads;
     if (!ads) return;
-    this.#consent ??= import('./consent').then((m) => new m.ConsentStep(ads, this.host));
+    this.#consent ??= import('./consent').then((m) => (this.#step = new m.ConsentStep(ads, this.host)));
     // A set-up asked for while the form is up (the remote settings answered meanwhile) comes after the answer, with the ad units then in force.
-    void this.#consent.then((step) => step.npa()).then((npa) => this.setUp(npa));
+    const answered = this.#consent.then(async (step) => {
+      const npa = await step.npa();
+      this.canRequestAds = step.canRequestAds;
+      this.setUp(npa);
+    });
+    this.#prompted ??= answered;
   }
+
+  /**
+   * Settles once the first consent step of the run has had its answers, so another system question
+   * (the notification permission) never opens over its form or the tracking question; at once
+   * where there are no adverts.
+   */
+  afterConsent(): Promise<void> {
+    return this.#prompted ?? Promise.resolve();
+  }
+
+  /** Whether the consent service asks for a way back to the player's choices (settings' "Privacy Choices"). */
+  get privacyOptionsRequired(): boolean {
+    return this.#step?.info?.privacyOptionsRequired === true;
+  }
+
+  /** Reopens the player's choices; a changed answer sets the adverts up again with it. */
+  async showPrivacyOptions(): Promise<void> {
+    const step = await this.#consent;
+    const npa = await step?.showPrivacyOptions();
+    if (!step || npa === undefined) return;
+    const could = this.canRequestAds;
+    this.canRequestAds = step.canRequestAds;
+    if (npa !== this.npa || could !== this.canRequestAds) this.setUp(npa);
+  }
+
+  /** The consent step once it has loaded, for what it knows at once. */
+  #step?: ConsentStep;
 
   /** The set-up itself, once the consent step has said whether adverts must be non-personalised. */
   setUp(npa: boolean): void {
@@ -78,9 +115,9 @@ export class AdManager {
     this.#ads?.onReport((kind, report) => this.#onReport(kind, report));
   }
 
-  /** The network to prepare adverts with: none before the consent step has run. */
+  /** The network to prepare adverts with: none before the consent step has run, nor while adverts may not be requested. */
   get #preparing(): AdNetwork | null {
-    return this.npa === undefined ? null : this.#ads;
+    return this.npa === undefined || !this.canRequestAds ? null : this.#ads;
   }
 
   createBanner(): void {

@@ -14,6 +14,8 @@ export class ConsentStep {
   #answer?: Promise<boolean>;
   #formShown = false;
   #trackingAsked = false;
+  /** Where the player stood at the last answer of the consent service; unknown until then. */
+  info?: ConsentInfo;
 
   constructor(
     private readonly ads: AdNetwork,
@@ -39,6 +41,7 @@ export class ConsentStep {
         this.#formShown = true;
         info = await this.ads.showConsentForm();
       }
+      this.info = info;
       npa = !mayPersonalise(info);
       answered = true;
     } catch (e) {
@@ -53,5 +56,27 @@ export class ConsentStep {
       }
     }
     return { npa, answered };
+  }
+
+  /** Adverts may be requested: the consent service has not said otherwise. */
+  get canRequestAds(): boolean {
+    return this.info?.canRequestAds !== false;
+  }
+
+  /**
+   * Reopens the player's choices. The new answer serves the next set-ups of the run; undefined
+   * when the form could not be shown (the choices stand as they were).
+   */
+  async showPrivacyOptions(): Promise<boolean | undefined> {
+    try {
+      const info = await this.ads.showPrivacyOptionsForm();
+      this.info = info;
+      const npa = !mayPersonalise(info);
+      this.#answer = Promise.resolve(npa);
+      return npa;
+    } catch (e) {
+      this.log('ads: privacy options form', e);
+      return undefined;
+    }
   }
 }

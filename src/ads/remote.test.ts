@@ -278,12 +278,27 @@ describe('push topic', () => {
     ['IOS', true, ['NimbrelTopic'], 0],
     ['IOS', false, [], 1],
     ['BROWSER', true, [], 0],
-  ] as const)('on %s with permission %s subscribes to %j and asks %i times', (platform, granted, topics, asked) => {
+  ] as const)('on %s with permission %s subscribes to %j and asks %i times', async (platform, granted, topics, asked) => {
     const p = push(granted);
     const { h } = host({ platform, push: p });
     firebaseCode(h, records);
+    await settle();
     expect(p.subscribe.mock.calls.map((c) => c[0])).toEqual(topics);
     expect(p.requestPermission).toHaveBeenCalledTimes(asked);
+  });
+
+  it("on iOS the permission is asked only once the consent step's questions are answered", async () => {
+    const p = push(false);
+    const { h } = host({ platform: 'IOS', push: p });
+    let answered: () => void = () => {};
+    const consent = new Promise<void>((done) => (answered = done));
+    (h.Ad as { afterConsent?: () => Promise<void> }).afterConsent = () => consent;
+    firebaseCode(h, records);
+    await settle();
+    expect(p.requestPermission).not.toHaveBeenCalled();
+    answered();
+    await settle();
+    expect(p.requestPermission).toHaveBeenCalledTimes(1);
   });
 
   it('another topic_name adds a subscription; the default one is never left', async () => {

@@ -12,7 +12,7 @@ export interface RemoteHost extends Pick<SessionStore, 'getSession' | 'setSessio
   readonly isIos: boolean;
   readonly isBrowser: boolean;
   readonly platform: Pick<Platform, 'request' | 'analytics' | 'push'>;
-  readonly Ad: { initAd(): void; rangeTime: number };
+  readonly Ad: { initAd(): void; rangeTime: number; afterConsent?(): Promise<void> };
   adLimitadshowopenquestion: number;
   /** The game's store page, as shared and rated; absent when the last answer carried none. */
   share_link?: string;
@@ -135,14 +135,19 @@ export function configOverride(host: RemoteHost, records: Records = live(), log:
   }
 }
 
-/** Joins the push topic; on iOS a missing permission is asked for, and the next run subscribes. */
-export function firebaseCode(host: Pick<RemoteHost, 'isAndroid' | 'isIos' | 'platform'>, records: Records = live()): void {
+/**
+ * Joins the push topic; on iOS a missing permission is asked for, and the next run subscribes.
+ * iOS shows one system question at a time and drops a tracking question asked over another, so
+ * the permission is asked only once the consent step's questions are answered.
+ */
+export function firebaseCode(host: Pick<RemoteHost, 'isAndroid' | 'isIos' | 'platform' | 'Ad'>, records: Records = live()): void {
   const { config } = records;
   const push = host.platform.push;
   if (config.firebase === false || !push) return;
   const topic = () => String(config.topic_name);
+  const ask = () => void (host.Ad.afterConsent?.() ?? Promise.resolve()).then(() => push.requestPermission());
   if (host.isAndroid) push.hasPermission(() => push.subscribe(topic()));
-  else if (host.isIos) push.hasPermission((granted) => (granted ? push.subscribe(topic()) : push.requestPermission()));
+  else if (host.isIos) push.hasPermission((granted) => (granted ? push.subscribe(topic()) : ask()));
 }
 
 /** A page view: the route's name (or "Unknown Page") as the event and the screen name, its record as parameters. */

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdmobConsentStatus, BannerAdPosition } from '@capacitor-community/admob';
-import { CameraDirection, CameraSource } from '@capacitor/camera';
+import { CameraDirection, MediaTypeSelection } from '@capacitor/camera';
 import { Directory } from '@capacitor/filesystem';
 import type { Platform, PictureRequest } from './types';
 import { createBrowserPlatform } from './browser';
@@ -25,7 +25,7 @@ type Effect =
   | { kind: 'exit' }
   | { kind: 'orientation'; lock: string }
   | { kind: 'statusBar'; action: 'show' | 'color' | 'lightText' }
-  | { kind: 'camera'; source: string; quality: number; lens: string; edit: boolean; upright: boolean }
+  | { kind: 'camera'; source: string; quality: number; lens?: string; edit: boolean; upright: boolean; saved?: boolean }
   | { kind: 'file'; folder: string; name: string; bytes: number[] };
 
 /**
@@ -160,14 +160,24 @@ async function native(shell: 'android' | 'ios'): Promise<Subject> {
     'StatusBar.show': () => ({ kind: 'statusBar', action: 'show' }),
     'StatusBar.setBackgroundColor': () => ({ kind: 'statusBar', action: 'color' }),
     'StatusBar.setStyle': () => ({ kind: 'statusBar', action: 'lightText' }),
-    'Camera.getPhoto': (o) => ({
+    'Camera.takePhoto': (o) => ({
       kind: 'camera',
-      source: { [CameraSource.Camera]: 'camera', [CameraSource.Photos]: 'library' }[String(o.source)] ?? memberName(CameraSource, o.source),
+      source: 'camera',
       quality: Number(o.quality),
       lens:
-        { [CameraDirection.Front]: 'front', [CameraDirection.Rear]: 'back' }[String(o.direction)] ??
-        memberName(CameraDirection, o.direction),
-      edit: o.allowEditing === true,
+        { [CameraDirection.Front]: 'front', [CameraDirection.Rear]: 'back' }[String(o.cameraDirection)] ??
+        memberName(CameraDirection, o.cameraDirection),
+      edit: o.editable === 'in-app',
+      upright: o.correctOrientation === true,
+      saved: o.saveToGallery === true,
+    }),
+    // The system's picker has no lens; one photo, nothing else.
+    'Camera.chooseFromGallery': (o) => ({
+      kind: 'camera',
+      source:
+        o.mediaType === MediaTypeSelection.Photo && o.allowMultipleSelection === false ? 'library' : `library of ${String(o.mediaType)}`,
+      quality: Number(o.quality),
+      edit: o.editable === 'in-app',
       upright: o.correctOrientation === true,
     }),
   };
@@ -346,7 +356,17 @@ describe.each(subjects.filter(([name]) => name !== 'desktop browser'))('phone co
     const s = await make();
     void s.platform.camera!.getPicture(request);
     await settle();
-    expect(s.effects().filter((e) => e.kind === 'camera')).toEqual([{ kind: 'camera', ...asked }]);
+    // Only a camera has a lens, and nothing is saved to the library.
+    const effects = s.effects().filter((e) => e.kind === 'camera');
+    const { lens, ...rest } = asked;
+    const expected = request.source === 'camera' ? { ...rest, lens } : rest;
+    expect(
+      effects.map(({ saved, lens: l, ...e }) => ({
+        ...e,
+        ...(request.source === 'camera' ? { lens: l } : {}),
+        ...(saved ? { saved } : {}),
+      })),
+    ).toEqual([{ kind: 'camera', ...expected }]);
   });
 });
 
@@ -469,11 +489,35 @@ describe.each(adSubjects)('ad network contract: %s', (_name, make) => {
   it.each(['BOTTOM_CENTER', 'TOP_CENTER'])('a banner asked for at %s is put there', async (position) => {
     const s = await start();
     s.ads.createBanner(
-      { unit: 'ca-app-pub-0000000000000000/0000000001', size: 'SMART_BANNER', position, overlap: false, autoShow: true, isTesting: false },
+      {
+        unit: 'ca-app-pub-0000000000000000/0000000001',
+        size: 'ADAPTIVE_BANNER',
+        position,
+        overlap: false,
+        autoShow: true,
+        isTesting: false,
+      },
       () => {},
     );
     await settle();
     expect(s.banners().map((b) => b.position)).toEqual([position]);
+  });
+
+  it("the ad manager's banner is the adaptive banner, full width at the height the network chooses", async () => {
+    const s = await start();
+    s.ads.createBanner(
+      {
+        unit: 'ca-app-pub-0000000000000000/0000000001',
+        size: 'ADAPTIVE_BANNER',
+        position: 'BOTTOM_CENTER',
+        overlap: false,
+        autoShow: true,
+        isTesting: false,
+      },
+      () => {},
+    );
+    await settle();
+    expect(s.banners().map((b) => b.size)).toEqual(['ADAPTIVE_BANNER']);
   });
 
   it('the consent check says where the player stands; the form, when consent is required, answers once the player consents', async () => {

@@ -8,7 +8,7 @@ import {
   InterstitialAdPluginEvents,
   RewardAdPluginEvents,
 } from '@capacitor-community/admob';
-import { CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
+import { CameraDirection, MediaTypeSelection } from '@capacitor/camera';
 import { Directory } from '@capacitor/filesystem';
 import { Style } from '@capacitor/status-bar';
 import { webCommon } from './web';
@@ -80,35 +80,15 @@ describe('native platform: what each request asks of the plugins', () => {
       'camera',
       (p) => void p.camera.getPicture({ source: 'camera', quality: 80, allowEdit: false, correctOrientation: true, direction: 'front' }),
       'Camera',
-      'getPhoto',
-      [
-        {
-          source: CameraSource.Camera,
-          direction: CameraDirection.Front,
-          quality: 80,
-          allowEditing: false,
-          correctOrientation: true,
-          resultType: CameraResultType.Uri,
-          saveToGallery: false,
-        },
-      ],
+      'takePhoto',
+      [{ cameraDirection: CameraDirection.Front, quality: 80, editable: 'no', correctOrientation: true, saveToGallery: false }],
     ],
     [
       'photo library',
       (p) => void p.camera.getPicture({ source: 'library', quality: 50, allowEdit: true, correctOrientation: true, direction: 'back' }),
       'Camera',
-      'getPhoto',
-      [
-        {
-          source: CameraSource.Photos,
-          direction: CameraDirection.Rear,
-          quality: 50,
-          allowEditing: true,
-          correctOrientation: true,
-          resultType: CameraResultType.Uri,
-          saveToGallery: false,
-        },
-      ],
+      'chooseFromGallery',
+      [{ mediaType: MediaTypeSelection.Photo, allowMultipleSelection: false, quality: 50, editable: 'in-app', correctOrientation: true }],
     ],
     [
       'page view',
@@ -125,7 +105,7 @@ describe('native platform: what each request asks of the plugins', () => {
       'ad: banner',
       (p) =>
         p.ads.createBanner(
-          { unit: 'ca-app-pub-1/1', size: 'SMART_BANNER', position: 'BOTTOM_CENTER', overlap: false, autoShow: true, isTesting: false },
+          { unit: 'ca-app-pub-1/1', size: 'ADAPTIVE_BANNER', position: 'BOTTOM_CENTER', overlap: false, autoShow: true, isTesting: false },
           () => {},
         ),
       'AdMob',
@@ -133,7 +113,7 @@ describe('native platform: what each request asks of the plugins', () => {
       [
         {
           adId: 'ca-app-pub-1/1',
-          adSize: BannerAdSize.SMART_BANNER,
+          adSize: BannerAdSize.ADAPTIVE_BANNER,
           position: BannerAdPosition.BOTTOM_CENTER,
           margin: 0,
           isTesting: false,
@@ -187,12 +167,21 @@ describe('native platform: what each request asks of the plugins', () => {
       'ad: non-personalised banner',
       (p) =>
         p.ads.createBanner(
-          { unit: 'u', size: 'SMART_BANNER', position: 'BOTTOM_CENTER', overlap: false, autoShow: true, isTesting: false, npa: true },
+          { unit: 'u', size: 'ADAPTIVE_BANNER', position: 'BOTTOM_CENTER', overlap: false, autoShow: true, isTesting: false, npa: true },
           () => {},
         ),
       'AdMob',
       'showBanner',
-      [{ adId: 'u', adSize: BannerAdSize.SMART_BANNER, position: BannerAdPosition.BOTTOM_CENTER, margin: 0, isTesting: false, npa: true }],
+      [
+        {
+          adId: 'u',
+          adSize: BannerAdSize.ADAPTIVE_BANNER,
+          position: BannerAdPosition.BOTTOM_CENTER,
+          margin: 0,
+          isTesting: false,
+          npa: true,
+        },
+      ],
     ],
     [
       'ad: non-personalised interstitial',
@@ -265,8 +254,33 @@ describe('native platform: consent and the tracking question', () => {
     const platform = await make();
     fake.answer('AdMob', 'requestConsentInfo', { status: plugin, canRequestAds: true, privacyOptionsRequirementStatus: 'NOT_REQUIRED' });
     fake.answer('AdMob', 'showConsentForm', { status: plugin, canRequestAds: true, privacyOptionsRequirementStatus: 'NOT_REQUIRED' });
-    expect(await platform.ads.requestConsentInfo()).toEqual({ status: game });
-    expect(await platform.ads.showConsentForm()).toEqual({ status: game });
+    const info = { status: game, canRequestAds: true, privacyOptionsRequired: false };
+    expect(await platform.ads.requestConsentInfo()).toEqual(info);
+    expect(await platform.ads.showConsentForm()).toEqual(info);
+  });
+
+  it.each([
+    ['adverts barred, the privacy options asked for', { canRequestAds: false, privacyOptionsRequirementStatus: 'REQUIRED' }, false, true],
+    ['an answer without the two fields', {}, true, false],
+  ])(
+    'whether adverts may be requested and the privacy options are needed: %s',
+    async (_name, fields, canRequestAds, privacyOptionsRequired) => {
+      const platform = await make();
+      fake.answer('AdMob', 'requestConsentInfo', { status: AdmobConsentStatus.OBTAINED, ...fields });
+      expect(await platform.ads.requestConsentInfo()).toEqual({ status: 'obtained', canRequestAds, privacyOptionsRequired });
+    },
+  );
+
+  it('the privacy-options form, once closed, answers where the player stands then', async () => {
+    const platform = await make();
+    const shown = platform.ads.showPrivacyOptionsForm();
+    fake.answer('AdMob', 'requestConsentInfo', {
+      status: AdmobConsentStatus.OBTAINED,
+      canRequestAds: true,
+      privacyOptionsRequirementStatus: 'REQUIRED',
+    });
+    expect(await shown).toEqual({ status: 'obtained', canRequestAds: true, privacyOptionsRequired: true });
+    expect(fake.callsOf('AdMob', 'showPrivacyOptionsForm')).toHaveLength(1);
   });
 
   it("the tracking status is the plugin's", async () => {
@@ -446,7 +460,7 @@ describe('native platform: the advert reports', () => {
   it('a banner that must not overlap the game leaves it the space above', async () => {
     const { platform } = await reportsOf();
     platform.ads.createBanner(
-      { unit: 'u', size: 'SMART_BANNER', position: 'BOTTOM_CENTER', overlap: false, autoShow: true, isTesting: false },
+      { unit: 'u', size: 'ADAPTIVE_BANNER', position: 'BOTTOM_CENTER', overlap: false, autoShow: true, isTesting: false },
       () => {},
     );
     fake.emit('AdMob', BannerAdPluginEvents.SizeChanged, { width: 360, height: 50 });
@@ -465,7 +479,7 @@ describe('native platform: plugin failures', () => {
     fake.refuse('AdMob', 'showBanner');
     const failed = vi.fn();
     platform.ads.createBanner(
-      { unit: 'u', size: 'SMART_BANNER', position: 'BOTTOM_CENTER', overlap: false, autoShow: true, isTesting: false },
+      { unit: 'u', size: 'ADAPTIVE_BANNER', position: 'BOTTOM_CENTER', overlap: false, autoShow: true, isTesting: false },
       failed,
     );
     await settle();
@@ -477,7 +491,7 @@ describe('native platform: plugin failures', () => {
     const platform = await make();
     const failed = vi.fn();
     platform.ads.createBanner(
-      { unit: 'u', size: 'SMART_BANNER', position: 'BOTTOM_CENTER', overlap: false, autoShow: true, isTesting: false },
+      { unit: 'u', size: 'ADAPTIVE_BANNER', position: 'BOTTOM_CENTER', overlap: false, autoShow: true, isTesting: false },
       failed,
     );
     await settle();
@@ -572,18 +586,39 @@ describe('native platform: network and status bar state', () => {
 
 describe('native platform: camera, files and their web-view addresses', () => {
   it.each([
-    ['a picture', () => {}, { kind: 'file', url: 'file:///data/user/0/com.example.nimbrel/cache/photo.jpg' }],
-    ['cancelled', (f: FakePlugins) => f.refuse('Camera', 'getPhoto', new Error('User cancelled photos app')), { kind: 'cancel' }],
+    ['a photo', 'camera', () => {}, { kind: 'file', url: 'file:///data/user/0/com.example.nimbrel/cache/photo.jpg' }],
+    ['a pick', 'library', () => {}, { kind: 'file', url: 'file:///data/user/0/com.example.nimbrel/cache/picked.jpg' }],
+    [
+      'a photo cancelled, by its code',
+      'camera',
+      (f: FakePlugins) => f.refuse('Camera', 'takePhoto', Object.assign(new Error("Couldn't take photo."), { code: 'OS-PLUG-CAMR-0006' })),
+      { kind: 'cancel' },
+    ],
+    [
+      'a pick cancelled, by its code',
+      'library',
+      (f: FakePlugins) =>
+        f.refuse('Camera', 'chooseFromGallery', Object.assign(new Error("Couldn't choose media."), { code: 'OS-PLUG-CAMR-0020' })),
+      { kind: 'cancel' },
+    ],
+    [
+      'a gallery closed with no pick',
+      'library',
+      (f: FakePlugins) => f.answer('Camera', 'chooseFromGallery', { results: [] }),
+      { kind: 'cancel' },
+    ],
     [
       'failed',
-      (f: FakePlugins) => f.refuse('Camera', 'getPhoto', new Error('Unable to access camera')),
-      { kind: 'error', message: 'Unable to access camera' },
+      'camera',
+      (f: FakePlugins) =>
+        f.refuse('Camera', 'takePhoto', Object.assign(new Error("Couldn't access camera."), { code: 'OS-PLUG-CAMR-0003' })),
+      { kind: 'error', message: "Couldn't access camera." },
     ],
-  ])('camera answer: %s', async (_name, arrange, expected) => {
+  ] as const)('camera answer: %s', async (_name, source, arrange, expected) => {
     const platform = await make();
     arrange(fake);
     const answer = await platform.camera.getPicture({
-      source: 'camera',
+      source,
       quality: 80,
       allowEdit: false,
       correctOrientation: true,
@@ -629,7 +664,7 @@ describe('native platform: camera, files and their web-view addresses', () => {
       direction: 'back',
     });
     expect(answer.kind === 'file' && platform.webViewUrl(answer.url)).toBe(
-      'https://localhost/_capacitor_file_/data/user/0/com.example.nimbrel/cache/photo.jpg',
+      'https://localhost/_capacitor_file_/data/user/0/com.example.nimbrel/cache/picked.jpg',
     );
   });
 

@@ -144,7 +144,7 @@ export function createSimulatedPlatform(name: Exclude<PlatformName, 'BROWSER'>, 
   };
 
   const services = import('./simulated/services').then(({ createSimulatedServices }) => {
-    const made = createSimulatedServices(name === 'IOS', record, { consent: options.consent });
+    const made = createSimulatedServices(name === 'IOS', record, options);
     Object.assign(window.nimbrelDevice!, made.controls);
     return made;
   });

@@ -95,6 +95,10 @@ export interface ConsentInfo {
    * the answer to itself: the phone apps' ad SDK reads the form's choices on its own.
    */
   personalised?: boolean;
+  /** False while adverts may not be requested at all (consent still required, or refused where that bars them). */
+  canRequestAds?: boolean;
+  /** The player must be able to reopen their choices: settings then offers "Privacy Choices". */
+  privacyOptionsRequired?: boolean;
 }
 
 /** The answer to iOS's question whether the app may track the player across other companies' apps. */
@@ -106,6 +110,8 @@ export interface AdNetwork {
   requestConsentInfo(): Promise<ConsentInfo>;
   /** Shows the consent form when consent is required, and settles with the player's answer once it has closed. */
   showConsentForm(): Promise<ConsentInfo>;
+  /** Reopens the player's choices (the privacy-options form) and settles with where they stand once it has closed. */
+  showPrivacyOptionsForm(): Promise<ConsentInfo>;
   /** iOS's tracking question: whether it has been answered, and asking it (settles once answered). */
   trackingStatus(): Promise<TrackingStatus>;
   requestTracking(): Promise<void>;

@@ -1,5 +1,5 @@
 import { html } from 'lit-html';
-import { Bug, Camera, Image, Mail, Pencil, RotateCcw, Share2, ShieldCheck, Star, Trash2, Volume2 } from 'lucide';
+import { Bug, Camera, Image, Mail, Pencil, RotateCcw, Share2, ShieldCheck, SlidersHorizontal, Star, Trash2, Volume2 } from 'lucide';
 import { Page, Popup, type PageContext } from '../shell/framework';
 import { app, log, trigger } from '../shell/app';
 import { isWebAddress } from '../store/helpers';
@@ -240,6 +240,10 @@ export class SettingsPage extends Page<SettingsState> {
                   if (isWebAddress(privacy)) app.browser(privacy, '_system');
                 }}>${icon(ShieldCheck, 'icon entry-icon')}<span>Privacy Policy</span></a>
             </li>
+            ${
+              // Where the consent service asks for it (the EU), the way back to the player's advert choices.
+              app.Ad?.privacyOptionsRequired ? entry(SlidersHorizontal, 'Privacy Choices', () => void app.Ad.showPrivacyOptions?.()) : ''
+            }
             ${entry(Mail, 'Contact Us', () => this.contactUs())}
             ${entry(Bug, 'Report Problem', () => this.reportProblem())}
             ${entry(RotateCcw, 'Reset Game', () => this.resetGame())}

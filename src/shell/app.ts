@@ -29,6 +29,11 @@ export interface AdService {
   initAd(): void;
   showPopupAd(): void;
   showRewardAd(): void;
+  /** Settles once the consent step's questions are answered; other system questions wait for it. */
+  afterConsent?(): Promise<void>;
+  /** The consent service asks for a way back to the player's advert choices. */
+  readonly privacyOptionsRequired?: boolean;
+  showPrivacyOptions?(): Promise<void>;
 }
 
 /**

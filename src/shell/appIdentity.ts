@@ -1,11 +1,17 @@
+import examples from './identity.example.json' with { type: 'json' };
+
+/** Who the app is in the stores, in the ad account and on the web. */
+export type AppIdentity = typeof examples;
+
+/** The release identity a release build carries (NIMBREL_RELEASE, README); null in any other build. */
+declare const __NIMBREL_RELEASE__: AppIdentity | null | undefined;
+
 /**
- * Who the app is in the stores and in the ad account: placeholders until those exist. The game
- * reads them through SETTINGS; the phone apps' build reads this file directly (capacitor.config.ts),
- * with a loader of its own that takes plain values only, so nothing here may depend on the build.
+ * The example values of a development build, or a release build's own. The phone apps' build
+ * reads this file too (capacitor.config.ts), with a loader of its own that knows nothing of the
+ * build's constants: there the release file is read directly.
  */
-export const APP_IDENTITY = {
-  packageId: 'com.example.nimbrel',
-  /** The ad account's app ids (publisher number, "~", app number), written into the phone apps. */
-  adMobAppIdAndroid: 'ca-app-pub-0000000000000000~0000000001',
-  adMobAppIdIos: 'ca-app-pub-0000000000000000~0000000002',
-} as const;
+export const APP_IDENTITY: AppIdentity = {
+  ...examples,
+  ...(typeof __NIMBREL_RELEASE__ === 'object' && __NIMBREL_RELEASE__ !== null ? __NIMBREL_RELEASE__ : {}),
+};

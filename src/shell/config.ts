@@ -38,9 +38,9 @@ export const global = {
 export const config = {
   open_counter: 3,
   time_duration: 10,
-  banner_id: SETTINGS.bannerAdUnit as string,
-  popup_id: SETTINGS.interstitialAdUnit as string,
-  rewards_id: SETTINGS.rewardedAdUnit as string,
+  banner_id: SETTINGS.bannerAdUnit,
+  popup_id: SETTINGS.interstitialAdUnit,
+  rewards_id: SETTINGS.rewardedAdUnit,
   package_name: global.package_name,
   app_name: global.app_name,
   topic_name: 'NimbrelTopic',

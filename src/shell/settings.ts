@@ -1,9 +1,10 @@
 import { APP_IDENTITY } from './appIdentity';
 
 /**
- * The ad-settings server, a build setting (VITE_AD_SETTINGS_HOST). Empty means the game's own
- * origin: the request then goes to "api/ads-setting" beside the game. (Read outside a build, as
- * the browser tests do, it is the empty default.)
+ * The ad-settings server: a release's own, or in development the build setting
+ * VITE_AD_SETTINGS_HOST. Empty means the game's own origin: the request then goes to
+ * "api/ads-setting" beside the game. (Read outside a build, as the browser tests do, it is the
+ * empty default.)
  */
 function settingsHost(host: string | undefined): string {
   const h = (host ?? '').trim();
@@ -11,19 +12,18 @@ function settingsHost(host: string | undefined): string {
 }
 
 /**
- * Addresses and identifiers of the published app. These are placeholders until the store
- * listing, the ad account and the settings server exist; replace them here and nowhere else
- * (the package id and the ad app ids in appIdentity.ts, which the phone apps' build reads too).
+ * Addresses and identifiers of the published app: the examples of identity.example.json in
+ * development, a release's own in a release build (appIdentity.ts, README "Release identity").
  */
 export const SETTINGS = {
-  supportEmail: 'support@nimbrel.example',
+  supportEmail: APP_IDENTITY.supportEmail,
   packageId: APP_IDENTITY.packageId,
-  storePage: 'https://nimbrel.example/store',
-  privacyPage: 'https://nimbrel.example/privacy-policy',
-  adSettingsHost: settingsHost(import.meta.env?.VITE_AD_SETTINGS_HOST as string | undefined),
-  bannerAdUnit: 'ca-app-pub-0000000000000000/0000000001',
-  interstitialAdUnit: 'ca-app-pub-0000000000000000/0000000002',
-  rewardedAdUnit: 'ca-app-pub-0000000000000000/0000000003',
+  storePage: APP_IDENTITY.storePage,
+  privacyPage: APP_IDENTITY.privacyPage,
+  adSettingsHost: settingsHost(APP_IDENTITY.adSettingsHost || (import.meta.env?.VITE_AD_SETTINGS_HOST as string | undefined)),
+  bannerAdUnit: APP_IDENTITY.bannerAdUnit,
+  interstitialAdUnit: APP_IDENTITY.interstitialAdUnit,
+  rewardedAdUnit: APP_IDENTITY.rewardedAdUnit,
   adMobAppIdAndroid: APP_IDENTITY.adMobAppIdAndroid,
   adMobAppIdIos: APP_IDENTITY.adMobAppIdIos,
 } as const;

@@ -74,6 +74,10 @@ export const CONSENT_STATUS: ReadonlyArray<readonly [AdmobConsentStatus, Consent
  */
 const consentOf = (info: AdmobConsentInfo | undefined): ConsentInfo => ({
   status: CONSENT_STATUS.find(([status]) => status === info?.status)?.[1] ?? 'unknown',
+  // An older answer without the field leaves adverts allowed, as before the consent service said more.
+  canRequestAds: info?.canRequestAds !== false,
+  // The plugin does not export this enum; its value is the same text.
+  privacyOptionsRequired: String(info?.privacyOptionsRequirementStatus) === 'REQUIRED',
 });
 
 /** The member of a plugin's enum whose value is `value`, if there is one. */
@@ -149,6 +153,11 @@ export function createNativeAds({ AdMob, App, shell }: Plugins, log: PluginLog):
     // The consent service answers once the SDK has started: on iOS its form needs the started plugin.
     requestConsentInfo: () => ask('consent info', () => AdMob.requestConsentInfo()).then(consentOf),
     showConsentForm: () => ask('consent form', () => AdMob.showConsentForm()).then(consentOf),
+    // The form answers nothing; where the player stands afterwards is asked again.
+    showPrivacyOptionsForm: () =>
+      ask('privacy options form', () => AdMob.showPrivacyOptionsForm())
+        .then(() => ask('consent info', () => AdMob.requestConsentInfo()))
+        .then(consentOf),
     trackingStatus: () => ask('tracking status', () => AdMob.trackingAuthorizationStatus()).then((answer) => answer.status),
     requestTracking: () => ask('tracking question', () => AdMob.requestTrackingAuthorization()),
     setOptions: (options) => void (defaults = options),

@@ -27,7 +27,7 @@ export const METHODS: { [P in PluginName]: ReadonlyArray<keyof NativePlugins[P] 
   Dialog: ['alert'],
   Browser: ['open'],
   Share: ['share'],
-  Camera: ['getPhoto'],
+  Camera: ['takePhoto', 'chooseFromGallery'],
   Filesystem: ['getUri', 'stat', 'writeFile'],
   AdMob: [
     'initialize',
@@ -40,6 +40,7 @@ export const METHODS: { [P in PluginName]: ReadonlyArray<keyof NativePlugins[P] 
     'showRewardVideoAd',
     'requestConsentInfo',
     'showConsentForm',
+    'showPrivacyOptionsForm',
     'trackingAuthorizationStatus',
     'requestTrackingAuthorization',
   ],
@@ -62,11 +63,23 @@ const DEFAULT_ANSWERS: { [key: string]: unknown } = {
   'Filesystem.getUri': { uri: 'file:///data/user/0/com.example.nimbrel/files' },
   'Filesystem.stat': { type: 'file', size: 0, mtime: 0, uri: '', name: '' },
   'Filesystem.writeFile': { uri: '' },
-  'Camera.getPhoto': {
-    path: 'file:///data/user/0/com.example.nimbrel/cache/photo.jpg',
+  'Camera.takePhoto': {
+    type: 0,
+    uri: 'file:///data/user/0/com.example.nimbrel/cache/photo.jpg',
     webPath: 'https://localhost/_capacitor_file_/cache/photo.jpg',
-    format: 'jpeg',
+    thumbnail: '',
     saved: false,
+  },
+  'Camera.chooseFromGallery': {
+    results: [
+      {
+        type: 0,
+        uri: 'file:///data/user/0/com.example.nimbrel/cache/picked.jpg',
+        webPath: 'https://localhost/_capacitor_file_/cache/picked.jpg',
+        thumbnail: '',
+        saved: false,
+      },
+    ],
   },
   'FirebaseMessaging.checkPermissions': { receive: 'granted' },
   'FirebaseMessaging.requestPermissions': { receive: 'granted' },

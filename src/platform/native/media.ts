@@ -1,4 +1,4 @@
-import { CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
+import { CameraDirection, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
 import { Directory } from '@capacitor/filesystem';
 import type { EmailComposer, FileWriter, PictureSource, PlatformServices, PrivateFile, PrivateFiles, ShareSheet } from '../types';
 import type { NativePlugins } from './plugins';
@@ -7,6 +7,9 @@ import type { PluginLog } from '../native';
 type Plugins = Pick<NativePlugins, 'shell' | 'Camera' | 'EmailComposer' | 'Filesystem' | 'Share'>;
 
 const DATA = Directory.Data;
+
+/** The plugin's codes for a photo, an edit or a gallery pick the player cancelled. */
+const CANCELLED = new Set(['OS-PLUG-CAMR-0006', 'OS-PLUG-CAMR-0013', 'OS-PLUG-CAMR-0020']);
 
 /** A file name of our own: letters, digits, dots, dashes and underscores, no folder. */
 export const isFileName = (name: string): boolean => /^[\w-][\w.-]{0,99}$/.test(name) && !name.includes('..');
@@ -53,23 +56,35 @@ export async function createNativeMedia(plugins: Plugins, log: PluginLog): Promi
     },
   };
 
+  /**
+   * The camera through `takePhoto`, the library through `chooseFromGallery`: the system's picker,
+   * which asks for no access to the whole library. Nothing is saved to the library.
+   */
   const camera: PictureSource = {
     async getPicture(request) {
+      const common = {
+        quality: request.quality,
+        correctOrientation: request.correctOrientation,
+        editable: request.allowEdit ? ('in-app' as const) : ('no' as const),
+      };
       try {
-        const photo = await Camera.getPhoto({
-          source: request.source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
-          direction: request.direction === 'front' ? CameraDirection.Front : CameraDirection.Rear,
-          quality: request.quality,
-          allowEditing: request.allowEdit,
-          correctOrientation: request.correctOrientation,
-          resultType: CameraResultType.Uri,
-          saveToGallery: false,
-        });
-        const url = photo.path ?? photo.webPath;
+        const photo: MediaResult | undefined =
+          request.source === 'camera'
+            ? await Camera.takePhoto({
+                ...common,
+                cameraDirection: request.direction === 'front' ? CameraDirection.Front : CameraDirection.Rear,
+                saveToGallery: false,
+              })
+            : (await Camera.chooseFromGallery({ ...common, mediaType: MediaTypeSelection.Photo, allowMultipleSelection: false }))
+                .results[0];
+        const url = photo?.uri ?? photo?.webPath;
+        // A gallery closed without a pick answers with no result rather than an error.
+        if (!photo && request.source === 'library') return { kind: 'cancel' };
         return url ? { kind: 'file', url } : { kind: 'error', message: 'no picture came back' };
       } catch (e) {
         const message = e instanceof Error ? e.message : String(e);
-        if (/cancel/i.test(message)) return { kind: 'cancel' };
+        const code = (e as { code?: unknown } | null)?.code;
+        if (CANCELLED.has(String(code)) || /cancel/i.test(message)) return { kind: 'cancel' };
         log('camera', e);
         return { kind: 'error', message };
       }

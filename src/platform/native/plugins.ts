@@ -28,7 +28,7 @@ export interface NativePlugins {
   Dialog: Pick<DialogPlugin, 'alert'>;
   Browser: Pick<BrowserPlugin, 'open'>;
   Share: Pick<SharePlugin, 'share'>;
-  Camera: Pick<CameraPlugin, 'getPhoto'>;
+  Camera: Pick<CameraPlugin, 'takePhoto' | 'chooseFromGallery'>;
   Filesystem: Pick<FilesystemPlugin, 'getUri' | 'stat' | 'writeFile'>;
   AdMob: Pick<
     AdMobPlugin,
@@ -42,6 +42,7 @@ export interface NativePlugins {
     | 'showRewardVideoAd'
     | 'requestConsentInfo'
     | 'showConsentForm'
+    | 'showPrivacyOptionsForm'
     | 'trackingAuthorizationStatus'
     | 'requestTrackingAuthorization'
   >;

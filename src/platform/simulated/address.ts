@@ -23,8 +23,18 @@ export function parseConsent(text: string | null): ConsentStatus | 'error' | und
   return CONSENT.find((c) => c === text);
 }
 
-/** What the simulated phone's address switches on, besides the platform: `?platform=ios&insets=59,34&consent=required`. */
+/**
+ * What the simulated phone's address switches on, besides the platform:
+ * `?platform=ios&insets=59,34&consent=required&privacy=required&prompts=wait`. `privacy=required`
+ * makes the consent service ask for the privacy-options entry point; `prompts=wait` leaves the
+ * system's permission questions up until they are answered by hand.
+ */
 export function deviceOptions(search: string) {
   const query = new URLSearchParams(search);
-  return { insets: parseInsets(query.get('insets')), consent: parseConsent(query.get('consent')) };
+  return {
+    insets: parseInsets(query.get('insets')),
+    consent: parseConsent(query.get('consent')),
+    privacyOptions: query.get('privacy') === 'required',
+    promptsWait: query.get('prompts') === 'wait',
+  };
 }

@@ -44,19 +44,19 @@ describe('the simulated ad network', () => {
 
   it('logs every call with the options it was given', () => {
     const n = network();
-    n.ads.setOptions({ size: 'SMART_BANNER', position: 'BOTTOM_CENTER', isTesting: false });
-    n.ads.createBanner({ ...REQUEST, size: 'SMART_BANNER', position: 'BOTTOM_CENTER', overlap: false, autoShow: true }, () => {});
+    n.ads.setOptions({ size: 'ADAPTIVE_BANNER', position: 'BOTTOM_CENTER', isTesting: false });
+    n.ads.createBanner({ ...REQUEST, size: 'ADAPTIVE_BANNER', position: 'BOTTOM_CENTER', overlap: false, autoShow: true }, () => {});
     n.ads.prepareInterstitial(REQUEST);
     n.ads.isInterstitialReady(() => {});
     n.ads.hideBanner();
     expect(n.log).toEqual([
-      { kind: 'ad', action: 'options', ad: 'banner', size: 'SMART_BANNER', position: 'BOTTOM_CENTER', isTesting: false },
+      { kind: 'ad', action: 'options', ad: 'banner', size: 'ADAPTIVE_BANNER', position: 'BOTTOM_CENTER', isTesting: false },
       {
         kind: 'ad',
         action: 'createBanner',
         ad: 'banner',
         unit: 'unit-1',
-        size: 'SMART_BANNER',
+        size: 'ADAPTIVE_BANNER',
         position: 'BOTTOM_CENTER',
         overlap: false,
         autoShow: true,
@@ -143,7 +143,7 @@ describe('the simulated ad network', () => {
   it('the banner is a labelled strip that shortens the app, and refuseBanner fails the next creation only', () => {
     const n = network();
     const fail = vi.fn();
-    const banner = { ...REQUEST, size: 'SMART_BANNER', position: 'BOTTOM_CENTER', overlap: false, autoShow: true };
+    const banner = { ...REQUEST, size: 'ADAPTIVE_BANNER', position: 'BOTTOM_CENTER', overlap: false, autoShow: true };
     n.controls.refuseBanner(true);
     n.ads.createBanner(banner, fail);
     vi.advanceTimersByTime(300);
@@ -176,8 +176,9 @@ describe('the simulated consent service', () => {
   ] as const)('the check answers %s with consent() at %s, and shows no form unless it is required', async (status, set) => {
     const n = network();
     if (set) n.controls.consent(set);
-    expect(await n.ads.requestConsentInfo()).toEqual({ status, personalised: true });
-    if (status !== 'required') expect(await n.ads.showConsentForm()).toEqual({ status, personalised: true });
+    const info = { status, personalised: true, canRequestAds: status !== 'required', privacyOptionsRequired: false };
+    expect(await n.ads.requestConsentInfo()).toEqual(info);
+    if (status !== 'required') expect(await n.ads.showConsentForm()).toEqual(info);
     expect(document.querySelector('.sim-consent')).toBeNull();
     expect(n.log.slice(0, 2)).toEqual([
       { kind: 'ad', action: 'requestConsentInfo' },
@@ -204,11 +205,11 @@ describe('the simulated consent service', () => {
     expect(backKeyTaken()).toBe(true);
     expect(document.querySelector('.sim-consent')).not.toBeNull();
     button(name)!.click();
-    expect(await answer).toEqual({ status: 'obtained', personalised });
+    expect(await answer).toMatchObject({ status: 'obtained', personalised, canRequestAds: true });
     expect(document.querySelector('.sim-consent')).toBeNull();
     expect(app().inert).toBe(false);
     expect(backKeyTaken()).toBe(false);
-    expect(await n.ads.requestConsentInfo()).toEqual({ status: 'obtained', personalised });
+    expect(await n.ads.requestConsentInfo()).toMatchObject({ status: 'obtained', personalised, canRequestAds: true });
   });
 
   it.each([
@@ -219,7 +220,16 @@ describe('the simulated consent service', () => {
     expect(await n.ads.trackingStatus()).toBe(first);
     await n.ads.requestTracking();
     expect(await n.ads.trackingStatus()).toBe(after);
-    expect(n.log.map((e) => e.action)).toEqual(['trackingStatus', 'requestTracking', 'trackingStatus']);
+    expect(n.log.filter((e) => e.kind === 'ad').map((e) => e.action)).toEqual(['trackingStatus', 'requestTracking', 'trackingStatus']);
+    // The question is the system's own, drawn and answered once when it is asked.
+    expect(n.log.filter((e) => e.kind === 'prompt')).toEqual(
+      isIos
+        ? [
+            { kind: 'prompt', name: 'tracking', action: 'open' },
+            { kind: 'prompt', name: 'tracking', action: 'close', answer: 'Allow' },
+          ]
+        : [],
+    );
   });
 });
 
@@ -242,6 +252,8 @@ describe('simulated push', () => {
   it('a permission asked for is granted by the simulated player, and every call is logged', async () => {
     const n = network(true);
     n.push.requestPermission();
+    // The question answers itself once it has been drawn.
+    await vi.advanceTimersByTimeAsync(0);
     const answers: boolean[] = [];
     n.push.hasPermission((g) => answers.push(g));
     n.push.subscribe('NimbrelTopic');
@@ -249,6 +261,8 @@ describe('simulated push', () => {
     expect(answers).toEqual([true]);
     expect(n.log).toEqual([
       { kind: 'push', action: 'requestPermission' },
+      { kind: 'prompt', name: 'notifications', action: 'open' },
+      { kind: 'prompt', name: 'notifications', action: 'close', answer: 'Allow' },
       { kind: 'push', action: 'hasPermission' },
       { kind: 'push', action: 'subscribe', topic: 'NimbrelTopic' },
     ]);

@@ -25,9 +25,12 @@ export interface AdControls {
   refuseBanner(on: boolean): void;
   /**
    * What the consent check answers from now on ("not_required" at first); "error" makes it fail.
-   * The player's answer on the consent sheet makes it "obtained".
+   * The player's answer on the consent sheet makes it "obtained". `privacyOptions` says whether the
+   * player must be able to reopen their choices (the "Privacy Choices" row); it keeps its value
+   * when left out. Adverts may be requested unless consent is still "required", or
+   * `canRequestAds: false` says the answer bars them.
    */
-  consent(status: ConsentStatus | 'error'): void;
+  consent(status: ConsentStatus | 'error', options?: { privacyOptions?: boolean; canRequestAds?: boolean }): void;
   /** What iOS's tracking status answers from now on ("notDetermined" at first on iOS). */
   tracking(status: TrackingStatus): void;
 }
@@ -50,7 +53,11 @@ function layer(className: string): HTMLElement {
 }
 
 /** The ad network, analytics and push of the simulated phone, drawn in the page; nothing leaves it. */
-export function createSimulatedServices(isIos: boolean, record: Recorder, start: { consent?: ConsentStatus | 'error' } = {}) {
+export function createSimulatedServices(
+  isIos: boolean,
+  record: Recorder,
+  start: { consent?: ConsentStatus | 'error'; privacyOptions?: boolean; promptsWait?: boolean } = {},
+) {
   // Its styles come as text, so loading this module needs no style-sheet loader in the game's own code.
   addStyleSheet(styles);
   const mode: { [kind in AdKind]: FillMode } = { banner: 'load', interstitial: 'load', rewarded: 'load' };
@@ -67,6 +74,8 @@ export function createSimulatedServices(isIos: boolean, record: Recorder, start:
   let left = 0;
   let consentStatus: ConsentStatus | 'error' = start.consent ?? 'not_required';
   let personalised = true;
+  let privacyOptions = start.privacyOptions ?? false;
+  let barred = false;
   // Only iOS asks the tracking question; elsewhere the status reads as allowed, as the plugin answers there.
   let trackingStatus: TrackingStatus = isIos ? 'notDetermined' : 'authorized';
 
@@ -156,12 +165,45 @@ export function createSimulatedServices(isIos: boolean, record: Recorder, start:
   const consentInfo = (): Promise<ConsentInfo> =>
     Promise.resolve().then(() => {
       if (consentStatus === 'error') throw new Error('the simulated consent service did not answer');
-      return { status: consentStatus, personalised };
+      return {
+        status: consentStatus,
+        personalised,
+        canRequestAds: consentStatus !== 'required' && !barred,
+        privacyOptionsRequired: privacyOptions,
+      };
     });
 
-  /** The network's own consent form, drawn over everything; only one of its two answers closes it. */
-  function consentSheet(): Promise<void> {
+  /**
+   * A system question drawn over everything (the tracking question, the notification permission),
+   * logged as it opens and closes. It answers itself at once unless the address said
+   * `prompts=wait`; then it waits for a tap, as on a phone.
+   */
+  function systemPrompt(name: string, title: string, text: string, answers: [no: string, yes: string]): Promise<boolean> {
     return new Promise((answered) => {
+      record('prompt', { name, action: 'open' });
+      const el = layer('device-alert sim-prompt');
+      const release = blockBehind(el);
+      const answer = (yes: boolean) => {
+        el.remove();
+        release();
+        record('prompt', { name, action: 'close', answer: yes ? answers[1] : answers[0] });
+        answered(yes);
+      };
+      render(
+        html`<div role="alertdialog" aria-label=${title}><h2>${title}</h2><p>${text}</p>
+          <button type="button" @click=${() => answer(false)}>${answers[0]}</button>
+          <button type="button" class="primary" @click=${() => answer(true)}>${answers[1]}</button></div>`,
+        el,
+      );
+      el.querySelector<HTMLElement>('button.primary')?.focus();
+      if (!start.promptsWait) queueMicrotask(() => answer(true));
+    });
+  }
+
+  /** The network's own consent form, or its privacy-options form, drawn over everything; only one of its two answers closes it. */
+  function consentSheet(label = 'Test consent form', heading = 'Adverts chosen for you?'): Promise<void> {
+    return new Promise((answered) => {
+      record('prompt', { name: 'consent', action: 'open' });
       const sheet = layer('sim-consent');
       // The back key leaves the form up: it waits for an answer, as the network's own form does.
       const hold = () => takeBackKey(hold);
@@ -171,12 +213,14 @@ export function createSimulatedServices(isIos: boolean, record: Recorder, start:
         release();
         consentStatus = 'obtained';
         personalised = consents;
+        barred = false;
+        record('prompt', { name: 'consent', action: 'close' });
         answered();
       };
       render(
-        html`<div role="dialog" aria-modal="true" aria-label="Test consent form" class="sim-consent-box">
+        html`<div role="dialog" aria-modal="true" aria-label=${label} class="sim-consent-box">
           <p class="sim-ad-label">Test advert</p>
-          <h2>Adverts chosen for you?</h2>
+          <h2>${heading}</h2>
           <p>The simulated ad network asks whether it may choose its adverts from what it learns of how you use this device. Either answer lets you play; without consent its adverts are not chosen for you.</p>
           <div class="sim-consent-buttons">
             <button type="button" @click=${() => answer(false)}>Do not consent</button>
@@ -201,15 +245,23 @@ export function createSimulatedServices(isIos: boolean, record: Recorder, start:
       // Shown only when consent is required; otherwise it answers where the player stands.
       return consentStatus === 'required' ? consentSheet().then(consentInfo) : consentInfo();
     },
+    showPrivacyOptionsForm() {
+      record('ad', { action: 'showPrivacyOptionsForm' });
+      return consentSheet('Test privacy options', 'Your advert choices').then(consentInfo);
+    },
     trackingStatus() {
       record('ad', { action: 'trackingStatus' });
       return Promise.resolve(trackingStatus);
     },
     requestTracking() {
       record('ad', { action: 'requestTracking' });
-      // The simulated player allows it; the next status check finds it answered.
-      if (trackingStatus === 'notDetermined') trackingStatus = 'authorized';
-      return Promise.resolve();
+      if (trackingStatus !== 'notDetermined') return Promise.resolve();
+      return systemPrompt(
+        'tracking',
+        'Allow tracking?',
+        'Nimbrel asks to follow what you do in other apps and on websites, to choose its adverts.',
+        ['Ask Not to Track', 'Allow'],
+      ).then((yes) => void (trackingStatus = yes ? 'authorized' : 'denied'));
     },
     setOptions: (o) => ad('options', 'banner', o),
     createBanner(o, onFail) {
@@ -276,14 +328,17 @@ export function createSimulatedServices(isIos: boolean, record: Recorder, start:
       if (showing === 'rewarded' && left > 0) runOut();
     },
     refuseBanner: (on) => void (refuse = on),
-    consent: (status) => {
+    consent: (status, options = {}) => {
       consentStatus = status;
       personalised = true;
+      privacyOptions = options.privacyOptions ?? privacyOptions;
+      barred = options.canRequestAds === false;
     },
     tracking: (status) => void (trackingStatus = status),
   };
 
   let permitted = !isIos;
+  let pushAsked: Promise<void> | undefined;
   const analytics: Analytics = {
     logEvent: (name, params) => record('analytics', { name, params }),
     setScreenName: (name) => record('screen', { name }),
@@ -296,8 +351,11 @@ export function createSimulatedServices(isIos: boolean, record: Recorder, start:
     },
     requestPermission() {
       record('push', { action: 'requestPermission' });
-      // The simulated player agrees; the next check finds the permission there.
-      permitted = true;
+      // As on a phone, the question is asked once: a request while it is up, or after its answer, shows nothing.
+      pushAsked ??= systemPrompt('notifications', 'Allow notifications?', 'Nimbrel would like to send you notifications.', [
+        "Don't Allow",
+        'Allow',
+      ]).then((yes) => void (permitted = yes));
     },
     subscribe: (topic) => record('push', { action: 'subscribe', topic }),
   };

@@ -1,0 +1,20 @@
+import type { StoreVersion } from './project.mjs';
+export const ANDROID_TARGET_SDK: number;
+export const PLAY_SERVICES_ADS_VERSION: string;
+export const ANDROID_TEMPLATE_LEFTOVERS: string[];
+export const MAIN_ACTIVITY_MARK: string;
+export function patchAndroidManifest(xml: string, ids: { adMobAppId: string }): string;
+export function patchVariablesGradle(text: string, options?: { targetSdk?: number }): string;
+export function patchAppBuildGradle(text: string, version: StoreVersion): string;
+export function patchStyles(xml: string): string;
+export function mainActivity(packageName: string): string;
+export function patchMainActivity(java: string): string;
+export function findMainActivity(javaRoot: string): string | undefined;
+export function androidResourceFiles(art: import('./art.mjs').Art): Record<string, string>;
+export function configureAndroid(options: {
+  root: string;
+  adMobAppId: string;
+  version: StoreVersion;
+  art: import('./art.mjs').Art;
+  log: (line: string) => void;
+}): void;

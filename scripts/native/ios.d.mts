@@ -1,0 +1,22 @@
+import type { StoreVersion } from './project.mjs';
+export const SK_AD_NETWORKS: string[];
+export const IOS_TEXTS: Record<string, string>;
+export const IOS_DROPPED_KEYS: string[];
+export const PRIVACY_MANIFEST: Record<string, unknown>;
+export const PRIVACY_MANIFEST_PATH: string;
+export const ENTITLEMENTS: string;
+export const ENTITLEMENTS_PATH: string;
+export const IOS_RESOURCES: Record<'firebase' | 'privacy', { file: string; type: string; ref: string; build: string }>;
+export const APP_DELEGATE_PUSH: Array<[selector: string, code: string]>;
+export function plistText(value: unknown): string;
+export function patchInfoPlist(plist: string, ids: { adMobAppId: string }): string;
+export function patchPbxproj(text: string, version: StoreVersion, options?: { firebasePlist?: boolean }): string;
+export function patchAppDelegate(swift: string): string;
+export function configureIos(options: {
+  root: string;
+  adMobAppId: string;
+  version: StoreVersion;
+  art: import('./art.mjs').Art;
+  firebase: boolean;
+  log: (line: string) => void;
+}): void;
