@@ -315,7 +315,10 @@ test.describe('the counter after leaving the result popup at once', () => {
       }
       // It may still count up from the old balance, but never shows one it has already passed.
       const values = shown.map(Number);
-      expect(values.every((n, i) => i === 0 || n >= values[i - 1]), shown.join(' ')).toBe(true);
+      expect(
+        values.every((n, i) => i === 0 || n >= values[i - 1]),
+        shown.join(' '),
+      ).toBe(true);
       expect(values.at(-1)).toBe(110);
     });
   }
