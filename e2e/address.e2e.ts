@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { currentPage, openCategory, openGame, playScreen, stack, stored } from './helpers';
+import { currentPage, gameStarted, openCategory, openGame, playScreen, stack, stored } from './helpers';
 
 const settings = (page: Page) => page.locator('.page[data-name=setting]:not([hidden])');
 const home = (page: Page) => currentPage(page).getByRole('link', { name: 'Flags' });
@@ -51,5 +51,40 @@ test.describe('a route typed into the address bar of a running game', () => {
     expect(await stack(page)).toEqual(['home']);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     expect(await stored(page, 'reminder_later')).toBeNull();
+  });
+});
+
+test("a Back on home leaves home's own address, so a reload after the exit question opens home", async ({ page }) => {
+  await openGame(page, { route: '/setting/' });
+  await backKeyReady(page);
+  await page.goBack();
+  await expect(home(page)).toBeVisible();
+  expect(new URL(page.url()).hash).toBe('');
+  await page.goBack();
+  const question = page.getByRole('alertdialog', { name: 'Nimbrel' });
+  await expect(question).toContainText('Do you want close?');
+  expect(new URL(page.url()).hash).toBe('');
+  await question.getByRole('button', { name: 'No' }).click();
+  await page.reload();
+  await expect(home(page)).toBeVisible();
+  await gameStarted(page);
+  expect(await stack(page)).toEqual(['home']);
+});
+
+test.describe('a route typed while a dialog asks something opens once it is answered', () => {
+  test('the exit question stays on top of home; "No" answers it, and then the route opens', async ({ page }) => {
+    await openGame(page);
+    await backKeyReady(page);
+    await page.goBack();
+    const question = page.getByRole('alertdialog', { name: 'Nimbrel' });
+    await expect(question).toContainText('Do you want close?');
+    await typeAddress(page, '/setting/');
+    // Nothing opens beneath the question, which still has the taps.
+    await expect(question).toBeVisible();
+    expect(await stack(page)).toEqual(['home']);
+    await question.getByRole('button', { name: 'No' }).click();
+    await expect(settings(page).getByRole('heading', { name: 'Game Settings' })).toBeVisible();
+    expect(await stack(page)).toEqual(['home', 'setting']);
+    expect(await stored(page, 'reminder_later')).toBe('1');
   });
 });

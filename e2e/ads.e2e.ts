@@ -161,6 +161,26 @@ test.describe('interstitials and the banner on the simulated phone', () => {
     expect(await deviceLog(page)).toContainEqual(expect.objectContaining({ kind: 'alert', message: 'failed to create banner' }));
   });
 
+  test("the back key over the device's alert reaches nothing of the game; once it is answered, it does again", async ({ page }) => {
+    await openPhone(page);
+    await page.evaluate(() => {
+      window.nimbrelDevice!.ads!.refuseBanner(true);
+      window.nimbrelDevice!.setOnline(false);
+      window.nimbrelDevice!.setOnline(true);
+    });
+    const alert = page.locator('.device-alert').getByRole('alertdialog');
+    await expect(alert).toContainText('failed to create banner');
+    await page.evaluate(() => window.nimbrelDevice!.back());
+    await expect(alert).toBeVisible();
+    await expect(page.getByRole('alertdialog', { name: 'Nimbrel' })).toHaveCount(0);
+    expect(await stored(page, 'reminder_later')).toBeNull();
+
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await page.evaluate(() => window.nimbrelDevice!.back());
+    await expect(page.getByRole('alertdialog', { name: 'Nimbrel' })).toContainText('Do you want close?');
+    expect(await stored(page, 'reminder_later')).toBe('1');
+  });
+
   test('on iOS the banner goes before the interstitial and stays away', async ({ page }) => {
     await openPhone(page, { platform: 'ios', store: { Nimb_adshowopenquestion: '2' } });
     await expect.poll(() => loaded(page, 'interstitial')).toBe(true);

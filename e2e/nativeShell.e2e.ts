@@ -2,7 +2,7 @@ import { expect, test, type Page } from './fixtures';
 import { global } from '../src/shell/config';
 import { METHODS } from '../src/platform/native/fakePlugins';
 import { openCategory, spell, stored } from './helpers';
-import { choose, cropReady, picture, saveCrop, SAVED } from './photo-helpers';
+import { busy, choose, cropPopup, cropReady, picture, saveCrop, SAVED } from './photo-helpers';
 
 /**
  * The production build inside a stand-in for the phone apps' shell: before the page runs, the
@@ -262,6 +262,21 @@ test('inside the shell, a photo is saved as one PNG of at most 1024 pixels a sid
     new RegExp(`/_capacitor_file_/var/mobile/Containers/Data/Application/A902/Documents/${name}$`),
   );
   await expect.poll(() => picture(updated).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(width);
+});
+
+test('inside the shell, a library file the web view cannot draw is refused with "That file is not a picture.", and no crop popup opens', async ({
+  page,
+  context,
+}) => {
+  // What the library hands over under a picture's name: the bytes of a text.
+  await context.route('**/_capacitor_file_/**', (route) => route.fulfill({ body: 'not a picture', contentType: 'image/png' }));
+  await openInShell(page);
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await choose(page, 'Gallery');
+  await expect(page.getByRole('alert').filter({ hasText: 'That file is not a picture.' })).toBeVisible();
+  await expect(busy(page)).toHaveCount(0);
+  await expect(cropPopup(page)).toBeHidden();
+  expect(await stored(page, 'profile_image')).toBeNull();
 });
 
 test("inside the shell, the game's view ends above the banner and the bottom inset the plugin keeps under it", async ({ page }) => {

@@ -69,6 +69,8 @@ test.describe('between the solving tap and its popup, one frame later', () => {
     await expect(result(page)).toHaveCount(0);
     expect(await stored(page, 'available_coin')).toBe('10');
     await expect(coins(page)).toHaveText('10');
+    // Nor is a level announced as completed on the screen the player went to.
+    await expect(page.locator('body > [role=status][aria-live=polite]')).not.toContainText('completed');
   });
 });
 
@@ -288,4 +290,98 @@ test.describe('the back key on the simulated phone', () => {
     await expect(page.getByRole('dialog', { name: 'Free Coins' })).toBeHidden();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
+});
+
+test.describe('the counter after leaving the result popup at once', () => {
+  for (const [name, leave] of [
+    ['Next', (page: Page) => result(page).getByRole('button', { name: 'Next' }).click()],
+    ['Replay', (page: Page) => result(page).getByRole('button', { name: 'Replay' }).click()],
+    ['Back', (page: Page) => page.keyboard.press('Escape')],
+  ] as const) {
+    test(`${name} within 500 ms: the next screen shows the new balance and never counts back`, async ({ page }) => {
+      await page.clock.install();
+      await openGame(page, { store: { Nimb_available_coin: '100' } });
+      const question = await openCategory(page, 'Flags');
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+      await spell(page, question.ans);
+      await page.clock.runFor(FRAME);
+      await expect(result(page)).toBeVisible();
+      await page.clock.runFor(100);
+      await leave(page);
+      const shown: string[] = [];
+      for (let t = 0; t < 3000; t += 50) {
+        await page.clock.runFor(50);
+        shown.push((await coins(page).textContent()) ?? '');
+      }
+      // It may still count up from the old balance, but never shows one it has already passed.
+      const values = shown.map(Number);
+      expect(
+        values.every((n, i) => i === 0 || n >= values[i - 1]),
+        shown.join(' '),
+      ).toBe(true);
+      expect(values.at(-1)).toBe(110);
+    });
+  }
+});
+
+test.describe('the play screen layout of the toolbar and the result popup', () => {
+  for (const [width, height] of [
+    [390, 844],
+    [360, 640],
+  ] as const) {
+    test(`at ${width} × ${height}: Hints shows the bulb, the price 30, then "Hints"; the popup is 300 × 320`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      await openGame(page);
+      const question = await openCategory(page, 'Flags');
+      const hints = playScreen(page).getByRole('button', { name: 'Hints' });
+      const [bulb, price, word] = await Promise.all(
+        [hints.locator('svg'), hints.locator('.hint-price'), hints.getByText('Hints', { exact: true })].map(
+          async (l) => (await l.boundingBox())!,
+        ),
+      );
+      await expect(hints.locator('.hint-price')).toHaveText('30 coins');
+      expect(bulb.x + bulb.width).toBeLessThanOrEqual(price.x);
+      expect(price.x + price.width).toBeLessThanOrEqual(word.x);
+
+      await spell(page, question.ans);
+      const box = (await result(page).boundingBox())!;
+      expect([box.width, box.height]).toEqual([300, 320]);
+      expect(box.x).toBeCloseTo((width - 300) / 2, 0);
+      // Everything inside it shows, nothing cut off.
+      expect(await result(page).evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true);
+    });
+  }
+
+  test('on a screen too short for 320 px the popup keeps the largest height that fits', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 300 });
+    await openGame(page);
+    const question = await openCategory(page, 'Flags');
+    await spell(page, question.ans);
+    const room = await page
+      .locator('.result-popup')
+      .evaluate((el) => el.clientHeight - parseFloat(getComputedStyle(el).paddingTop) - parseFloat(getComputedStyle(el).paddingBottom));
+    expect(room).toBeLessThan(320);
+    const box = (await result(page).boundingBox())!;
+    expect(box.height).toBeCloseTo(room, 0);
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.y + box.height).toBeLessThanOrEqual(300 + 0.5);
+  });
+});
+
+test("the coin badge lands on the play screen's counter, inside the screen", async ({ page }) => {
+  await page.clock.install();
+  await openGame(page);
+  const question = await openCategory(page, 'Flags');
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await spell(page, question.ans);
+  await page.clock.runFor(FRAME + 500);
+  const badge = page.locator('.coin-badge');
+  await expect(badge).toHaveCount(1);
+  // The flight's end, as it stands once its 1500 ms have run.
+  await badge.evaluate((el) => el.getAnimations().forEach((a) => a.finish()));
+  const landed = (await badge.boundingBox())!;
+  const counter = (await currentPage(page).locator('.coin-counter').boundingBox())!;
+  expect(landed.x + landed.width / 2).toBeCloseTo(counter.x + counter.width / 2, 0);
+  expect(landed.y).toBeCloseTo(counter.y, 0);
+  expect(landed.x + landed.width).toBeLessThanOrEqual(390);
 });

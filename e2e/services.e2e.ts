@@ -122,6 +122,50 @@ test.describe('free coins in the desktop browser', () => {
   });
 });
 
+test.describe('the free-coin popup with every tier waiting', () => {
+  const WAITING = Object.fromEntries([1, 2, 3].map((n) => [`Nimb_reward${n}_expire_hours`, '2099-01-01 00:00:00']));
+
+  for (const [width, height] of [
+    [390, 844],
+    [360, 640],
+  ] as const) {
+    test(`on the simulated iPhone at ${width} × ${height}, its title bar's close control closes it`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      await openGame(page, { platform: 'ios', query: 'insets=59,34', store: WAITING });
+      await page.getByRole('button', { name: 'Free coins' }).click();
+      const popup = freeCoins(page);
+      await expect(popup.getByText('Collect in')).toHaveCount(3);
+      const close = popup.getByRole('button', { name: 'Close' });
+      // In the title bar, at its right, whole on the screen.
+      const bar = (await popup.locator('.popup-header').boundingBox())!;
+      const box = (await close.boundingBox())!;
+      expect(box.y).toBeGreaterThanOrEqual(bar.y);
+      expect(box.y + box.height).toBeLessThanOrEqual(bar.y + bar.height);
+      expect(box.x).toBeGreaterThan(bar.x + bar.width / 2);
+      await expect(close).toBeInViewport({ ratio: 1 });
+      await close.click();
+      await expect(popup).toBeHidden();
+      // Closing it is no back press: no exit question, nothing counted.
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      expect(await stored(page, 'reminder_later')).toBeNull();
+      await expect(page.getByRole('button', { name: 'Free coins' })).toBeEnabled();
+    });
+  }
+
+  for (const platform of ['android', undefined] as const) {
+    test(`${platform ? 'on the simulated Android phone' : 'on the desktop'} it has no close control; the back key closes it`, async ({
+      page,
+    }) => {
+      await openGame(page, { platform, store: WAITING });
+      await page.getByRole('button', { name: 'Free coins' }).click();
+      await expect(freeCoins(page).getByText('Collect in')).toHaveCount(3);
+      await expect(freeCoins(page).getByRole('button')).toHaveCount(0);
+      await page.keyboard.press('Escape');
+      await expect(freeCoins(page)).toBeHidden();
+    });
+  }
+});
+
 test.describe('every video is granted at once in the desktop browser', () => {
   const ASKS: Array<{ name: string; ask: (page: Page) => Promise<void>; paid: (page: Page) => Promise<void> }> = [
     {

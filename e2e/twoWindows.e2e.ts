@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { currentPage, levelCell, openCategory, openGame, openLevelGrid, questionOf, spell, stored } from './helpers';
+import { openPhone, watch } from './ads.helpers';
 
 /**
  * Two windows of the game on one origin (an installed app and a browser tab, or two tabs) share
@@ -121,4 +122,27 @@ test("a claim button that has not yet heard of the other window's claim pays not
   await popup.getByRole('button', { name: 'Claim', exact: true }).click();
   await expect(popup.locator('[data-tier=reward1]').getByText('Collect in')).toBeVisible();
   expect(await stored(page, 'available_coin')).toBe('50');
+});
+
+test("a tier the other window claims while this window's video plays pays once, in the other window", async ({ page }) => {
+  await openPhone(page, { store: { Nimb_available_coin: '0' } });
+  const other = await page.context().newPage();
+  await openGame(other);
+  const popup = (p: Page) => p.getByRole('dialog', { name: 'Free Coins' });
+  const tier2 = (p: Page) => popup(p).locator('[data-tier=reward2]');
+
+  await page.getByRole('button', { name: 'Free coins' }).click();
+  await tier2(page).getByRole('button', { name: 'Claim with a video' }).click();
+  await expect(page.getByRole('dialog', { name: 'Test video advert' })).toBeVisible();
+  // Meanwhile the other window (the desktop, which grants at once) claims the same tier.
+  await other.getByRole('button', { name: 'Free coins' }).click();
+  await tier2(other).getByRole('button', { name: 'Claim with a video' }).click();
+  await expect.poll(() => stored(other, 'available_coin')).toBe('250');
+  const expiry = await stored(other, 'reward2_expire_hours');
+
+  await watch(page, 'full');
+  await expect(tier2(page).getByText('Collect in')).toBeVisible();
+  expect(await stored(page, 'available_coin')).toBe('250');
+  expect(await stored(page, 'reward2_expire_hours')).toBe(expiry);
+  await expect(page.locator('.coin-badge')).toHaveCount(0);
 });

@@ -76,9 +76,12 @@ function start(platform: Platform): void {
   const home = mainView.currentPage?.el;
   if (home) firstScreen.keepPictures(home);
   if (asked) mainView.navigate(asked, { transition: 'none' });
-  platform.onRouteAsked((route) => {
-    if (route !== mainView.currentRoute?.url) openAboveHome(route);
-  });
+  // Typed while a dialog asks something: the route opens once the dialog is answered, not beneath it.
+  platform.onRouteAsked((route) =>
+    myApp.dialogs.afterDialogs(() => {
+      if (route !== mainView.currentRoute?.url) openAboveHome(route);
+    }),
+  );
 
   // The sounds load now: the page starts this script only once its first screen is on show.
   app.sounds.preload();

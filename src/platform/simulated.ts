@@ -106,10 +106,13 @@ export function createSimulatedPlatform(name: Exclude<PlatformName, 'BROWSER'>, 
     return el;
   };
 
-  // What the platform draws over the game takes the back key first, as on a phone: a full-screen
-  // advert, then a system sheet; a closed app takes none.
+  /** Native alerts on show: a phone's alert takes the back key, and the game hears nothing of it. */
+  let alerts = 0;
+
+  // What the platform draws over the game takes the back key first, as on a phone: a native alert,
+  // a full-screen advert, then a system sheet; a closed app takes none.
   const pressBack = () => {
-    if (closed) return;
+    if (closed || alerts > 0) return;
     const ads = window.nimbrelDevice?.ads;
     if (ads?.showing) ads.close();
     else if (!backKeyTaken()) backHandler?.();
@@ -180,7 +183,9 @@ export function createSimulatedPlatform(name: Exclude<PlatformName, 'BROWSER'>, 
       record('alert', { message, title });
       const el = layer('device-alert', '');
       const release = blockBehind(el);
+      alerts += 1;
       const ok = () => {
+        alerts -= 1;
         el.remove();
         release();
         done?.();

@@ -47,8 +47,12 @@ export function startRoute(): string | undefined {
   return hash.startsWith('/') && hash !== '/' ? hash : undefined;
 }
 
+/** The address of the route on show, which a guard entry put back after a Back carries too. */
+let shownAddress: string | undefined;
+
 export function showRoute(route: string): void {
-  history.replaceState(history.state, '', route === '/' ? location.pathname + location.search : `#${route}`);
+  shownAddress = route === '/' ? location.pathname + location.search : `#${route}`;
+  history.replaceState(history.state, '', shownAddress);
 }
 
 /** Where a route typed into the address bar of the running game goes. */
@@ -74,7 +78,10 @@ export function browserBackKey(handler: () => void): void {
   history.pushState(GUARD, '');
   window.addEventListener('popstate', (e) => {
     if ((e.state as typeof GUARD | null)?.nimbrelGuard) {
-      history.pushState(GUARD, '');
+      // The entry stepped back to still has the address the game started at; both carry the
+      // screen on show, so a reload opens that screen and no other.
+      history.replaceState(GUARD, '', shownAddress);
+      history.pushState(GUARD, '', shownAddress);
       press();
     } else {
       history.replaceState(GUARD, '');

@@ -1,6 +1,6 @@
 import { html, render } from 'lit-html';
 import { app } from '../shell/app';
-import { coinCounterAnimate } from './wallet';
+import { countFromBefore } from './wallet';
 
 export interface Flight {
   /** Coins shown on the badge. */
@@ -19,8 +19,8 @@ const LANDED_MS = 1600;
 const SINE_EASE = 'cubic-bezier(0.37, 0, 0.63, 1)';
 
 /**
- * Flies a coin badge from the source box to a coin counter, above every layer, then counts every
- * counter from `coin` to the stored balance.
+ * Flies a coin badge from the source box onto a coin counter, above every layer, then counts the
+ * counters that still show `coin` to the stored balance.
  */
 export function flyCoins({ win_coin, coin, source, target, variant }: Flight): void {
   const root = app.framework.root;
@@ -39,15 +39,14 @@ export function flyCoins({ win_coin, coin, source, target, variant }: Flight): v
     top: src.top - origin.top + src.height / 2 - bh / 2,
     left: variant === 'win' ? src.width / 2 + bw : src.width / 2 + bw / 2,
   };
-  const to = {
-    top: dst.top - origin.top,
-    left: variant === 'win' ? dst.left - origin.left + bw : dst.left - origin.left + dst.width / 2 - bw / 2,
-  };
+  // Both land centred on the counter: the win's own end (the counter's left plus the badge's width)
+  // would put the badge past a counter at the screen's right edge.
+  const to = { top: dst.top - origin.top, left: dst.left - origin.left + dst.width / 2 - bw / 2 };
   const px = (p: { top: number; left: number }) => ({ top: `${p.top}px`, left: `${p.left}px` });
   Object.assign(badge.style, px(from));
   badge.animate?.([px(from), px(to)], { duration: FLIGHT_MS, easing: SINE_EASE, fill: 'forwards' });
   setTimeout(() => {
     badge.remove();
-    coinCounterAnimate(coin);
+    countFromBefore(coin);
   }, LANDED_MS);
 }

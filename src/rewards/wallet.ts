@@ -1,4 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
+import { ref } from 'lit-html/directives/ref.js';
 import { app } from '../shell/app';
 import type { SessionView } from '../store/session';
 import { CountUp } from './countUp';
@@ -30,8 +31,10 @@ export function getCoin(): string {
   const stored = app.getSession(KEY);
   const text = String(parseCoins(stored));
   if (stored === null || stored === '') app.setSession(KEY, 0);
-  // Only a counter that shows something else is written: a write, even of the same text, costs a layout.
-  for (const el of allCounters()) if (el.textContent !== text) el.textContent = text;
+  // Only a counter that shows something else is written: a write, even of the same text, costs a
+  // layout. One that is counting is left to its count, which ends on the balance; written now, it
+  // would jump ahead and then count on from below.
+  for (const el of allCounters()) if (el.textContent !== text && !counters.get(el)?.busy) el.textContent = text;
   return text;
 }
 
@@ -53,10 +56,14 @@ export function addCoins(amount: number): number {
   return before;
 }
 
-/** Counts every coin counter, on pages out of view too, from `start` to the stored balance. */
-export function coinCounterAnimate(start: number | string | undefined, duration?: number): void {
+/**
+ * Counts every coin counter, on pages out of view too, from `start` to the stored balance; with
+ * `which`, only the counters it picks.
+ */
+export function coinCounterAnimate(start: number | string | undefined, duration?: number, which?: (el: HTMLElement) => boolean): void {
   const end = parseCoins(app.getSession(KEY));
   for (const el of allCounters()) {
+    if (which && !which(el)) continue;
     let count = counters.get(el);
     if (!count) {
       count = new CountUp((text) => (el.textContent = text));
@@ -64,6 +71,16 @@ export function coinCounterAnimate(start: number | string | undefined, duration?
     }
     count.count(start, end, duration);
   }
+}
+
+/**
+ * The count once a reward has landed: only counters that still show the balance before it (or are
+ * counting towards it). One that a redraw has already brought to the new balance stays there, since
+ * counting it from the old one would show a balance it has passed.
+ */
+export function countFromBefore(before: number): void {
+  const text = String(before);
+  coinCounterAnimate(before, undefined, (el) => el.textContent === text || !!counters.get(el)?.busy);
 }
 
 /**
@@ -79,13 +96,20 @@ export function followStoredBalance(): void {
   }
 }
 
+/** Fills a counter as it is first drawn; after that `getCoin` and the counts write it. */
+const fillNew = (el?: Element) => {
+  if (el && !el.textContent) el.textContent = String(parseCoins(app.getSession(KEY)));
+};
+
 /**
  * A navbar coin counter: the coin picture and the balance. `getCoin` writes every existing counter as
- * it is drawn, so the binding only has to fill a new one.
+ * it is drawn, so the template only has to fill a new one: a value bound in it would be written
+ * into a counter in the middle of its count.
  */
 export function coinCounter(): TemplateResult {
+  getCoin();
   return html`<div class="coin-counter">
     <span class="coin-pic coin-img"></span>
-    <span class="coin-count" role="status" aria-live="off" aria-label="Coins" .textContent=${getCoin()}></span>
+    <span class="coin-count" role="status" aria-live="off" aria-label="Coins" ${ref(fillNew)}></span>
   </div>`;
 }

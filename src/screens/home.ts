@@ -1,12 +1,12 @@
-import { html } from 'lit-html';
-import { Coins, Settings } from 'lucide';
+import { html, nothing } from 'lit-html';
+import { Coins, Settings, X } from 'lucide';
 import { Page, Popup, type PageContext } from '../shell/framework';
 import { app, playAudio } from '../shell/app';
 import { global } from '../shell/config';
 import { icon } from '../shell/icons';
 import { encode } from '../store/codec';
 import { quiz_type, type QuizCategory } from '../quiz/catalogue';
-import { addCoinsIn, coinBalance, coinCounter, coinCounterAnimate } from '../rewards/wallet';
+import { addCoinsIn, coinBalance, coinCounter, countFromBefore } from '../rewards/wallet';
 import { flyCoins } from '../rewards/coinFlight';
 import { FreeCoinTiers, isTier, TIERS, tierInfo, type RewardTier } from '../rewards/freeCoins';
 import { freeCoinRows } from '../rewards/freeCoinPopup';
@@ -89,7 +89,7 @@ export class HomePage extends Page<HomeState> {
     const row = this.freeCoinPopup.el.querySelector<HTMLElement>(`[data-tier=${tier}]`);
     const target = this.el.querySelector<HTMLElement>('.coin-counter');
     if (row && target && this.freeCoinPopup.isOpen) flyCoins({ win_coin: coins, coin: before, source: row, target, variant: 'free' });
-    else setTimeout(() => coinCounterAnimate(before), LANDED_MS);
+    else setTimeout(() => countFromBefore(before), LANDED_MS);
     playAudio('win');
     setTimeout(() => this.freeCoinPopup.close(), POPUP_CLOSE_MS);
   }
@@ -135,9 +135,17 @@ export class HomePage extends Page<HomeState> {
     this.freeCoinPopup.destroy();
   }
 
-  /** No close control: the back key or the claim closes it. */
+  /**
+   * The back key or the claim closes it. An iPhone has no back key, so there its title bar carries
+   * a close control: otherwise a player with every tier waiting could never leave it.
+   */
   #freeCoinTemplate() {
-    return html`<div class="popup-header"><h2>Free Coins</h2></div>
+    const close = app.isIos
+      ? html`<button type="button" class="icon-button popup-header-close" aria-label="Close" @click=${() => this.freeCoinPopup.close()}>
+          ${icon(X)}
+        </button>`
+      : nothing;
+    return html`<div class="popup-header"><h2>Free Coins</h2>${close}</div>
       <div class="popup-body">${freeCoinRows(this.tiers, global, (tier) => this.claimNow(tier))}</div>`;
   }
 

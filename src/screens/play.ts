@@ -9,7 +9,7 @@ import { global } from '../shell/config';
 import { icon } from '../shell/icons';
 import { decode, encode } from '../store/codec';
 import { categoryById, questionsOf, type QuizCategory, type QuizQuestion } from '../quiz/catalogue';
-import { addCoins, coinBalance, coinCounter, coinCounterAnimate } from '../rewards/wallet';
+import { addCoins, coinBalance, coinCounter, coinCounterAnimate, countFromBefore } from '../rewards/wallet';
 import { flyCoins } from '../rewards/coinFlight';
 import * as rules from './board';
 import type { Board, Outcome } from './board';
@@ -318,7 +318,8 @@ export class PlayPage extends Page<PlayState> {
     const source = this.resultPopup.el.querySelector<HTMLElement>('.score-box');
     const target = this.el.querySelector<HTMLElement>('.coin-counter');
     if (!source || !target || !this.resultPopup.isOpen || this.router.currentPage !== this) {
-      coinCounterAnimate(coin);
+      // Left already: the next screen drew the new balance, which must not count back to the old.
+      countFromBefore(coin);
       return;
     }
     flyCoins({ win_coin, coin, source, target, variant: 'win' });
@@ -426,7 +427,7 @@ export class PlayPage extends Page<PlayState> {
       </div>
       <footer class="play-toolbar">
         <button type="button" class="hint-button" @click=${() => this.hint()}>
-          ${icon(Lightbulb)}<span>Hints</span> <span class="hint-price">${global.per_hint_use_coin}<span class="sr-only"> coins</span></span>
+          ${icon(Lightbulb)}<span class="hint-price">${global.per_hint_use_coin}<span class="sr-only"> coins</span></span> <span>Hints</span>
         </button>
         ${
           data.skip

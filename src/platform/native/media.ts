@@ -3,6 +3,7 @@ import { Directory } from '@capacitor/filesystem';
 import type { EmailComposer, FileWriter, PictureSource, PlatformServices, PrivateFile, PrivateFiles, ShareSheet } from '../types';
 import type { NativePlugins } from './plugins';
 import type { PluginLog } from '../native';
+import { drawable } from '../web/camera';
 
 type Plugins = Pick<NativePlugins, 'shell' | 'Camera' | 'EmailComposer' | 'Filesystem' | 'Share'>;
 
@@ -80,7 +81,11 @@ export async function createNativeMedia(plugins: Plugins, log: PluginLog): Promi
         const url = photo?.uri ?? photo?.webPath;
         // A gallery closed without a pick answers with no result rather than an error.
         if (!photo && request.source === 'library') return { kind: 'cancel' };
-        return url ? { kind: 'file', url } : { kind: 'error', message: 'no picture came back' };
+        if (!url) return { kind: 'error', message: 'no picture came back' };
+        // A library file the web view cannot draw (another kind of file, a picture format it does
+        // not know) is refused as the desktop refuses one, not handed to an empty crop.
+        const shown = await drawable(shell.convertFileSrc(url));
+        return shown.kind === 'file' ? { kind: 'file', url } : shown;
       } catch (e) {
         const message = e instanceof Error ? e.message : String(e);
         const code = (e as { code?: unknown } | null)?.code;

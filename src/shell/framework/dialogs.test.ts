@@ -176,3 +176,37 @@ describe('Tab inside a modal layer', () => {
     expect(document.activeElement?.textContent).toBe(to);
   });
 });
+
+describe('what waits for the dialogs', () => {
+  it('runs at once with no dialog open, and otherwise once the last question of a chain is answered', () => {
+    const d = new Dialogs(host);
+    const run = vi.fn();
+    d.afterDialogs(run);
+    expect(run).toHaveBeenCalledOnce();
+
+    run.mockClear();
+    // A first question whose answer asks a second: only the second answer leaves no dialog.
+    d.confirm({ text: 'first', onConfirm: () => d.confirm({ text: 'second' }) });
+    d.afterDialogs(run);
+    button('Yes').click();
+    expect(run).not.toHaveBeenCalled();
+    expect(d.isOpen).toBe(true);
+    button('No').click();
+    expect(run).toHaveBeenCalledOnce();
+    d.alert('later');
+    button('OK').click();
+    expect(run).toHaveBeenCalledOnce();
+  });
+
+  it('keeps only the latest request, and a dialog taken away unanswered also lets it run', () => {
+    const d = new Dialogs(host);
+    const first = vi.fn();
+    const latest = vi.fn();
+    const takeAway = d.confirm({ text: 'Do you want close?' });
+    d.afterDialogs(first);
+    d.afterDialogs(latest);
+    takeAway();
+    expect(first).not.toHaveBeenCalled();
+    expect(latest).toHaveBeenCalledOnce();
+  });
+});

@@ -28,6 +28,8 @@ type Button = { text: string; run?: () => void; primary?: boolean; danger?: bool
  */
 export class Dialogs {
   #busy: HTMLElement | undefined;
+  /** What waits for every dialog to be answered (`afterDialogs`). */
+  #waiting: (() => void) | undefined;
 
   readonly #host: HTMLElement;
   readonly #log: (message: string, error?: unknown) => void;
@@ -69,6 +71,16 @@ export class Dialogs {
   /** True while any dialog or action sheet is shown. */
   get isOpen(): boolean {
     return this.#host.querySelector('.dialog-backdrop, .sheet-backdrop') !== null;
+  }
+
+  /**
+   * Runs `run` once no dialog or action sheet is shown: at once when none is, otherwise after the
+   * answer that leaves none (an answer that asks a further question waits for that one too). A
+   * later call replaces an earlier one still waiting.
+   */
+  afterDialogs(run: () => void): void {
+    if (!this.isOpen) return run();
+    this.#waiting = run;
   }
 
   /** True while the busy indicator is shown. */
@@ -113,6 +125,10 @@ export class Dialogs {
     } catch (e) {
       this.#log('dialog answer failed', e);
     }
+    const waiting = this.#waiting;
+    if (!waiting || this.isOpen) return;
+    this.#waiting = undefined;
+    waiting();
   }
 
   #layer(className: string): HTMLElement {
