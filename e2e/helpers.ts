@@ -35,7 +35,15 @@ export const gameStarted = (page: Page) => page.locator('#app[data-ready]').wait
 
 export const deviceLog = (page: Page) => page.evaluate(() => window.nimbrelDevice!.log as DeviceRequest[]);
 
-export const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`Nimb_${k}`), key);
+/**
+ * A stored value as the game's next change would find it: read under the game's store lock where
+ * the browser has one, so a write the game has already asked for comes first.
+ */
+export const stored = (page: Page, key: string) =>
+  page.evaluate((k) => {
+    const read = () => localStorage.getItem(`Nimb_${k}`);
+    return 'locks' in navigator ? navigator.locks.request('Nimb_store', read) : read();
+  }, key);
 
 /** The current page of the main view, the one not hidden. */
 export const currentPage = (page: Page) => page.locator('.view-main > .page:not([hidden])').last();

@@ -40,6 +40,9 @@ async function openInShell(page: Page, { without = [] as string[], dataFolder = 
         'FirebaseMessaging.checkPermissions': { receive: 'granted' },
         'AdMob.requestConsentInfo': { status: 'NOT_REQUIRED', canRequestAds: true, privacyOptionsRequirementStatus: 'NOT_REQUIRED' },
         'Camera.takePhoto': { type: 0, uri: 'file:///data/user/0/com.example.nimbrel/cache/photo.png', thumbnail: '', saved: false },
+        'Camera.chooseFromGallery': {
+          results: [{ type: 0, uri: 'file:///data/user/0/com.example.nimbrel/cache/picked.png', thumbnail: '', saved: false }],
+        },
       };
       const w = window as unknown as Record<string, unknown>;
       // The Android shell's bridge object, as the plugins' common code looks for it.

@@ -17,6 +17,13 @@ test.describe("remote settings from the game's own server", () => {
     ['ios', 'IOS'],
   ] as const) {
     test(`on ${word}: asked at start with the form body as given, stored, and the ad manager and push started again`, async ({ page }) => {
+      // On iOS the permission waits for the consent step; the answer is held until it was asked, so
+      // the pass the answer starts finds it given.
+      if (platform === 'ios')
+        await page.route('**/api/ads-setting', async (route) => {
+          await expect.poll(async () => of(await deviceLog(page), 'push').some((r) => r.action === 'requestPermission')).toBe(true);
+          await route.continue();
+        });
       await openPhone(page, { platform });
       expect(of(await deviceLog(page), 'request')).toEqual([
         { kind: 'request', url: 'api/ads-setting', method: 'POST', body: `package_name=${SETTINGS.packageId}&app_type=${word}` },
