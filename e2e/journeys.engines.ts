@@ -13,6 +13,12 @@ import { startServer } from '../server/node.js';
 const SHOTS = join('test-results', 'engines');
 
 async function shot(d: Driver, name: string) {
+  // A popup still sliding in would be taken half-drawn; endless ones (a spinning icon) never end.
+  await d.until(
+    'the transitions to end',
+    () => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    null,
+  );
   mkdirSync(SHOTS, { recursive: true });
   await d.browser.screenshot(join(SHOTS, `${d.engine}-${name}.png`));
 }

@@ -129,7 +129,7 @@ export async function startWebKit(): Promise<Host> {
         return json.value;
       };
       const created = (await call('POST', '/session', {
-        capabilities: { alwaysMatch: { 'webkitgtk:browserOptions': { binary: miniBrowser, args: ['--automation'] } } },
+        capabilities: { alwaysMatch: { 'webkitgtk:browserOptions': { binary: miniBrowser, args: ['--automation', '--full-screen'] } } },
       })) as { sessionId: string };
       const session = `/session/${created.sessionId}`;
       await call('POST', `${session}/timeouts`, { script: 60_000, pageLoad: 120_000 });
@@ -143,14 +143,12 @@ Promise.resolve().then(() => (${fn.toString()})(arguments[0])).then(
         if (answer.error !== undefined) throw new Error(answer.error);
         return answer.ok;
       };
-      // The window holds the browser's own bar: size it so the page itself gets the phone's viewport.
-      const inner = () => evaluate(() => ({ width: innerWidth, height: innerHeight }), null);
+      // Full screen, the browser shows no bar of its own, and the window may be as narrow as a phone.
       await call('POST', `${session}/window/rect`, VIEWPORT);
-      const now = await inner();
-      await call('POST', `${session}/window/rect`, {
-        width: 2 * VIEWPORT.width - now.width,
-        height: 2 * VIEWPORT.height - now.height,
-      });
+      const inner = await evaluate(() => ({ width: innerWidth, height: innerHeight }), null);
+      if (inner.width !== VIEWPORT.width || inner.height !== VIEWPORT.height) {
+        throw new Error(`MiniBrowser gave the page ${inner.width} × ${inner.height}, not ${VIEWPORT.width} × ${VIEWPORT.height}`);
+      }
 
       return {
         engine: 'webkit',
