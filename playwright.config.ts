@@ -31,9 +31,8 @@ export default defineConfig({
   testDir: 'e2e',
   projects: [
     { name: 'chromium', testMatch: ['*.e2e.ts', JOURNEYS] },
-    // Each starts a browser outside Playwright, slower to start and to answer than Chromium here.
-    { name: 'webkit', testMatch: JOURNEYS, timeout: 180_000 },
-    { name: 'firefox', testMatch: JOURNEYS, timeout: 180_000 },
+    { name: 'webkit', testMatch: JOURNEYS },
+    { name: 'firefox', testMatch: JOURNEYS },
   ],
   fullyParallel: true,
   workers: WORKERS,

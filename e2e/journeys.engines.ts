@@ -9,6 +9,10 @@ import type { Driver } from './engines/driver';
 import { expect, test } from './engines/test';
 import { startServer } from '../server/node.js';
 
+// A journey drives a whole browser, started outside Playwright for two engines, and the offline one
+// waits for the worker to precache the game: on a busy machine that is far beyond the usual 30 s.
+test.describe.configure({ timeout: 180_000 });
+
 /** Screenshots of each engine, to look at beside Chromium's. */
 const SHOTS = join('test-results', 'engines');
 
