@@ -28,6 +28,7 @@ const pageScripts = [
 export default defineConfig(
   globalIgnores([
     'dist/',
+    'dist-worker/',
     'src/quiz/tables/',
     'public/',
     'android/',

@@ -24,9 +24,16 @@ const PORT = Number(process.env.E2E_PORT);
 // for, the less it depends on what else the machine is doing. `--workers=N` sets another count.
 const WORKERS = process.env.CI ? 2 : Math.min(4, Math.max(2, Math.floor(availableParallelism() / 4)));
 
+/** The key journeys, written once over a driver of our own and played in every engine. */
+const JOURNEYS = 'journeys.engines.ts';
+
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: '*.e2e.ts',
+  projects: [
+    { name: 'chromium', testMatch: ['*.e2e.ts', JOURNEYS] },
+    { name: 'webkit', testMatch: JOURNEYS },
+    { name: 'firefox', testMatch: JOURNEYS },
+  ],
   fullyParallel: true,
   workers: WORKERS,
   reporter: process.env.CI ? 'list' : [['list']],

@@ -1,12 +1,18 @@
 #!/usr/bin/env node
-// Requests per second of the ad-settings endpoint next to a static file of the same server,
-// each under 50 concurrent connections. The server runs in its own process, so the load
-// generator does not share its event loop.
+// Requests per second and p99 latency of the ad-settings endpoint on the Node server and as the
+// edge worker in workerd, side by side, next to a static file of the Node server; each under 50
+// concurrent connections. Each server runs in its own process, so the load generator does not
+// share its event loop.
 //   npm run bench:server [-- --duration 10]
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 import autocannon from 'autocannon';
+import { buildWorker } from './build-worker.mjs';
+import { startWorkerd } from './workerd.mjs';
+import { createRequire } from 'node:module';
+
+const WORKERD = createRequire(import.meta.url)('workerd').version;
 
 const { values } = parseArgs({ options: { duration: { type: 'string', default: '10' } } });
 const duration = Number(values.duration);
@@ -28,14 +34,26 @@ const base = await new Promise((done, fail) => {
   server.once('exit', (code) => fail(new Error(`the server stopped (${code})`)));
 });
 
+let edge;
+try {
+  edge = await startWorkerd(await buildWorker());
+} catch (err) {
+  server.kill();
+  throw err;
+}
+
+/** The request the game sends at start, to the endpoint at `root`. */
+const adSettings = (title, root) => ({
+  title,
+  url: new URL('api/ads-setting', root).href,
+  method: 'POST',
+  headers: { 'content-type': 'application/x-www-form-urlencoded' },
+  body: 'package_name=com.example.nimbrel&app_type=ANDROID',
+});
+
 const cases = [
-  {
-    title: 'POST api/ads-setting',
-    url: new URL('api/ads-setting', base).href,
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: 'package_name=com.example.nimbrel&app_type=ANDROID',
-  },
+  adSettings('POST api/ads-setting (Node)', base),
+  adSettings('POST api/ads-setting (workerd)', edge.url),
   { title: 'GET index.html (static)', url: new URL('index.html', base).href, method: 'GET' },
 ];
 
@@ -58,7 +76,8 @@ try {
   }
 } finally {
   server.kill();
+  await edge.close();
 }
 
-console.log(`\n${CONNECTIONS} connections, ${duration} s each, one server process (Node ${process.version})`);
+console.log(`\n${CONNECTIONS} connections, ${duration} s each, one process per server (Node ${process.version}, workerd ${WORKERD})`);
 console.table(rows);

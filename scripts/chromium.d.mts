@@ -1,1 +1,3 @@
 export function findChromium(): string | undefined;
+export function findFirefox(): string | undefined;
+export function onPath(...names: string[]): string | undefined;
