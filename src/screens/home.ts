@@ -62,7 +62,7 @@ export class HomePage extends Page<HomeState> {
   }
 
   initPopupTrigger(): void {
-    app.mainView.on('hourly_reward', () => this.#claimed());
+    this.own(app.mainView.on('hourly_reward', () => this.#claimed()));
   }
 
   setRewardData(tier?: RewardTier): void {

@@ -31,8 +31,7 @@ interface LevelGridState {
 /** The levels of the category being played; a tap opens one, a locked one after a rewarded video. */
 export class LevelGridPage extends Page<LevelGridState> {
   #lastTapped?: number;
-  #fixUp?: ReturnType<typeof setTimeout>;
-  #unwatch?: () => void;
+  #cancelFixUp?: () => void;
 
   constructor(ctx: PageContext) {
     super(ctx, {});
@@ -43,25 +42,23 @@ export class LevelGridPage extends Page<LevelGridState> {
     this.getData();
     this.initTrigger();
     // Another window of the game solved or reset levels: the cells show what is stored now.
-    this.#unwatch = app.watchSession((name) => {
-      if (name === null || name === 'QuizQueStatus') this.update();
-    });
+    this.own(
+      app.watchSession((name) => {
+        if (name === null || name === 'QuizQueStatus') this.update();
+      }),
+    );
   }
 
   override pageAfterIn(): void {
     takeRemoveRequests();
   }
 
-  override pageDestroy(): void {
-    // The stored status is written against app.quiz_id, which may belong to another category by then.
-    clearTimeout(this.#fixUp);
-    this.#unwatch?.();
-  }
-
   getData(): void {
     this.setState({ levels: questionsOf(app.quiz_id ?? '') });
-    clearTimeout(this.#fixUp);
-    this.#fixUp = setTimeout(() => this.#firstLevelFixUp(), FIX_UP_MS);
+    // Owned by the page: the stored status is written against app.quiz_id, which may belong to
+    // another category once the grid has gone.
+    this.#cancelFixUp?.();
+    this.#cancelFixUp = this.later(FIX_UP_MS, () => this.#firstLevelFixUp());
   }
 
   #firstLevelFixUp(): void {
@@ -73,20 +70,24 @@ export class LevelGridPage extends Page<LevelGridState> {
 
   /** The binding and the listener are app-wide, so the newest grid's replace any earlier ones. */
   initTrigger(): void {
-    trigger('.level-cell', (el) => {
-      const position = Number(el.dataset.position);
-      if (!Number.isInteger(position)) return;
-      this.#lastTapped = position;
-      if (el.classList.contains(LOCKED)) {
-        app.reward_event = 'unlock_quiz';
-        app.Ad.showRewardAd();
-      } else {
-        this.selectLevel(position);
-      }
-    });
-    app.mainView.on('unlock_quiz', () => {
-      if (this.#lastTapped !== undefined) this.selectLevel(this.#lastTapped);
-    });
+    this.own(
+      trigger('.level-cell', (el) => {
+        const position = Number(el.dataset.position);
+        if (!Number.isInteger(position)) return;
+        this.#lastTapped = position;
+        if (el.classList.contains(LOCKED)) {
+          app.reward_event = 'unlock_quiz';
+          app.Ad.showRewardAd();
+        } else {
+          this.selectLevel(position);
+        }
+      }),
+    );
+    this.own(
+      app.mainView.on('unlock_quiz', () => {
+        if (this.#lastTapped !== undefined) this.selectLevel(this.#lastTapped);
+      }),
+    );
   }
 
   selectLevel(position: number): void {

@@ -66,8 +66,8 @@ export class PlayPage extends Page<PlayState> {
   readonly quiz_array: readonly QuizQuestion[];
   readonly hint_point_decrease = global.per_hint_use_coin;
   readonly resultPopup: Popup;
-  readonly #coverTimers: Array<ReturnType<typeof setTimeout> | undefined> = [];
-  #resize?: ResizeObserver;
+  /** Cancels the pending end of each cover's shrink. */
+  readonly #coverTimers: Array<(() => void) | undefined> = [];
   #measured = '';
   /** Set by the tap that solves the board: from then on the board takes no tap, key or hint. */
   #solved = false;
@@ -110,22 +110,19 @@ export class PlayPage extends Page<PlayState> {
   }
 
   override pageDestroy(): void {
-    this.#resize?.disconnect();
     this.resultPopup.destroy();
   }
 
   /** Builds a new random board for the question (decoded and checked by the route) and shows it 300 ms later. */
   setData(): void {
     const board = rules.createBoard(this.question, this.quiz_array.length);
-    setTimeout(() => {
+    this.later(REVEAL_MS, () => {
       this.setState({ data: board, fit: this.#fit(board) });
-      if (typeof ResizeObserver === 'undefined') return;
-      this.#resize = new ResizeObserver(() => {
+      this.observeSize(this.el, () => {
         const fit = this.#fit(board);
         if (fit) this.setState({ fit });
       });
-      this.#resize.observe(this.el);
-    }, REVEAL_MS);
+    });
   }
 
   /** Sizes for the space the board has now; undefined when that space has not changed. */
@@ -146,20 +143,21 @@ export class PlayPage extends Page<PlayState> {
     );
   }
 
-  /** Taps go to the newest play screen only: each binding replaces the one before. */
+  /** Taps go to the newest play screen only: each binding replaces the one before, and ends with its page. */
   initTrigger(): void {
     const index = (el: HTMLElement) => Number(el.dataset.index);
-    trigger('.quiz_cover', (el) => this.#onCover(index(el), el));
-    trigger('.slot:not(.hint)', (el) => this.#onSlot(index(el)));
+    const bind: typeof trigger = (...args) => this.own(trigger(...args));
+    bind('.quiz_cover', (el) => this.#onCover(index(el), el));
+    bind('.slot:not(.hint)', (el) => this.#onSlot(index(el)));
     // A click with no pointer behind it (detail 0) came from Enter or Space on a focused tile.
-    trigger('.tile.free', (el, e) => this.#onTile(index(el), (e as MouseEvent).detail === 0));
+    bind('.tile.free', (el, e) => this.#onTile(index(el), (e as MouseEvent).detail === 0));
     // A tile pressed with a finger or mouse takes no focus, as keys of an on-screen keyboard do not:
     // the tile it would leave focused is about to go away.
-    trigger('.tile', (_el, e) => e.preventDefault(), 'mousedown');
-    trigger('body', (_el, e) => this.#onKey(e as KeyboardEvent), 'keydown');
+    bind('.tile', (_el, e) => e.preventDefault(), 'mousedown');
+    bind('body', (_el, e) => this.#onKey(e as KeyboardEvent), 'keydown');
     const view = app.mainView;
-    view.on('skip_level', () => this.skipLevel());
-    view.on('get_hint_coin', () => coinCounterAnimate(addCoins(global.hint_reward_ad_coin)));
+    this.own(view.on('skip_level', () => this.skipLevel()));
+    this.own(view.on('get_hint_coin', () => coinCounterAnimate(addCoins(global.hint_reward_ad_coin))));
   }
 
   /** Closes the result popup for the back key, which then goes on to go back. */
@@ -194,11 +192,11 @@ export class PlayPage extends Page<PlayState> {
       fill: 'forwards',
     });
     // Only the latest shrink of a cover may end it: one put back and lifted again starts afresh.
-    clearTimeout(this.#coverTimers[n]);
+    this.#coverTimers[n]?.();
     if (shrink) {
-      this.#coverTimers[n] = setTimeout(() => {
+      this.#coverTimers[n] = this.later(COVER_MS, () => {
         if (rules.finishLift(board, n)) this.update();
-      }, COVER_MS);
+      });
     }
     this.update();
   }

@@ -54,7 +54,7 @@ export class SettingsPage extends Page<SettingsState> {
       sound: app.getSession('sound_checkbox') === 'true',
     });
     // Bound through the app-wide binder, so opening the screen again replaces the handler.
-    trigger('.sound-switch', (el) => this.#soundChanged(el.getAttribute('aria-checked') !== 'true'));
+    this.own(trigger('.sound-switch', (el) => this.#soundChanged(el.getAttribute('aria-checked') !== 'true')));
   }
 
   override pageBeforeOut(): void {

@@ -1,5 +1,5 @@
 import type { Platform, ToastDuration, ToastPosition } from '../platform';
-import type { Framework, NavigateOptions, Router, TapHandler, ConfirmOptions } from './framework';
+import type { Framework, NavigateOptions, Router, TapHandler, ConfirmOptions, Unbind } from './framework';
 import { config, global } from './config';
 import { createSessionStore, isQuotaError, type SessionStore } from '../store/session';
 import * as progress from '../quiz/progress';
@@ -244,8 +244,8 @@ export class App implements SessionStore, progress.ProgressHost {
 
   // Navigation
 
-  trigger(target: string, handler: TapHandler, eventName = 'click'): void {
-    this.framework.trigger(target, handler, eventName);
+  trigger(target: string, handler: TapHandler, eventName = 'click'): Unbind {
+    return this.framework.trigger(target, handler, eventName);
   }
 
   navigate(route: string, options: NavigateOptions = {}): void {
@@ -410,7 +410,7 @@ export function installApp(instance: App): App {
 
 /** Plain functions the screens share. */
 export const playAudio = (name?: string): void => app.sounds.play(name);
-export const trigger = (target: string, handler: TapHandler, eventName = 'click'): void => app.trigger(target, handler, eventName);
+export const trigger = (target: string, handler: TapHandler, eventName = 'click'): Unbind => app.trigger(target, handler, eventName);
 export const changeNextQuestionStatus = (
   currentId: number,
   list: readonly QuizQuestion[],

@@ -59,6 +59,6 @@ class LazyPage extends Page {
 
   override pageDestroy(): void {
     this.#gone = true;
-    this.#inner?.pageDestroy();
+    this.#inner?.destroy();
   }
 }

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { html } from 'lit-html';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Page, type PageContext } from './page';
 import { Router } from './router';
 import type { Route } from './routes';
@@ -255,6 +255,44 @@ describe('main view router', () => {
     r.emit('unlock_quiz', 7);
     r.emit('nobody_listens');
     expect(heard).toEqual(['new 7']);
+  });
+
+  it('ends what a page owns when it is destroyed: its timers, and ends tied to it after that run at once', () => {
+    vi.useFakeTimers();
+    try {
+      const r = new Router(root, routes, { animate: instant });
+      r.navigate('/');
+      r.navigate('/setting/');
+      const settings = r.currentPage!;
+      const ran: string[] = [];
+      settings.later(100, () => ran.push('timer'));
+      const cancelled = settings.later(50, () => ran.push('cancelled'));
+      settings.own(() => ran.push('end'));
+      cancelled();
+      r.back();
+      expect(settings.destroyed).toBe(true);
+      expect(events).toContain('destroy /setting/');
+      vi.advanceTimersByTime(200);
+      settings.later(10, () => ran.push('late timer'));
+      settings.own(() => ran.push('late end'));
+      vi.advanceTimersByTime(20);
+      expect(ran).toEqual(['end', 'late end']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("an event's unbind removes its own listener only", () => {
+    const r = new Router(root, routes, { animate: instant });
+    const heard: string[] = [];
+    const offOld = r.on('skip_level', () => heard.push('old'));
+    const offNew = r.on('skip_level', () => heard.push('new'));
+    offOld();
+    r.emit('skip_level');
+    offNew();
+    r.emit('skip_level');
+    expect(heard).toEqual(['new']);
+    expect(r.listens('skip_level')).toBe(false);
   });
 
   it('survives a page whose handler throws', () => {
