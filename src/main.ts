@@ -29,19 +29,19 @@ function start(platform: Platform): void {
   app.mainView = mainView;
 
   // A tap on a link to a route of the game opens it in the main view, never as a page load.
-  app.trigger('a[href^="/"]', (el, event) => {
+  myApp.trigger('a[href^="/"]', (el, event) => {
     event.preventDefault();
     const transition = el.dataset.transition === 'none' ? 'none' : 'parallax';
     mainView.navigate(el.getAttribute('href')!, { transition });
   });
   mainView.on('rewards_close', () => app.showToast('Please watch full ad until end'));
   // Another window of the game changed the balance: the counters here show it too.
-  app.watchSession((name) => {
+  app.store.watchSession((name) => {
     if (name === null || name === 'available_coin') followStoredBalance();
   });
   // "Share App" and "Rate Us" carry these markers; any element that does acts the same.
-  app.trigger('.shareappeventclick', () => app.shareApp());
-  app.trigger('.rateuseventclick', () => app.rateUs());
+  myApp.trigger('.shareappeventclick', () => app.outside.shareApp());
+  myApp.trigger('.rateuseventclick', () => app.outside.rateUs());
 
   // The service worker serves the saved profile picture's address, offline too, and keeps the whole
   // game; it comes a little after the start, so its downloads never compete with the first screen.

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { AdManager, adshowopen, NOT_PREPARED } from './ad';
+import type { RewardEvent } from '../shell/events';
 import type { AdKind, AdNetwork, AdReport, ConsentInfo, TrackingStatus } from '../platform/types';
 import { config } from '../shell/config';
 
@@ -47,11 +48,13 @@ describe('interstitial pacing', () => {
 });
 
 describe('rewarded video without an ad network', () => {
-  it.each([
+  // A name emptied by a caller that slipped past the types counts as none.
+  const emptied = JSON.parse('""') as RewardEvent;
+  it.each<[boolean, RewardEvent | undefined, string]>([
     [true, 'unlock_quiz', 'unlock_quiz'],
     [false, 'skip_level', 'skip_level'],
     [true, undefined, 'rewards_success'],
-    [true, '', 'rewards_success'],
+    [true, emptied, 'rewards_success'],
   ])('on browser=%s with reward_event %j emits %j at once', (isBrowser, event, emitted) => {
     const host = { reward_event: event, isBrowser, emit: vi.fn(), showToast: vi.fn() };
     new AdManager(host).showRewardAd();
@@ -134,7 +137,7 @@ function fakeNetwork(consent: Partial<ConsentAnswers> = {}) {
 
 /** The app as the ad manager sees it on a phone, every call it makes recorded. */
 const phoneHost = (isIos = false) => ({
-  reward_event: undefined as string | undefined,
+  reward_event: undefined as RewardEvent | undefined,
   isBrowser: false,
   isIos,
   emit: vi.fn(),

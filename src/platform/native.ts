@@ -88,6 +88,7 @@ export async function createNativePlatform(plugins: NativePlugins, web: WebPiece
     },
     onOnline: (handler) => void onlineHandlers.push(handler),
     isOnline: () => online,
+    toastAs: name === 'IOS' ? 'alert' : 'toast',
     toast: (text, duration, position) => {
       Toast.show({ text, duration, position }).catch(quietly('toast'));
     },

@@ -170,6 +170,7 @@ export function createSimulatedPlatform(name: Exclude<PlatformName, 'BROWSER'>, 
     },
     onOnline: (handler) => onlineHandlers.push(handler),
     isOnline: () => online,
+    toastAs: name === 'IOS' ? 'alert' : 'toast',
     toast(message, duration, position) {
       record('toast', { message, duration, position });
       const el = layer(`device-toast device-toast-${position}`, message);

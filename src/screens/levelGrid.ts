@@ -5,6 +5,7 @@ import { app, trigger } from '../shell/app';
 import { icon } from '../shell/icons';
 import { encode } from '../store/codec';
 import { questionsOf, quiz_type, type QuizCategory, type QuizQuestion } from '../quiz/catalogue';
+import { getQuizQueClass, getQuizQuestion, setQuizQueStatus } from '../quiz/progress';
 import { removePlayGroundFromHistory, takeRemoveRequests } from './history';
 
 /** Wait before the first-level fix-up, so it acts on the grid as first drawn. */
@@ -43,7 +44,7 @@ export class LevelGridPage extends Page<LevelGridState> {
     this.initTrigger();
     // Another window of the game solved or reset levels: the cells show what is stored now.
     this.own(
-      app.watchSession((name) => {
+      app.store.watchSession((name) => {
         if (name === null || name === 'QuizQueStatus') this.update();
       }),
     );
@@ -63,8 +64,8 @@ export class LevelGridPage extends Page<LevelGridState> {
 
   #firstLevelFixUp(): void {
     const levels = this.state.levels ?? [];
-    if (!needsFirstLevel(levels.map((q) => app.getQuizQueClass(q.id)))) return;
-    app.setQuizQueStatus(levels[0].id, 'active');
+    if (!needsFirstLevel(levels.map((q) => getQuizQueClass(app, q.id)))) return;
+    setQuizQueStatus(app, levels[0].id, 'active');
     this.update();
   }
 
@@ -92,7 +93,7 @@ export class LevelGridPage extends Page<LevelGridState> {
 
   selectLevel(position: number): void {
     const quizId = app.quiz_id ?? '';
-    const question = app.getQuizQuestion(quizId, position);
+    const question = getQuizQuestion(quizId, position);
     if (!question) return;
     removePlayGroundFromHistory();
     app.remove_category_lavel = true;
@@ -100,7 +101,7 @@ export class LevelGridPage extends Page<LevelGridState> {
   }
 
   #cellTemplate(question: QuizQuestion, position: number) {
-    const look = app.getQuizQueClass(question.id);
+    const look = getQuizQueClass(app, question.id);
     const status = STATUS_OF[look] ?? 'locked';
     const badge = status === 'solved' ? Check : status === 'locked' ? Lock : undefined;
     return html`<li>

@@ -9,6 +9,7 @@ import { global } from '../shell/config';
 import { icon } from '../shell/icons';
 import { decode, encode } from '../store/codec';
 import { categoryById, questionsOf, type QuizCategory, type QuizQuestion } from '../quiz/catalogue';
+import { setQuizQueStatus } from '../quiz/progress';
 import { addCoins, coinBalance, coinCounter, coinCounterAnimate } from '../rewards/wallet';
 import { flyCoins } from '../rewards/coinFlight';
 import * as rules from './board';
@@ -292,7 +293,7 @@ export class PlayPage extends Page<PlayState> {
   openSuccessPopup(): void {
     const board = this.#board!;
     this.#solved = true;
-    app.setQuizQueStatus(board.data.id, 'success');
+    setQuizQueStatus(app, board.data.id, 'success');
     const next = changeNextQuestionStatus(board.data.id, this.quiz_array);
     const score = rules.scoreFor(rules.coversInPlace(board));
     // Stored at once, so a game ended in the next moment keeps the coins; the counters show them later.

@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from './app';
+import { onBackKeyDown } from './backKey';
+import { getQuizQueStatus } from '../quiz/progress';
 import { Framework } from './framework';
 import { createBrowserPlatform } from '../platform/browser';
 import { createSimulatedPlatform } from '../platform/simulated';
@@ -119,10 +121,14 @@ describe('start-up', () => {
         lightText: () => calls.push('statusBar.lightText'),
       },
     };
-    const app = new App(platform, new Framework(document.getElementById('app')!));
+    const services = {
+      firebaseCode: () => calls.push('firebaseCode'),
+      onlineAd: () => calls.push('onlineAd'),
+      logPageView: () => {},
+      adshowopen: () => {},
+    };
+    const app = new App(platform, new Framework(document.getElementById('app')!), services);
     app.Ad = { initAd: () => calls.push('initAd') } as unknown as App['Ad'];
-    app.firebaseCode = () => calls.push('firebaseCode');
-    app.onlineAd = () => calls.push('onlineAd');
     return { app, calls, goOnline: () => online?.() };
   }
 
@@ -211,7 +217,7 @@ describe('leaving the game for the outside world', () => {
   ])('browser() opens %j outside the game: %s', (url, opened) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const app = appOn(createSimulatedPlatform('ANDROID'));
-    app.browser(url, '_system');
+    app.outside.browser(url, '_system');
     expect(window.nimbrelDevice!.log.filter((r) => r.kind === 'openUrl')).toEqual(
       opened ? [{ kind: 'openUrl', url, target: '_system' }] : [],
     );
@@ -222,9 +228,9 @@ describe('leaving the game for the outside world', () => {
     const app = appOn(createSimulatedPlatform('ANDROID'));
     const before = global.email_report_send;
     try {
-      app.sendEmailReport();
+      app.outside.sendEmailReport();
       global.email_report_send = 'reports@nimbrel.example';
-      app.sendEmailReport();
+      app.outside.sendEmailReport();
     } finally {
       global.email_report_send = before;
     }
@@ -247,9 +253,9 @@ describe('leaving the game for the outside world', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const app = appOn(createSimulatedPlatform('ANDROID'));
     app.share_link = link;
-    app.shareApp();
-    app.rateUs();
-    app.openStorePage();
+    app.outside.shareApp();
+    app.outside.rateUs();
+    app.outside.openStorePage();
     const log = window.nimbrelDevice!.log;
     expect(log.filter((r) => r.kind === 'share')).toEqual(shared);
     expect(log.filter((r) => r.kind === 'openUrl')).toEqual(link ? Array(2).fill({ kind: 'openUrl', url: link, target: '_system' }) : []);
@@ -262,7 +268,7 @@ describe('leaving the game for the outside world', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const app = appOn({ ...createBrowserPlatform(), email: undefined });
     const closed = vi.fn();
-    app.sendEmail(closed);
+    app.outside.sendEmail(closed);
     expect(closed).toHaveBeenCalledOnce();
   });
 });
@@ -286,17 +292,17 @@ describe('the back key over dialogs', () => {
 
   it('does nothing while the exit question is open: no second question, no count', () => {
     const app = onHome();
-    app.onBackKeyDown();
-    app.onBackKeyDown();
+    onBackKeyDown(app);
+    onBackKeyDown(app);
     expect(texts()).toEqual(['Do you want close?']);
     expect(localStorage.getItem('Nimb_reminder_later')).toBe('1');
   });
 
   it('over a reminder question counts a further attempt and puts the exit question in its place', () => {
     const app = onHome({ reminder_later: '2' });
-    app.onBackKeyDown();
+    onBackKeyDown(app);
     expect(texts()).toEqual(['Do you like this app?']);
-    app.onBackKeyDown();
+    onBackKeyDown(app);
     expect(texts()).toEqual(['Do you want close?']);
     expect(localStorage.getItem('Nimb_reminder_later')).toBe('4');
   });
@@ -304,17 +310,17 @@ describe('the back key over dialogs', () => {
   it('on home while the busy indicator is up (the feedback mail on its way) does nothing: no exit question', () => {
     const app = onHome({ cancel: 'true' });
     app.show();
-    app.onBackKeyDown();
+    onBackKeyDown(app);
     expect(texts()).toEqual([]);
     app.hide();
-    app.onBackKeyDown();
+    onBackKeyDown(app);
     expect(texts()).toEqual(['Do you want close?']);
   });
 
   it('over any other dialog, such as an alert, does nothing', () => {
     const app = onHome();
     app.success('Your Game Reset Successfully');
-    app.onBackKeyDown();
+    onBackKeyDown(app);
     expect(texts()).toEqual(['Your Game Reset Successfully']);
     expect(localStorage.getItem('Nimb_reminder_later')).toBeNull();
   });
@@ -364,23 +370,23 @@ describe('the store', () => {
 
   it("follows another window's writes: progress reloads, and watchers hear the key without its prefix", () => {
     const app = appOn(createBrowserPlatform());
-    app.watchOtherWindows();
+    app.store.watchOtherWindows();
     const heard: Array<string | null> = [];
-    const stop = app.watchSession((name) => heard.push(name));
+    const stop = app.store.watchSession((name) => heard.push(name));
     app.quiz_id = '6';
-    expect(app.getQuizQueStatus(1)).toBe('locked');
+    expect(getQuizQueStatus(app, 1)).toBe('locked');
     const otherWindow = (key: string | null, area: Storage = localStorage) =>
       window.dispatchEvent(new StorageEvent('storage', { key, storageArea: area }));
 
     localStorage.setItem('Nimb_QuizQueStatus', '{"6":{"Q6_1":"success","Q6_2":"active"}}');
     otherWindow('Nimb_QuizQueStatus');
-    expect(app.getQuizQueStatus(1)).toBe('success');
+    expect(getQuizQueStatus(app, 1)).toBe('success');
     otherWindow('Nimb_available_coin');
     otherWindow('other_app_key');
     otherWindow('Nimb_available_coin', sessionStorage);
     localStorage.clear();
     otherWindow(null);
-    expect(app.getQuizQueStatus(1)).toBe('locked');
+    expect(getQuizQueStatus(app, 1)).toBe('locked');
     expect(heard).toEqual(['QuizQueStatus', 'available_coin', null]);
     stop();
     otherWindow('Nimb_available_coin');
