@@ -3,7 +3,7 @@ import { App, installApp } from './shell/app';
 import { AdManager } from './ads/ad';
 import { routes } from './routes';
 import { services } from './services';
-import { followStoredBalance } from './rewards/wallet';
+import { followStoredBalance, getCoin } from './rewards/wallet';
 import { Framework } from './shell/framework';
 import { detectPlatform, type Platform } from './platform';
 import { takeFirstScreen } from './firstScreen';
@@ -27,6 +27,8 @@ function start(platform: Platform): void {
     onChange: (match) => platform.showRoute(match.url),
   });
   app.mainView = mainView;
+  // The balance is read, and stored as 0 on a fresh install, once here; the counters' templates only read it.
+  getCoin();
 
   // A tap on a link to a route of the game opens it in the main view, never as a page load.
   myApp.trigger('a[href^="/"]', (el, event) => {

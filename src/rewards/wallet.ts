@@ -24,7 +24,13 @@ export function parseCoins(text: string | null): number {
   return Math.min(n, Number.MAX_SAFE_INTEGER);
 }
 
-/** The balance as text ("0" on a fresh install), written into every coin counter. */
+/** The stored balance, only read: what templates draw, so drawing never writes. */
+const storedBalance = (): number => parseCoins(app.getSession(KEY));
+
+/**
+ * The balance as text ("0" on a fresh install, and stored so), written into every coin counter.
+ * Called where the balance is taken up or changed (the start, `addCoins`), never from a template.
+ */
 export function getCoin(): string {
   const stored = app.getSession(KEY);
   const text = String(parseCoins(stored));
@@ -35,11 +41,11 @@ export function getCoin(): string {
 }
 
 /** The balance as a number, for arithmetic. */
-export const coinBalance = (): number => parseCoins(getCoin());
+export const coinBalance = (): number => storedBalance();
 
 /** Adds to the balance in one read-modify-write; a negative amount spends. Returns the balance before. */
 export function addCoins(amount: number): number {
-  const before = coinBalance();
+  const before = parseCoins(getCoin());
   app.setSession(KEY, parseCoins(String(before + amount)));
   return before;
 }
@@ -70,13 +76,10 @@ export function followStoredBalance(): void {
   }
 }
 
-/**
- * A navbar coin counter: the coin picture and the balance. `getCoin` writes every existing counter as
- * it is drawn, so the binding only has to fill a new one.
- */
+/** A navbar coin counter: the coin picture and the balance as stored now; drawing it only reads. */
 export function coinCounter(): TemplateResult {
   return html`<div class="coin-counter">
     <span class="coin-pic coin-img"></span>
-    <span class="coin-count" role="status" aria-live="off" aria-label="Coins" .textContent=${getCoin()}></span>
+    <span class="coin-count" role="status" aria-live="off" aria-label="Coins" .textContent=${String(storedBalance())}></span>
   </div>`;
 }
