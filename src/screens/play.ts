@@ -1,65 +1,22 @@
-import { html, nothing, svg } from 'lit-html';
-import { FastForward, LayoutGrid, Lightbulb, RotateCcw, Play } from 'lucide';
 import { Page, Popup, type PageContext } from '../shell/framework';
-import { styleProps } from '../shell/framework/styleProps';
 import { announcer } from '../shell/framework/announcer';
 import { afterNextPaint } from '../shell/framework/frames';
 import { app, changeNextQuestionStatus, playAudio, trigger } from '../shell/app';
 import { global } from '../shell/config';
-import { icon } from '../shell/icons';
 import { decode, encode } from '../store/codec';
 import { categoryById, questionsOf, type QuizCategory, type QuizQuestion } from '../quiz/catalogue';
 import { setQuizQueStatus } from '../quiz/progress';
-import { addCoins, coinBalance, coinCounter, coinCounterAnimate } from '../rewards/wallet';
+import { addCoins, coinBalance, coinCounterAnimate } from '../rewards/wallet';
 import { flyCoins } from '../rewards/coinFlight';
 import * as rules from './board';
 import type { Board, Outcome } from './board';
 import { takeRemoveRequests } from './history';
-import { BOARD_GAP, fitBoard, GAPS, pictureCeiling, type BoardFit } from './fit';
-
-/** Coins won, what the next button opens, and the answer, as the result popup shows them. */
-export interface ResultRecord {
-  win_coin: number;
-  next_que: QuizQuestion | 'finish' | undefined;
-  ans: string;
-}
-
-interface PlayState {
-  /** Absent during the first 300 ms, while the screen is blank below the navbar. */
-  data?: Board;
-  win_data?: ResultRecord;
-  starWidth: number;
-  /** Sizes that fit this board into the screen, measured when it is shown and on every resize. */
-  fit?: BoardFit;
-}
+import { boardSpace, fitBoard, pictureCeiling, type BoardFit } from './fit';
+import { playTemplate, resultTemplate, slotWords, type PlayState, type PlayView } from './playView';
 
 const REVEAL_MS = 300;
 const COVER_MS = 400;
 const CREDIT_MS = 500;
-const GAP_SLOTS = 22;
-/** The board's padding and the toolbar's height (its buttons and the padding under them), as play.css draws them. */
-const BOARD_PAD = 12;
-const TOOLBAR_H = 64;
-/** Kept free for the layout's rounding of fractional sizes to its own unit. */
-const ROUNDING = 1;
-
-/** Slot indexes grouped by word: a line of slots breaks only where a word gap is drawn. */
-export function slotWords(board: Board): number[][] {
-  const words: number[][] = [[]];
-  board.slots.forEach((_slot, i) => {
-    words[words.length - 1].push(i);
-    if (i + 1 <= GAP_SLOTS && board.data.space[i + 1] !== undefined && i + 1 < board.slots.length) words.push([]);
-  });
-  return words;
-}
-
-/** Three stars, drawn in the page rather than as pictures, which would each need a document of their own. */
-const STAR = 'M33 6l7.6 15.4 17 2.5-12.3 12 2.9 16.9L33 44.8 17.8 52.8l2.9-16.9-12.3-12 17-2.5z';
-const STARS = svg`<path d=${STAR} /><path d=${STAR} transform="translate(66.5)" /><path d=${STAR} transform="translate(133)" />`;
-
-const QUARTERS = ['top left quarter', 'top right quarter', 'bottom left quarter', 'bottom right quarter'];
-
-const slotClass = (slot: Board['slots'][number]): string => `slot${slot.active ? ' active' : ''}${slot.hint_sugg ? ' hint' : ''}`;
 
 /** The play screen: one question under four covers, spelled with letter tiles. */
 export class PlayPage extends Page<PlayState> {
@@ -81,7 +38,7 @@ export class PlayPage extends Page<PlayState> {
     app.quiz_id = ctx.route.params.quiz_id;
     this.quiz_data = categoryById(app.quiz_id)!;
     this.quiz_array = questionsOf(app.quiz_id);
-    this.resultPopup = new Popup(this.el, () => this.#resultTemplate(), {
+    this.resultPopup = new Popup(this.el, () => resultTemplate(this.#view()), {
       label: () => `Level ${this.question.id} completed`.toUpperCase(),
       className: 'result-popup',
     });
@@ -133,8 +90,7 @@ export class PlayPage extends Page<PlayState> {
     const size = `${content.clientWidth}x${content.clientHeight}`;
     if (size === this.#measured) return undefined;
     this.#measured = size;
-    const width = content.clientWidth - 2 * BOARD_PAD;
-    const height = content.clientHeight - BOARD_PAD - TOOLBAR_H - GAPS * BOARD_GAP - ROUNDING;
+    const { width, height } = boardSpace(content.clientWidth, content.clientHeight);
     return fitBoard(
       width,
       height,
@@ -339,101 +295,23 @@ export class PlayPage extends Page<PlayState> {
     else app.navigate('/category_lavel/');
   }
 
-  #popupButton(label: string, target: unknown, glyph: Parameters<typeof icon>[0]) {
-    return html`<button type="button" class="result-button" aria-label=${label}
-      @click=${() => {
+  template() {
+    return playTemplate(this.#view());
+  }
+
+  #view(): PlayView {
+    return {
+      question: this.question,
+      category: this.quiz_data,
+      board: this.#board,
+      state: this.state,
+      hint: () => this.hint(),
+      skip: () => this.showSkipLevelAd(),
+      levels: () => app.navigate('/category_lavel/'),
+      result: (target) => {
         this.resultPopup.close();
         this.winnerPopupButton(encode(target));
-      }}>${icon(glyph)}</button>`;
-  }
-
-  #resultTemplate() {
-    const win = this.state.win_data;
-    if (!win) return nothing;
-    const heading = `Level ${this.question.id} completed`.toUpperCase();
-    return html`<div class="star-bar" aria-hidden="true">
-        <svg class="stars" viewBox="0 0 199 60" width="199" height="60">${STARS}</svg>
-        <div class="stars-active" ${styleProps({ width: `${this.state.starWidth}px` })}>
-          <svg class="stars" viewBox="0 0 199 60" width="199" height="60">${STARS}</svg>
-        </div>
-      </div>
-      <h2 class="result-heading">${heading}</h2>
-      <div class="score-box">
-        <p class="result-answer">Ans : ${win.ans.toUpperCase()}</p>
-        <p class="result-coins"><span class="coin-pic"></span><span>${win.win_coin}</span></p>
-      </div>
-      <div class="result-buttons">
-        ${this.#popupButton('Replay', 'playAgain', RotateCcw)} ${this.#popupButton('Levels', 'category_level', LayoutGrid)}
-        ${this.#board?.data.skip ? this.#popupButton('Next', win.next_que, Play) : nothing}
-      </div>`;
-  }
-
-  template() {
-    const board = this.#board;
-    return html`<header class="navbar play-navbar">
-        <button type="button" class="play-title" @click=${() => app.navigate('/category_lavel/')}>
-          <img src="images/badge.svg" alt="" width="34" height="34" />
-          <span class="play-title-text">
-            <span class="play-category">${this.quiz_data.name.toUpperCase()}</span>
-            <span class="play-level">Level #${board ? board.data.id : ''}</span>
-          </span>
-        </button>
-        ${coinCounter()}
-      </header>
-      <main class="page-content play-content" ${styleProps(this.#fitStyle())}>${board ? this.#boardTemplate(board) : nothing}</main>`;
-  }
-
-  #fitStyle() {
-    const fit = this.state.fit;
-    const px = (n: number | undefined) => (n === undefined ? undefined : `${n}px`);
-    return { '--picture-h': px(fit?.picture), '--slot-size': px(fit?.slot), '--tile-size': px(fit?.tile), '--board-gap': px(fit?.gap) };
-  }
-
-  #boardTemplate(board: Board) {
-    const { data } = board;
-    return html`<div class="picture-box">
-        <img class="quiz-image" src=${data.image} alt="The picture to guess" />
-        <div class="covers">
-          ${board.covers.map(
-            (state, i) => html`<button type="button" class="quiz_cover cover-${i + 1}" data-index=${i + 1}
-              aria-label=${`Cover ${i + 1}, over the ${QUARTERS[i]} of the picture`} ?hidden=${state === 'lifted'}>
-              <span aria-hidden="true">?</span>
-            </button>`,
-          )}
-        </div>
-      </div>
-      <div class="slot-row">
-        ${slotWords(board).map(
-          (word) =>
-            html`<span class="word">${word.map((i) => {
-              const slot = board.slots[i];
-              return html`<button type="button" data-index=${i}
-              class=${slotClass(slot)}
-              aria-label=${`Slot ${i + 1}: ${slot.val ? slot.val.toUpperCase() : 'empty'}${slot.hint_sugg ? ', hint' : ''}`}>${slot.val}</button>`;
-            })}</span>`,
-        )}
-      </div>
-      <div class="option-area">
-        ${board.tiles.map(
-          (tile, i) =>
-            // A tile away from the area keeps its element and its place, so it can shrink away and come back.
-            // A tile away is inert and hidden from screen readers: out of the tab order and of what is read.
-            html`<button type="button" class=${tile.state === 'free' ? 'tile free' : 'tile gone'} data-index=${i}
-            aria-label=${`Letter ${tile.char.toUpperCase()}`} ?inert=${tile.state !== 'free'}
-            aria-hidden=${tile.state === 'free' ? nothing : 'true'}>${tile.char.toUpperCase()}</button>`,
-        )}
-      </div>
-      <footer class="play-toolbar">
-        <button type="button" class="hint-button" @click=${() => this.hint()}>
-          ${icon(Lightbulb)}<span>Hints</span> <span class="hint-price">${global.per_hint_use_coin}<span class="sr-only"> coins</span></span>
-        </button>
-        ${
-          data.skip
-            ? html`<button type="button" class="skip-button" aria-label="Skip" @click=${() => this.showSkipLevelAd()}>
-              ${icon(FastForward)}<span>Skip</span>
-            </button>`
-            : nothing
-        }
-      </footer>`;
+      },
+    };
   }
 }
