@@ -84,6 +84,18 @@ export function pictureCeiling(viewportHeight: number, width: number): number {
   return Math.min(Math.round(viewportHeight * PICTURE_SHARE), Math.floor(width));
 }
 
+/** The board's sizes in a play screen's content area of that size, on a screen `viewportHeight` tall. */
+export function fitContent(
+  contentWidth: number,
+  contentHeight: number,
+  viewportHeight: number,
+  words: readonly number[],
+  tiles: number,
+): BoardFit {
+  const { width, height } = boardSpace(contentWidth, contentHeight);
+  return fitBoard(width, height, words, tiles, pictureCeiling(viewportHeight, width));
+}
+
 /**
  * @param width the board's inner width
  * @param height what picture, slots and tiles share, the least gaps taken off

@@ -6,16 +6,17 @@ import { global } from '../shell/config';
 import { decode, encode } from '../store/codec';
 import { categoryById, questionsOf, type QuizCategory, type QuizQuestion } from '../quiz/catalogue';
 import { setQuizQueStatus } from '../quiz/progress';
-import { addCoins, coinBalance, coinCounterAnimate } from '../rewards/wallet';
-import { flyCoins } from '../rewards/coinFlight';
+import { addCoins, coinCounterAnimate } from '../rewards/wallet';
 import * as rules from './board';
 import type { Board, Outcome } from './board';
 import { takeRemoveRequests } from './history';
-import { boardSpace, fitBoard, pictureCeiling, type BoardFit } from './fit';
-import { playTemplate, resultTemplate, slotWords, type PlayState, type PlayView } from './playView';
+import type { BoardFit } from './fit';
+import { BoardMeasure } from './boardMeasure';
+import { bindPlayInput, focusTileFrom } from './playInput';
+import { animateCover, COVER_MS, creditWin, leavePlayFor, offerVideo, payForHint } from './playFlows';
+import { playTemplate, resultTemplate, type PlayState, type PlayView } from './playView';
 
 const REVEAL_MS = 300;
-const COVER_MS = 400;
 const CREDIT_MS = 500;
 
 /** The play screen: one question under four covers, spelled with letter tiles. */
@@ -26,7 +27,7 @@ export class PlayPage extends Page<PlayState> {
   readonly resultPopup: Popup;
   /** Cancels the pending end of each cover's shrink. */
   readonly #coverTimers: Array<(() => void) | undefined> = [];
-  #measured = '';
+  readonly #measure = new BoardMeasure();
   /** Set by the tap that solves the board: from then on the board takes no tap, key or hint. */
   #solved = false;
 
@@ -83,38 +84,20 @@ export class PlayPage extends Page<PlayState> {
     });
   }
 
-  /** Sizes for the space the board has now; undefined when that space has not changed. */
   #fit(board: Board): BoardFit | undefined {
-    const content = this.el.querySelector<HTMLElement>('.play-content');
-    if (!content || !content.clientHeight) return this.state.fit;
-    const size = `${content.clientWidth}x${content.clientHeight}`;
-    if (size === this.#measured) return undefined;
-    this.#measured = size;
-    const { width, height } = boardSpace(content.clientWidth, content.clientHeight);
-    return fitBoard(
-      width,
-      height,
-      slotWords(board).map((w) => w.length),
-      board.tiles.length,
-      pictureCeiling(window.innerHeight, width),
-    );
+    return this.#measure.fit(this.el.querySelector<HTMLElement>('.play-content'), board, this.state.fit);
   }
 
   /** Taps go to the newest play screen only: each binding replaces the one before, and ends with its page. */
   initTrigger(): void {
-    const index = (el: HTMLElement) => Number(el.dataset.index);
-    const bind: typeof trigger = (...args) => this.own(trigger(...args));
-    bind('.quiz_cover', (el) => this.#onCover(index(el), el));
-    bind('.slot:not(.hint)', (el) => this.#onSlot(index(el)));
-    // A click with no pointer behind it (detail 0) came from Enter or Space on a focused tile.
-    bind('.tile.free', (el, e) => this.#onTile(index(el), (e as MouseEvent).detail === 0));
-    // A tile pressed with a finger or mouse takes no focus, as keys of an on-screen keyboard do not:
-    // the tile it would leave focused is about to go away.
-    bind('.tile', (_el, e) => e.preventDefault(), 'mousedown');
-    bind('body', (_el, e) => this.#onKey(e as KeyboardEvent), 'keydown');
-    const view = app.mainView;
-    this.own(view.on('skip_level', () => this.skipLevel()));
-    this.own(view.on('get_hint_coin', () => coinCounterAnimate(addCoins(global.hint_reward_ad_coin))));
+    bindPlayInput((...args) => this.own(trigger(...args)), {
+      playable: () => this.#playing,
+      cover: (n, el) => this.#onCover(n, el),
+      slot: (i) => this.#onSlot(i),
+      tile: (t, byKeyboard) => this.#onTile(t, byKeyboard),
+    });
+    this.own(app.mainView.on('skip_level', () => this.skipLevel()));
+    this.own(app.mainView.on('get_hint_coin', () => coinCounterAnimate(addCoins(global.hint_reward_ad_coin))));
   }
 
   /** Closes the result popup for the back key, which then goes on to go back. */
@@ -124,30 +107,20 @@ export class PlayPage extends Page<PlayState> {
     return 'continue';
   }
 
-  /** Says through the live region what a sighted player sees happen on the board. */
-  #say(text: string): void {
-    announcer.say(text);
-  }
-
-  get #playable(): boolean {
-    // A solved board is the only one with its result popup open.
-    return !!this.#board && !this.#solved && this.router.currentPage === this;
+  /** The board while it takes input: shown, not yet solved (the only state with the popup open), on screen. */
+  get #playing(): Board | undefined {
+    return !this.#solved && this.router.currentPage === this ? this.#board : undefined;
   }
 
   #onCover(n: number, el: HTMLElement): void {
-    const board = this.#board;
-    if (!board || !this.#playable) return;
+    const board = this.#playing;
+    if (!board) return;
     const done = rules.tapCover(board, n);
     if (done === 'ignored') return;
     playAudio('fly');
     const shrink = done === 'lifting';
-    this.#say(`Cover ${n} ${shrink ? 'lifted' : 'put back'}`);
-    // One keyframe: the animation starts from wherever the cover is now, so one put back grows from mid-shrink.
-    el.animate?.([shrink ? { transform: 'scale(0)', borderRadius: '50%' } : { transform: 'scale(1)', borderRadius: '0' }], {
-      duration: COVER_MS,
-      easing: 'ease-in-out',
-      fill: 'forwards',
-    });
+    announcer.say(`Cover ${n} ${shrink ? 'lifted' : 'put back'}`);
+    animateCover(el, shrink);
     // Only the latest shrink of a cover may end it: one put back and lifted again starts afresh.
     this.#coverTimers[n]?.();
     if (shrink) {
@@ -159,45 +132,24 @@ export class PlayPage extends Page<PlayState> {
   }
 
   #onSlot(i: number): void {
-    const board = this.#board;
-    if (!board || !this.#playable) return;
+    const board = this.#playing;
+    if (!board) return;
     const held = board.slots[i]?.val;
     if (!rules.tapSlot(board, i)) return;
     this.update();
-    if (held) this.#say(`${held.toUpperCase()} removed from slot ${i + 1}`);
+    if (held) announcer.say(`${held.toUpperCase()} removed from slot ${i + 1}`);
   }
 
-  /** `byKeyboard`: the tile was pressed with Enter or Space, so focus goes on to the next free tile. */
-  #onTile(t: number, byKeyboard = false): void {
-    const board = this.#board;
-    if (!board || !this.#playable) return;
+  #onTile(t: number, byKeyboard: boolean): void {
+    const board = this.#playing;
+    if (!board) return;
     const outcome = rules.tapTile(board, t);
     if (outcome === 'ignored') return;
     playAudio();
     const at = board.slots.findIndex((s) => s.tile === t);
-    if (outcome === 'placed' && at >= 0) this.#say(`${board.tiles[t].char.toUpperCase()} placed in slot ${at + 1}`);
+    if (outcome === 'placed' && at >= 0) announcer.say(`${board.tiles[t].char.toUpperCase()} placed in slot ${at + 1}`);
     this.#after(outcome);
-    if (byKeyboard && outcome !== 'right') this.#focusTileFrom(t);
-  }
-
-  /** Focus on the first free tile at or after `t`, else the first free one. */
-  #focusTileFrom(t: number): void {
-    const free = [...this.el.querySelectorAll<HTMLElement>('.tile.free')];
-    (free.find((el) => Number(el.dataset.index) >= t) ?? free[0])?.focus();
-  }
-
-  /** Letters and digits tap the first free tile that shows them; Backspace empties the last filled slot. */
-  #onKey(e: KeyboardEvent): void {
-    const board = this.#board;
-    if (!board || !this.#playable || e.ctrlKey || e.metaKey || e.altKey) return;
-    if (e.key === 'Backspace') {
-      const slot = rules.lastUndoableSlot(board);
-      if (slot >= 0) this.#onSlot(slot);
-      e.preventDefault();
-      return;
-    }
-    const tile = rules.tileForKey(board, e.key);
-    if (tile >= 0) this.#onTile(tile);
+    if (byKeyboard && outcome !== 'right') focusTileFrom(this.el, t);
   }
 
   #after(outcome: Outcome): void {
@@ -206,7 +158,7 @@ export class PlayPage extends Page<PlayState> {
       playAudio('wrong');
       app.showToast('Wrong answer', 'long', 'bottom');
       // A phone reads its own toast aloud; the desktop's goes to the console.
-      if (app.isBrowser) this.#say('Wrong answer');
+      if (app.isBrowser) announcer.say('Wrong answer');
     } else if (outcome === 'right') {
       this.openSuccessPopup();
     }
@@ -214,31 +166,24 @@ export class PlayPage extends Page<PlayState> {
 
   /** Buys the correct letter of the first slot that needs one; with too few coins, offers a video. */
   hint(): void {
-    const board = this.#board;
-    if (!board || !this.#playable || rules.hintTarget(board) < 0) return;
-    if (coinBalance() < global.per_hint_use_coin) {
-      app.reward_event = 'get_hint_coin';
-      app.Ad.showRewardAd();
-      return;
-    }
-    playAudio('hint');
-    coinCounterAnimate(addCoins(-this.hint_point_decrease), 100);
+    const board = this.#playing;
+    if (!board || rules.hintTarget(board) < 0) return;
+    if (!payForHint(this.hint_point_decrease)) return;
     const at = rules.hintTarget(board);
     const outcome = rules.hint(board);
-    if (outcome === 'placed') this.#say(`Hint: ${board.slots[at].val.toUpperCase()} placed in slot ${at + 1}`);
+    if (outcome === 'placed') announcer.say(`Hint: ${board.slots[at].val.toUpperCase()} placed in slot ${at + 1}`);
     this.#after(outcome);
   }
 
   showSkipLevelAd(): void {
     // A second activation on a screen already left behind must not skip another level.
-    if (!this.#playable) return;
-    app.reward_event = 'skip_level';
-    app.Ad.showRewardAd();
+    if (!this.#playing) return;
+    offerVideo('skip_level');
   }
 
   skipLevel(): void {
     const next = changeNextQuestionStatus(this.question.id, this.quiz_array, true);
-    if (next) this.#leaveFor(next);
+    if (next) leavePlayFor(next);
   }
 
   /**
@@ -259,7 +204,7 @@ export class PlayPage extends Page<PlayState> {
       if (this.router.currentPage === this) {
         this.setState({ starWidth: score.width, win_data: { win_coin: score.win_coin, next_que: next, ans: board.data.ans } });
         this.resultPopup.open();
-        this.#say(`Level ${board.data.id} completed. ${score.win_coin} coins won.`);
+        announcer.say(`Level ${board.data.id} completed. ${score.win_coin} coins won.`);
       }
       app.adshowopen();
       setTimeout(() => {
@@ -270,29 +215,16 @@ export class PlayPage extends Page<PlayState> {
   }
 
   aminateWinnerCoin(win_coin: number, coin: number): void {
-    const source = this.resultPopup.el.querySelector<HTMLElement>('.score-box');
-    const target = this.el.querySelector<HTMLElement>('.coin-counter');
-    if (!source || !target || !this.resultPopup.isOpen || this.router.currentPage !== this) {
-      coinCounterAnimate(coin);
-      return;
-    }
-    flyCoins({ win_coin, coin, source, target, variant: 'win' });
+    const shown = this.resultPopup.isOpen && this.router.currentPage === this;
+    const source = shown ? this.resultPopup.el.querySelector<HTMLElement>('.score-box') : null;
+    creditWin(win_coin, coin, source, this.el.querySelector<HTMLElement>('.coin-counter'));
   }
 
   /** The result popup's buttons: replay in place, the level grid, or the next question. */
   winnerPopupButton(target: string): void {
     const what = decode<string | QuizQuestion>(target);
     if (what === 'playAgain') app.refreshPage();
-    else if (what === 'category_level' || what === 'finish' || typeof what === 'object') this.#leaveFor(what);
-  }
-
-  #leaveFor(next: QuizQuestion | 'finish' | 'category_level'): void {
-    // This screen may still be sliding in; it comes fully in first, or it would take the request
-    // meant for the screen that follows it and stay in the history.
-    app.mainView.settle();
-    app.remove_play_ground = true;
-    if (typeof next === 'object') app.navigate(`/play_ground/${app.quiz_id}/${encode(next)}/`);
-    else app.navigate('/category_lavel/');
+    else if (what === 'category_level' || what === 'finish' || typeof what === 'object') leavePlayFor(what);
   }
 
   template() {

@@ -6,7 +6,7 @@ import { icon } from '../shell/icons';
 import type { QuizCategory, QuizQuestion } from '../quiz/catalogue';
 import { coinCounter } from '../rewards/wallet';
 import type { Board } from './board';
-import type { BoardFit } from './fit';
+import { BOARD_GAP, BOARD_PAD, TOOLBAR_H, type BoardFit } from './fit';
 
 /** Coins won, what the next button opens, and the answer, as the result popup shows them. */
 export interface ResultRecord {
@@ -100,9 +100,17 @@ export function playTemplate(v: PlayView) {
     <main class="page-content play-content" ${styleProps(fitStyle(v.state.fit))}>${board ? boardTemplate(v, board) : nothing}</main>`;
 }
 
+/** The measured sizes, and the padding, least gap and toolbar height the fit reckons with, for play.css to draw. */
 function fitStyle(fit: BoardFit | undefined) {
   const px = (n: number | undefined) => (n === undefined ? undefined : `${n}px`);
-  return { '--picture-h': px(fit?.picture), '--slot-size': px(fit?.slot), '--tile-size': px(fit?.tile), '--board-gap': px(fit?.gap) };
+  return {
+    '--picture-h': px(fit?.picture),
+    '--slot-size': px(fit?.slot),
+    '--tile-size': px(fit?.tile),
+    '--board-gap': px(fit?.gap ?? BOARD_GAP),
+    '--board-pad': px(BOARD_PAD),
+    '--toolbar-h': px(TOOLBAR_H),
+  };
 }
 
 function boardTemplate(v: PlayView, board: Board) {
