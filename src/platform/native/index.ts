@@ -1,13 +1,13 @@
 import { Style } from '@capacitor/status-bar';
-import type { AdNetwork, Analytics, Platform, Push } from './types';
-import type { NativeMedia } from './native/media';
-import type { NativePlugins } from './native/plugins';
-import { createNativeAds } from './native/ads';
-import { createNativeFirebase } from './native/firebase';
-import { createNativeMedia } from './native/media';
-import type { webCommon } from './web';
+import type { AdNetwork, Analytics, Platform, Push } from '../types';
+import type { NativeMedia } from './media';
+import type { NativePlugins } from './plugins';
+import { createNativeAds } from './ads';
+import { createNativeFirebase } from './firebase';
+import { createNativeMedia } from './media';
+import type { webCommon } from '../web';
 
-export type { NativePlugins } from './native/plugins';
+export type { NativePlugins } from './plugins';
 
 /** Everything a phone offers is there inside the apps; analytics and push only in a build with their Firebase files. */
 export type NativePlatform = Platform & NativeMedia & { ads: AdNetwork; analytics: Analytics | null; push: Push | null };

@@ -1,12 +1,12 @@
 import { html, render } from 'lit-html';
-import type { AdNetwork, Analytics, EmailResult, Platform, PlatformName, Push } from './types';
-import type { AdControls, PushControls } from './simulated/services';
-import { browserBackKey, webCommon } from './web';
-import { backKeyTaken } from './web/backKey';
-import { blockBehind } from './web/modalLayer';
-import { DATA_DIRECTORY, webViewUrl } from './web/fileAddress';
-import type { FailStep } from './simulated/files';
-import { deviceOptions } from './simulated/address';
+import type { AdNetwork, Analytics, EmailResult, Platform, PlatformName, Push } from '../types';
+import type { AdControls, PushControls } from './services';
+import { browserBackKey, webCommon } from '../web';
+import { backKeyTaken } from '../web/backKey';
+import { blockBehind } from '../web/modalLayer';
+import { DATA_DIRECTORY, webViewUrl } from '../web/fileAddress';
+import type { FailStep } from './files';
+import { deviceOptions } from './address';
 
 export interface DeviceRequest {
   kind: string;
@@ -95,7 +95,7 @@ export function createSimulatedPlatform(name: Exclude<PlatformName, 'BROWSER'>, 
   const failing: { next?: FailStep } = {};
   let cameraNext: string | undefined;
   // The system sheets load only when first asked for.
-  const sheets = () => import('./simulated/sheets');
+  const sheets = () => import('./sheets');
   let statusBarShown = false;
 
   const layer = (className: string, text: string): HTMLElement => {
@@ -143,7 +143,7 @@ export function createSimulatedPlatform(name: Exclude<PlatformName, 'BROWSER'>, 
     },
   };
 
-  const services = import('./simulated/services').then(({ createSimulatedServices }) => {
+  const services = import('./services').then(({ createSimulatedServices }) => {
     const made = createSimulatedServices(name === 'IOS', record, { consent: options.consent });
     Object.assign(window.nimbrelDevice!, made.controls);
     return made;
@@ -237,6 +237,6 @@ export function createSimulatedPlatform(name: Exclude<PlatformName, 'BROWSER'>, 
       resolveFolder: (address) => sheets().then((s) => s.simulatedFiles(record, failing).resolveFolder(address)),
     },
     webViewUrl,
-    fileObjectUrl: (address) => import('./web/files').then((m) => m.fileObjectUrl(address)),
+    fileObjectUrl: (address) => import('../web/files').then((m) => m.fileObjectUrl(address)),
   };
 }
