@@ -259,7 +259,6 @@ export function hint(board: Board): Outcome {
   return at === slots.length - 1 ? judge(board) : 'placed';
 }
 
-/** Covers still counted as in place; one still shrinking covers part of the picture, so it counts. */
 /** Covers still in place for scoring: one that is shrinking already counts as lifted. */
 export function coversInPlace(board: Board): number {
   return board.covers.filter((c) => c === 'in_place').length;

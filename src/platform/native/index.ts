@@ -6,6 +6,7 @@ import { createNativeAds } from './ads';
 import { createNativeFirebase } from './firebase';
 import { createNativeMedia } from './media';
 import type { webCommon } from '../web';
+import type { PluginLog } from './types';
 
 export type { NativePlugins } from './plugins';
 
@@ -15,8 +16,7 @@ export type NativePlatform = Platform & NativeMedia & { ads: AdNetwork; analytic
 /** What the phone apps share with a browser (storage, sounds, the address bar), handed over by the game's own module. */
 export type WebPieces = typeof webCommon;
 
-/** Where a plugin's failure goes: the developer's console, never the player. */
-export type PluginLog = (what: string, error?: unknown) => void;
+export type { PluginLog } from './types';
 
 const consoleLog: PluginLog = (what, error = '') => console.warn(`[native] ${what}`, error);
 

@@ -70,10 +70,6 @@ function later<S extends object>(loaded: Promise<S>) {
 }
 
 /**
- * A phone simulated inside the page: every plugin request is logged, and those a player would
- * see (toasts, alerts, a closed app) are drawn on screen.
- */
-/**
  * A desktop browser's own `env(safe-area-inset-*)` is always 0, so the simulated phone sets the
  * custom properties the style sheet reads them through.
  */
@@ -83,6 +79,10 @@ function setInsets(top: number, bottom: number): void {
   style.setProperty('--safe-bottom', `${Math.max(0, bottom)}px`);
 }
 
+/**
+ * A phone simulated inside the page: every plugin request is logged, and those a player would
+ * see (toasts, alerts, a closed app) are drawn on screen.
+ */
 export function createSimulatedPlatform(name: Exclude<PlatformName, 'BROWSER'>, search = location.search): Platform {
   const options = deviceOptions(search);
   if (options.insets) setInsets(options.insets.top, options.insets.bottom);

@@ -1,14 +1,7 @@
 import { render, type TemplateResult } from 'lit-html';
-import type { RouteMatch } from './routes';
-import type { Router } from './router';
+import type { PageContext, PageLike, PageRouter, RouteMatch } from './types';
 
-export interface PageContext {
-  el: HTMLElement;
-  route: RouteMatch;
-  router: Router;
-}
-
-export type PageFactory = (ctx: PageContext) => Page;
+export type { PageContext, PageFactory } from './types';
 
 /**
  * A screen of the main view. It owns its state; changing the state redraws its template.
@@ -16,10 +9,10 @@ export type PageFactory = (ctx: PageContext) => Page;
  * transition and on every return, `pageBeforeOut` before another screen covers or replaces it,
  * and `pageDestroy` when it leaves the document.
  */
-export abstract class Page<S extends object = object> {
+export abstract class Page<S extends object = object> implements PageLike {
   readonly el: HTMLElement;
   readonly route: RouteMatch;
-  readonly router: Router;
+  readonly router: PageRouter;
   state: S;
   /** What ends with the page: its timers, observers, bindings and watches. */
   readonly #ends = new Set<() => void>();

@@ -263,7 +263,7 @@ describe('main view router', () => {
       const r = new Router(root, routes, { animate: instant });
       r.navigate('/');
       r.navigate('/setting/');
-      const settings = r.currentPage!;
+      const settings = r.currentPage as Page;
       const ran: string[] = [];
       settings.later(100, () => ran.push('timer'));
       const cancelled = settings.later(50, () => ran.push('cancelled'));

@@ -1,5 +1,5 @@
-import type { Page, PageFactory } from './page';
-import { matchRoute, type Route, type RouteMatch, type TransitionName } from './routes';
+import { matchRoute } from './routes';
+import type { PageFactory, PageLike, PageRouter, Route, RouteMatch, TransitionName } from './types';
 import { webAnimator, type Animator } from './transitions';
 import type { Unbind } from './trigger';
 
@@ -22,7 +22,7 @@ export interface RouterOptions {
 
 interface Entry {
   match: RouteMatch;
-  page: Page;
+  page: PageLike;
 }
 
 export type Listener = (...args: unknown[]) => void;
@@ -34,7 +34,7 @@ export type EventMap = { [name: string]: unknown[] };
  * The main view's router: a stack of pages with the current one on top. Earlier pages stay in the
  * document, hidden, so coming back shows them exactly as they were left.
  */
-export class Router<E extends { [K in keyof E]: unknown[] } = EventMap> {
+export class Router<E extends { [K in keyof E]: unknown[] } = EventMap> implements PageRouter {
   #stack: Entry[] = [];
   #listeners = new Map<string, Listener>();
   /** Pages of routes whose code has been loaded. */
@@ -63,7 +63,7 @@ export class Router<E extends { [K in keyof E]: unknown[] } = EventMap> {
     return this.#top?.match;
   }
 
-  get currentPage(): Page | undefined {
+  get currentPage(): PageLike | undefined {
     return this.#top?.page;
   }
 
