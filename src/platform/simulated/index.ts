@@ -7,6 +7,8 @@ import { blockBehind } from '../web/modalLayer';
 import { DATA_DIRECTORY, webViewUrl } from '../web/fileAddress';
 import type { FailStep } from './files';
 import { deviceOptions } from './address';
+import { addStyleSheet } from '../web/styleSheet';
+import deviceStyles from './device.css?inline';
 
 export interface DeviceRequest {
   kind: string;
@@ -79,11 +81,16 @@ function setInsets(top: number, bottom: number): void {
   style.setProperty('--safe-bottom', `${Math.max(0, bottom)}px`);
 }
 
+let stylesAdded = false;
+
 /**
  * A phone simulated inside the page: every plugin request is logged, and those a player would
  * see (toasts, alerts, a closed app) are drawn on screen.
  */
 export function createSimulatedPlatform(name: Exclude<PlatformName, 'BROWSER'>, search = location.search): Platform {
+  // Its toasts, alerts and sheets come with it, so a desktop visitor's page carries none of their styles.
+  if (!stylesAdded) addStyleSheet(deviceStyles);
+  stylesAdded = true;
   const options = deviceOptions(search);
   if (options.insets) setInsets(options.insets.top, options.insets.bottom);
   const log: DeviceRequest[] = [];
