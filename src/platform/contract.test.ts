@@ -498,25 +498,18 @@ describe.each(adSubjects)('ad network contract: %s', (_name, make) => {
     await expect(s.ads.requestTracking()).resolves.toBeUndefined();
   });
 
-  it('a video watched to its end and closed: loaded, presented, dismissed', async () => {
+  it.each([
+    { how: 'watched to its end and closed', watched: true, reports: ['rewarded loaded', 'rewarded presented', 'rewarded dismissed'] },
+    { how: 'closed before its end', watched: false, reports: ['rewarded loaded', 'rewarded dismissed'] },
+  ])('a video $how: $reports', async ({ watched, reports }) => {
     const s = await start();
     s.ads.prepareRewarded(video);
     await s.load('rewarded');
     s.ads.showRewarded();
     await s.putUp('rewarded');
-    await s.finish();
+    if (watched) await s.finish();
     await s.close();
-    expect(s.shown()).toEqual(['rewarded loaded', 'rewarded presented', 'rewarded dismissed']);
-  });
-
-  it('a video closed before its end: loaded, dismissed, never presented', async () => {
-    const s = await start();
-    s.ads.prepareRewarded(video);
-    await s.load('rewarded');
-    s.ads.showRewarded();
-    await s.putUp('rewarded');
-    await s.close();
-    expect(s.shown()).toEqual(['rewarded loaded', 'rewarded dismissed']);
+    expect(s.shown()).toEqual(reports);
   });
 
   it('an interstitial is not ready before it has loaded, is ready after, and reports its close', async () => {
