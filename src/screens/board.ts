@@ -2,7 +2,7 @@
  * Rules of the play screen's board: a plain record and the functions that change it.
  * The page draws `Board` and forwards taps; sounds, toasts, coins and animation timing are its own.
  */
-import { randomAlphabet, shuffleArray } from '../store/helpers';
+import { randomAlphabet, shuffleArray } from '../store/random';
 
 /** The per-question working record. */
 export interface PuzzleBoard {

@@ -3,7 +3,7 @@ import { html } from 'lit-html';
 import { Bug, Camera, Image, Mail, Pencil, RotateCcw, Share2, ShieldCheck, Star, Trash2, Volume2 } from 'lucide';
 import { Page, Popup, type PageContext } from '../shell/framework';
 import { app, log, trigger } from '../shell/app';
-import { isWebAddress } from '../store/helpers';
+import { isWebAddress } from '../store/webAddress';
 import { global } from '../shell/config';
 import { icon } from '../shell/icons';
 import type { PictureRequest } from '../platform';

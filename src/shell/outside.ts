@@ -1,6 +1,6 @@
 import type { Platform } from '../platform';
 import { global } from './config';
-import { isWebAddress } from '../store/helpers';
+import { isWebAddress } from '../store/webAddress';
 
 /** The ways out of the game: the system browser, the store page, the e-mail composer and the share sheet. */
 export class Outside {
