@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AdManager, NOT_PREPARED } from './ad';
 import type { ConsentInfo, TrackingStatus } from '../platform/types';
 import { config } from '../shell/config';
-import { fakeNetwork, phoneHost, settle } from './fakeNetwork';
+import { fakeNetwork, phoneHost, settle, type ConsentAnswers } from './fakeNetwork';
 
 describe('consent before adverts', () => {
   // What the step cannot learn is logged for the developer.
