@@ -1,4 +1,8 @@
 import './styles.css';
+// In the order they were one sheet: the home screen's, the not-found and stand-in screens', then popups, dialogs, sheets and switches.
+import './screens/home.css';
+import './screens/notFound.css';
+import './shell/framework/dialogs.css';
 import { App, installApp } from './shell/app';
 import { AdManager } from './ads/ad';
 import { routes } from './routes';
