@@ -7,6 +7,7 @@ import './screens/play.css';
 import './screens/levelGrid.css';
 import { tryDecode } from './store/codec';
 import { categoryById, questionsOf, type QuizQuestion } from './quiz/catalogue';
+import { lazyPage } from './shell/lazyPage';
 
 /** The question a play route names, only when it is one of the catalogue's own. */
 export function playRouteQuestion(quizId: string, data: string): QuizQuestion | undefined {
@@ -30,19 +31,6 @@ const levelGrid = () =>
         new LevelGridPage(ctx),
   );
 
-const settings = () =>
-  import('./settings/settingsPage').then(
-    ({ SettingsPage }) =>
-      (ctx: PageContext) =>
-        new SettingsPage(ctx),
-  );
-const credits = () =>
-  import('./settings/credits').then(
-    ({ CreditsPage }) =>
-      (ctx: PageContext) =>
-        new CreditsPage(ctx),
-  );
-
 const standIn = (title: string) => (ctx: PageContext) => new StandInPage(ctx, title);
 
 /** Matched in order; the first match wins and the catch-all stays last. */
@@ -56,10 +44,10 @@ export const routes: Route[] = [
   {
     path: '/setting/',
     name: 'setting',
-    load: settings,
+    page: lazyPage(() => import('./settings/settingsPage').then((m) => m.SettingsPage)),
     transition: 'parallax',
   },
-  { path: '/credits/', name: 'credits', load: credits },
+  { path: '/credits/', name: 'credits', page: lazyPage(() => import('./settings/credits').then((m) => m.CreditsPage)) },
   { path: '/panel_right/', name: 'right_panel', page: standIn('Menu') },
   { path: '/network/', name: 'network', page: standIn('No connection') },
   { path: '(.*)', page: (ctx) => new NotFoundPage(ctx) },
