@@ -27,6 +27,31 @@ export function importsOf(text: string): string[] {
   return [...found].map((m) => m[1]);
 }
 
+/** The static imports a file names, types included: those that tie two modules together while loading or checking. */
+const staticImportsOf = (text: string): string[] => [...text.matchAll(/(?:\bfrom\s*|^\s*import\s+)['"](\.[^'"]+)['"]/gm)].map((m) => m[1]);
+
+/** The source file a relative module name resolves to, as the bundler resolves it; undefined for styles and the like. */
+const resolveModule = (from: string, name: string): string | undefined => {
+  const base = resolve(dirname(from), name);
+  return [`${base}.ts`, join(base, 'index.ts'), base].find((f) => /\.ts$/.test(f) && existsSync(f) && statSync(f).isFile());
+};
+
+/** Each cycle of static imports among `files`, as the chain of files round it; one per group of files tied together. */
+export function importCycles(files: readonly string[], read: (file: string) => string, resolveName = resolveModule): string[][] {
+  const edges = new Map(files.map((f) => [f, staticImportsOf(read(f)).flatMap((n) => resolveName(f, n) ?? [])]));
+  const cycles: string[][] = [];
+  const done = new Set<string>();
+  const visit = (file: string, path: string[]): void => {
+    const at = path.indexOf(file);
+    if (at >= 0) return void cycles.push([...path.slice(at), file]);
+    if (done.has(file)) return;
+    done.add(file);
+    for (const next of edges.get(file) ?? []) visit(next, [...path, file]);
+  };
+  files.forEach((f) => visit(f, []));
+  return cycles;
+}
+
 describe('layers', () => {
   it('finds every kind of import in a source text', () => {
     const text = [
@@ -53,5 +78,25 @@ describe('layers', () => {
         .map((target) => `${relative(root, file)} -> ${target}`),
     );
     expect(upward).toEqual([]);
+  });
+
+  it('finds a cycle tied by type-only imports, and none across a dynamic import', () => {
+    const texts: Record<string, string> = {
+      '/a.ts': "import type { B } from './b';",
+      '/b.ts': "import { c } from './c';",
+      '/c.ts': "import type { A } from './a';",
+      '/d.ts': "const a = () => import('./a');",
+    };
+    const found = importCycles(
+      Object.keys(texts),
+      (f) => texts[f],
+      (_from, name) => `${name.slice(1)}.ts`,
+    );
+    expect(found).toEqual([['/a.ts', '/b.ts', '/c.ts', '/a.ts']]);
+  });
+
+  it('no cycle of imports, not even one of types alone', () => {
+    const cycles = importCycles(sources, (f) => readFileSync(f, 'utf8')).map((c) => c.map((f) => relative(root, f)).join(' -> '));
+    expect(cycles).toEqual([]);
   });
 });

@@ -1,9 +1,13 @@
 import './styles.css';
+// In the order they were one sheet: the home screen's, the not-found and stand-in screens', then popups, dialogs, sheets and switches.
+import './screens/home.css';
+import './screens/notFound.css';
+import './shell/framework/dialogs.css';
 import { App, installApp } from './shell/app';
 import { AdManager } from './ads/ad';
 import { notLoaded, routes } from './routes';
 import { services } from './services';
-import { followStoredBalance } from './rewards/wallet';
+import { followStoredBalance, getCoin } from './rewards/wallet';
 import { Framework } from './shell/framework';
 import { detectPlatform, type Platform } from './platform';
 import { takeFirstScreen } from './firstScreen';
@@ -28,9 +32,11 @@ function start(platform: Platform): void {
     onLoadFailed: notLoaded,
   });
   app.mainView = mainView;
+  // The balance is read, and stored as 0 on a fresh install, once here; the counters' templates only read it.
+  getCoin();
 
   // A tap on a link to a route of the game opens it in the main view, never as a page load.
-  app.trigger('a[href^="/"]', (el, event) => {
+  myApp.trigger('a[href^="/"]', (el, event) => {
     event.preventDefault();
     const transition = el.dataset.transition === 'none' ? 'none' : 'parallax';
     mainView.navigate(el.getAttribute('href')!, { transition });
@@ -45,12 +51,12 @@ function start(platform: Platform): void {
   });
   mainView.on('rewards_close', () => app.showToast('Please watch full ad until end'));
   // Another window of the game changed the balance: the counters here show it too.
-  app.watchSession((name) => {
+  app.store.watchSession((name) => {
     if (name === null || name === 'available_coin') followStoredBalance();
   });
   // "Share App" and "Rate Us" carry these markers; any element that does acts the same.
-  app.trigger('.shareappeventclick', () => app.shareApp());
-  app.trigger('.rateuseventclick', () => app.rateUs());
+  myApp.trigger('.shareappeventclick', () => app.outside.shareApp());
+  myApp.trigger('.rateuseventclick', () => app.outside.rateUs());
 
   // The service worker serves the saved profile picture's address, offline too, and keeps the whole
   // game; it comes a little after the start, so its downloads never compete with the first screen.

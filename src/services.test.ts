@@ -47,7 +47,7 @@ describe('the remote settings through the app', () => {
       const app = appOn(platform);
       const initAd = vi.fn();
       app.Ad = { initAd, rangeTime: 10 } as unknown as App['Ad'];
-      app.onlineAd();
+      services.onlineAd(app);
       await vi.waitFor(() => expect(app.adLimitadshowopenquestion).toBe(5));
       expect(sent).toEqual([{ url: 'api/ads-setting', body: `package_name=${config.package_name}&app_type=${word}` }]);
       expect(app.Ad.rangeTime).toBe(20);

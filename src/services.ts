@@ -1,6 +1,6 @@
 import type { AppServices } from './shell/app';
 import { adshowopen } from './ads/ad';
-import { configOverride, cusApi, firebaseCode, logPageView, onlineAd } from './ads/remote';
+import { firebaseCode, logPageView, onlineAd } from './ads/remote';
 
 /** The app's services as the game runs them: interstitial pacing, the remote settings, analytics and push. */
-export const services: AppServices = { onlineAd, firebaseCode, configOverride, cusApi, logPageView, adshowopen };
+export const services: AppServices = { onlineAd, firebaseCode, logPageView, adshowopen };

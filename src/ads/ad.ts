@@ -2,13 +2,14 @@ import type { SessionStore } from '../store/session';
 import type { AdKind, AdNetwork, AdReport } from '../platform/types';
 import type { ConsentStep } from './consent';
 import { config } from '../shell/config';
+import type { NavigationEvent, RewardEvent } from '../shell/events';
 
 /** What the ad manager needs of the app object. */
 export interface AdHost {
-  reward_event?: string;
+  reward_event?: RewardEvent;
   readonly isBrowser: boolean;
   readonly isIos?: boolean;
-  emit(name: string): void;
+  emit(name: NavigationEvent): void;
   showToast(message: string): void;
   alert?(message: string): void;
 }

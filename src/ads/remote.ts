@@ -2,7 +2,7 @@ import type { Platform } from '../platform/types';
 import type { RouteMatch } from '../shell/framework';
 import type { SessionStore } from '../store/session';
 import { config as liveConfig, global as liveGlobal } from '../shell/config';
-import { isWebAddress } from '../store/helpers';
+import { isWebAddress } from '../store/webAddress';
 
 type Log = (message: string, error?: unknown) => void;
 

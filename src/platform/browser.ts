@@ -16,6 +16,7 @@ export function createBrowserPlatform(): Platform {
     onBackButton: (handler) => browserBackKey(() => closed || handler()),
     onOnline: (handler) => window.addEventListener('online', handler),
     isOnline: () => navigator.onLine,
+    toastAs: 'toast',
     toast: (message, duration, position) => console.info(`[toast ${duration} ${position}] ${message}`),
     alert: (message, title, done) => {
       console.info(`[alert] ${title}: ${message}`);

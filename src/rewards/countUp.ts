@@ -1,5 +1,4 @@
-/** The counting animation of one coin counter, given where to show the text and a clock. */
-
+/** What drives a count: the time now and the next frame. */
 export interface FrameClock {
   now(): number;
   frame(cb: () => void): unknown;
@@ -28,6 +27,7 @@ interface Pending {
   duration: number;
 }
 
+/** The counting animation of one coin counter, given where to show the text and a clock. */
 export class CountUp {
   #running = false;
   readonly #queue: Pending[] = [];

@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
 import { Clock, Gift, Play } from 'lucide';
 import { icon } from '../shell/icons';
-import { formatCounter } from '../store/helpers';
+import { formatCounter } from '../store/counterText';
 import { TIERS, tierInfo, type FreeCoinTiers, type RewardTier, type TierSettings } from './freeCoins';
 
 const MARK: { [tier in RewardTier]: unknown } = { reward1: icon(Clock), reward2: '1', reward3: '2' };

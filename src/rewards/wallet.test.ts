@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App, installApp } from '../shell/app';
 import { Framework } from '../shell/framework';
 import { createBrowserPlatform } from '../platform/browser';
-import { addCoins, coinBalance, coinCounterAnimate, getCoin } from './wallet';
+import { render } from 'lit-html';
+import { addCoins, coinBalance, coinCounter, coinCounterAnimate, getCoin } from './wallet';
 
 beforeEach(() => {
   localStorage.clear();
@@ -32,6 +33,18 @@ describe('coin wallet', () => {
     localStorage.setItem('Nimb_available_coin', '12345');
     expect(getCoin()).toBe('12345');
     expect(counters()).toEqual(['12345', '12345']);
+  });
+
+  it('a drawn counter and a balance check only read: nothing is stored, no other counter is written', () => {
+    const setItem = vi.spyOn(Storage.prototype, 'setItem');
+    const el = document.createElement('div');
+    document.body.append(el);
+    render(coinCounter(), el);
+    expect(coinBalance()).toBe(0);
+    expect(el.querySelector('.coin-count')!.textContent).toBe('0');
+    expect(counters().slice(0, 2)).toEqual(['', '']);
+    expect(setItem).not.toHaveBeenCalled();
+    setItem.mockRestore();
   });
 
   it('changes the balance by read, add, store', () => {

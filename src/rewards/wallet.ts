@@ -26,7 +26,13 @@ export function parseCoins(text: string | null): number {
   return Math.min(n, Number.MAX_SAFE_INTEGER);
 }
 
-/** The balance as text ("0" on a fresh install), written into every coin counter. */
+/** The stored balance, only read: what templates draw, so drawing never writes. */
+const storedBalance = (): number => parseCoins(app.getSession(KEY));
+
+/**
+ * The balance as text ("0" on a fresh install, and stored so), written into every coin counter.
+ * Called where the balance is taken up or changed (the start, `addCoins`), never from a template.
+ */
 export function getCoin(): string {
   const stored = app.getSession(KEY);
   const text = String(parseCoins(stored));
@@ -39,7 +45,7 @@ export function getCoin(): string {
 }
 
 /** The balance as a number, for arithmetic. */
-export const coinBalance = (): number => parseCoins(getCoin());
+export const coinBalance = (): number => storedBalance();
 
 /** Within a change of the store: adds to the balance stored then; a negative amount spends. */
 export function addCoinsIn(view: SessionView, amount: number): void {
@@ -96,18 +102,16 @@ export function followStoredBalance(): void {
   }
 }
 
-/** Fills a counter as it is first drawn; after that `getCoin` and the counts write it. */
+/** Fills a counter as it is first drawn, reading only; after that `getCoin` and the counts write it. */
 const fillNew = (el?: Element) => {
-  if (el && !el.textContent) el.textContent = String(parseCoins(app.getSession(KEY)));
+  if (el && !el.textContent) el.textContent = String(storedBalance());
 };
 
 /**
- * A navbar coin counter: the coin picture and the balance. `getCoin` writes every existing counter as
- * it is drawn, so the template only has to fill a new one: a value bound in it would be written
- * into a counter in the middle of its count.
+ * A navbar coin counter: the coin picture and the balance as stored now. Drawing it only reads, and
+ * only fills a new counter: a value bound here would be written into a counter in the middle of its count.
  */
 export function coinCounter(): TemplateResult {
-  getCoin();
   return html`<div class="coin-counter">
     <span class="coin-pic coin-img"></span>
     <span class="coin-count" role="status" aria-live="off" aria-label="Coins" ${ref(fillNew)}></span>

@@ -2,7 +2,7 @@
  * Rules of the play screen's board: a plain record and the functions that change it.
  * The page draws `Board` and forwards taps; sounds, toasts, coins and animation timing are its own.
  */
-import { randomAlphabet, shuffleArray } from '../store/helpers';
+import { randomAlphabet, shuffleArray } from '../store/random';
 
 /** The per-question working record. */
 export interface PuzzleBoard {
@@ -259,7 +259,6 @@ export function hint(board: Board): Outcome {
   return at === slots.length - 1 ? judge(board) : 'placed';
 }
 
-/** Covers still counted as in place; one still shrinking covers part of the picture, so it counts. */
 /** Covers still in place for scoring: one that is shrinking already counts as lifted. */
 export function coversInPlace(board: Board): number {
   return board.covers.filter((c) => c === 'in_place').length;

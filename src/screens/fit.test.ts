@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   BOARD_GAP,
+  boardSpace,
   fitBoard,
   GAPS,
   PICTURE_FLOOR,
@@ -18,7 +19,8 @@ import {
  * (430 px, or half the screen's height where that is more), a 56 px navbar, the board's padding,
  * the least gaps, the toolbar and what play.ts keeps for rounding.
  */
-const space = (w: number, h: number) => ({ width: Math.min(w, Math.max(430, h / 2)) - 24, height: h - 56 - 12 - 64 - 3 * BOARD_GAP - 1 });
+/** The content area under the 56 px navbar, in the column the style sheet draws, less the board's own padding and toolbar. */
+const space = (w: number, h: number) => boardSpace(Math.min(w, Math.max(430, h / 2)), h - 56);
 const words = (ans: string) => ans.split(' ').map((w) => w.length);
 const tilesOf = (ans: string) => ans.replaceAll(' ', '').length + 4;
 

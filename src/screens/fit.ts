@@ -29,6 +29,19 @@ export const PICTURE_SHARE = 0.4;
 export const BOARD_GAP = 12;
 /** The gaps the spare height is shared among: picture and slots, slots and tiles, tiles and toolbar. */
 export const GAPS = 3;
+/** The board's padding and the toolbar's height (its buttons and the padding under them), as play.css draws them. */
+export const BOARD_PAD = 12;
+export const TOOLBAR_H = 64;
+/** Kept free for the layout's rounding of fractional sizes to its own unit. */
+export const ROUNDING = 1;
+
+/** The space the board's parts share inside the play screen's content area of that size. */
+export function boardSpace(contentWidth: number, contentHeight: number): { width: number; height: number } {
+  return {
+    width: contentWidth - 2 * BOARD_PAD,
+    height: contentHeight - BOARD_PAD - TOOLBAR_H - GAPS * BOARD_GAP - ROUNDING,
+  };
+}
 const SLOT_GAP = 5;
 /** Between two words: the slot gap plus the 10 px word gap. */
 const WORD_GAP = SLOT_GAP + 10;
@@ -69,6 +82,18 @@ export function tileAreaHeight(tiles: number, tile: number, width: number): numb
  */
 export function pictureCeiling(viewportHeight: number, width: number): number {
   return Math.min(Math.round(viewportHeight * PICTURE_SHARE), Math.floor(width));
+}
+
+/** The board's sizes in a play screen's content area of that size, on a screen `viewportHeight` tall. */
+export function fitContent(
+  contentWidth: number,
+  contentHeight: number,
+  viewportHeight: number,
+  words: readonly number[],
+  tiles: number,
+): BoardFit {
+  const { width, height } = boardSpace(contentWidth, contentHeight);
+  return fitBoard(width, height, words, tiles, pictureCeiling(viewportHeight, width));
 }
 
 /**

@@ -6,6 +6,7 @@ import { global } from '../shell/config';
 import { icon } from '../shell/icons';
 import { encode } from '../store/codec';
 import { quiz_type, type QuizCategory } from '../quiz/catalogue';
+import { getlastQuizQue } from '../quiz/progress';
 import { addCoinsIn, coinBalance, coinCounter, countFromBefore } from '../rewards/wallet';
 import { flyCoins } from '../rewards/coinFlight';
 import { FreeCoinTiers, isTier, TIERS, tierInfo, type RewardTier } from '../rewards/freeCoins';
@@ -40,7 +41,7 @@ export class HomePage extends Page<HomeState> {
 
   /** The route a category card opens: the category's current question. */
   cardTarget(category: QuizCategory): string {
-    const question = app.getlastQuizQue(category.id);
+    const question = getlastQuizQue(app, category.id);
     return `/play_ground/${category.id}/${encode(question)}/`;
   }
 
@@ -62,7 +63,7 @@ export class HomePage extends Page<HomeState> {
   }
 
   initPopupTrigger(): void {
-    app.mainView.on('hourly_reward', () => this.#claimed());
+    this.own(app.mainView.on('hourly_reward', () => this.#claimed()));
   }
 
   setRewardData(tier?: RewardTier): void {
@@ -104,7 +105,7 @@ export class HomePage extends Page<HomeState> {
   override pageInit(): void {
     this.initPopupTrigger();
     this.setRewardData();
-    this.#unwatch = app.watchSession((name) => this.#otherWindowWrote(name));
+    this.#unwatch = app.store.watchSession((name) => this.#otherWindowWrote(name));
   }
 
   /**

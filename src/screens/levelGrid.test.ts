@@ -29,16 +29,15 @@ const routes: Route[] = [
 
 let app: App;
 let showRewardAd: ReturnType<typeof vi.fn>;
+let framework: Framework;
 const FLAGS = '6';
 
-// One framework for the file: its tap binder listens on the document, which outlives each test.
-document.body.innerHTML = '<div id="app"><div class="view view-main"></div></div>';
-const framework = new Framework(document.getElementById('app')!);
-
+// Each test has a framework of its own, disposed after it, so no binding of one reaches the next.
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   localStorage.clear();
-  document.querySelector('.view-main')!.replaceChildren();
+  document.body.innerHTML = '<div id="app"><div class="view view-main"></div></div>';
+  framework = new Framework(document.getElementById('app')!);
   app = installApp(new App(createBrowserPlatform(), framework));
   showRewardAd = vi.fn();
   app.Ad = { showRewardAd } as unknown as AdManager;
@@ -46,7 +45,10 @@ beforeEach(() => {
   app.mainView.navigate('/');
 });
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  framework.dispose();
+  vi.useRealTimers();
+});
 
 const seed = (levels: Record<string, string>) => localStorage.setItem('Nimb_QuizQueStatus', JSON.stringify({ [FLAGS]: levels }));
 const storedLevels = () =>

@@ -5,6 +5,7 @@ import { app, trigger } from '../shell/app';
 import { icon } from '../shell/icons';
 import { encode } from '../store/codec';
 import { questionsOf, quiz_type, type QuizCategory, type QuizQuestion } from '../quiz/catalogue';
+import { getQuizQueClass, getQuizQuestion, setQuizQueStatus } from '../quiz/progress';
 import { removePlayGroundFromHistory, takeRemoveRequests } from './history';
 
 /** Wait before the first-level fix-up, so it acts on the grid as first drawn. */
@@ -31,8 +32,7 @@ interface LevelGridState {
 /** The levels of the category being played; a tap opens one, a locked one after a rewarded video. */
 export class LevelGridPage extends Page<LevelGridState> {
   #lastTapped?: number;
-  #fixUp?: ReturnType<typeof setTimeout>;
-  #unwatch?: () => void;
+  #cancelFixUp?: () => void;
 
   constructor(ctx: PageContext) {
     super(ctx, {});
@@ -43,55 +43,57 @@ export class LevelGridPage extends Page<LevelGridState> {
     this.getData();
     this.initTrigger();
     // Another window of the game solved or reset levels: the cells show what is stored now.
-    this.#unwatch = app.watchSession((name) => {
-      if (name === null || name === 'QuizQueStatus') this.update();
-    });
+    this.own(
+      app.store.watchSession((name) => {
+        if (name === null || name === 'QuizQueStatus') this.update();
+      }),
+    );
   }
 
   override pageAfterIn(): void {
     takeRemoveRequests();
   }
 
-  override pageDestroy(): void {
-    // The stored status is written against app.quiz_id, which may belong to another category by then.
-    clearTimeout(this.#fixUp);
-    this.#unwatch?.();
-  }
-
   getData(): void {
     this.setState({ levels: questionsOf(app.quiz_id ?? '') });
-    clearTimeout(this.#fixUp);
-    this.#fixUp = setTimeout(() => this.#firstLevelFixUp(), FIX_UP_MS);
+    // Owned by the page: the stored status is written against app.quiz_id, which may belong to
+    // another category once the grid has gone.
+    this.#cancelFixUp?.();
+    this.#cancelFixUp = this.later(FIX_UP_MS, () => this.#firstLevelFixUp());
   }
 
   #firstLevelFixUp(): void {
     const levels = this.state.levels ?? [];
-    if (!needsFirstLevel(levels.map((q) => app.getQuizQueClass(q.id)))) return;
-    app.setQuizQueStatus(levels[0].id, 'active');
+    if (!needsFirstLevel(levels.map((q) => getQuizQueClass(app, q.id)))) return;
+    setQuizQueStatus(app, levels[0].id, 'active');
     this.update();
   }
 
   /** The binding and the listener are app-wide, so the newest grid's replace any earlier ones. */
   initTrigger(): void {
-    trigger('.level-cell', (el) => {
-      const position = Number(el.dataset.position);
-      if (!Number.isInteger(position)) return;
-      this.#lastTapped = position;
-      if (el.classList.contains(LOCKED)) {
-        app.reward_event = 'unlock_quiz';
-        app.Ad.showRewardAd();
-      } else {
-        this.selectLevel(position);
-      }
-    });
-    app.mainView.on('unlock_quiz', () => {
-      if (this.#lastTapped !== undefined) this.selectLevel(this.#lastTapped);
-    });
+    this.own(
+      trigger('.level-cell', (el) => {
+        const position = Number(el.dataset.position);
+        if (!Number.isInteger(position)) return;
+        this.#lastTapped = position;
+        if (el.classList.contains(LOCKED)) {
+          app.reward_event = 'unlock_quiz';
+          app.Ad.showRewardAd();
+        } else {
+          this.selectLevel(position);
+        }
+      }),
+    );
+    this.own(
+      app.mainView.on('unlock_quiz', () => {
+        if (this.#lastTapped !== undefined) this.selectLevel(this.#lastTapped);
+      }),
+    );
   }
 
   selectLevel(position: number): void {
     const quizId = app.quiz_id ?? '';
-    const question = app.getQuizQuestion(quizId, position);
+    const question = getQuizQuestion(quizId, position);
     if (!question) return;
     removePlayGroundFromHistory();
     app.remove_category_lavel = true;
@@ -99,7 +101,7 @@ export class LevelGridPage extends Page<LevelGridState> {
   }
 
   #cellTemplate(question: QuizQuestion, position: number) {
-    const look = app.getQuizQueClass(question.id);
+    const look = getQuizQueClass(app, question.id);
     const status = STATUS_OF[look] ?? 'locked';
     const badge = status === 'solved' ? Check : status === 'locked' ? Lock : undefined;
     return html`<li>

@@ -41,7 +41,7 @@ export class CreditsPage extends Page {
     const link = (e.target as Element).closest('a');
     if (!link) return;
     e.preventDefault();
-    app.browser(link.href, '_system');
+    app.outside.browser(link.href, '_system');
   }
 
   template() {

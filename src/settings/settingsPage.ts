@@ -1,8 +1,9 @@
+import { removeQuizQueStatus } from '../quiz/progress';
 import { html } from 'lit-html';
 import { Bug, Camera, Image, Mail, Pencil, RotateCcw, Share2, ShieldCheck, SlidersHorizontal, Star, Trash2, Volume2 } from 'lucide';
 import { Page, Popup, type PageContext } from '../shell/framework';
 import { app, log, trigger } from '../shell/app';
-import { isWebAddress } from '../store/helpers';
+import { isWebAddress } from '../store/webAddress';
 import { global } from '../shell/config';
 import { icon } from '../shell/icons';
 import type { PictureRequest } from '../platform';
@@ -54,7 +55,7 @@ export class SettingsPage extends Page<SettingsState> {
       sound: app.getSession('sound_checkbox') === 'true',
     });
     // Bound through the app-wide binder, so opening the screen again replaces the handler.
-    trigger('.sound-switch', (el) => this.#soundChanged(el.getAttribute('aria-checked') !== 'true'));
+    this.own(trigger('.sound-switch', (el) => this.#soundChanged(el.getAttribute('aria-checked') !== 'true')));
   }
 
   override pageBeforeOut(): void {
@@ -88,15 +89,15 @@ export class SettingsPage extends Page<SettingsState> {
   }
 
   contactUs(): void {
-    app.sendEmailSupport();
+    app.outside.sendEmailSupport();
   }
 
   reportProblem(): void {
-    app.sendEmailReport();
+    app.outside.sendEmailReport();
   }
 
   resetGame(): void {
-    app.clearAllSession();
+    removeQuizQueStatus(app);
     app.success('Your Game Reset Successfully');
   }
 
@@ -237,7 +238,7 @@ export class SettingsPage extends Page<SettingsState> {
               <a class="settings-entry" href=${isWebAddress(privacy) ? privacy : '#'} target="_blank" rel="noopener noreferrer"
                 @click=${(e: Event) => {
                   e.preventDefault();
-                  if (isWebAddress(privacy)) app.browser(privacy, '_system');
+                  if (isWebAddress(privacy)) app.outside.browser(privacy, '_system');
                 }}>${icon(ShieldCheck, 'icon entry-icon')}<span>Privacy Policy</span></a>
             </li>
             ${

@@ -1,34 +1,13 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { App, STORAGE_OFF } from './app';
+import { describe, expect, it, vi } from 'vitest';
+import { App } from './app';
+import { STORAGE_OFF } from './playerStore';
+import { getQuizQueStatus } from '../quiz/progress';
 import { Framework } from './framework';
 import { createBrowserPlatform } from '../platform/browser';
 import { createSimulatedPlatform } from '../platform/simulated';
 import type { Platform } from '../platform';
-import type { Route } from './framework';
-import { Page } from './framework';
-import { html } from 'lit-html';
-
-beforeEach(() => {
-  document.body.innerHTML = '<div id="app"></div>';
-  localStorage.clear();
-});
-
-function appOn(platform: Platform) {
-  return new App(platform, new Framework(document.getElementById('app')!));
-}
-
-class Plain extends Page {
-  template() {
-    return html`<p>${this.route.url}</p>`;
-  }
-}
-const routes: Route[] = [
-  { path: '/', name: 'home', page: (c) => new Plain(c, {}) },
-  { path: '/setting/', name: 'setting', page: (c) => new Plain(c, {}) },
-];
-
-const dialogTitle = () => document.querySelector('.dialog-title')?.textContent;
+import { appOn, dialogTitle, routes } from './testApp';
 
 describe('notices', () => {
   it('on iOS shows a toast as the "Congrats.." alert, whatever it says', () => {
@@ -119,10 +98,14 @@ describe('start-up', () => {
         lightText: () => calls.push('statusBar.lightText'),
       },
     };
-    const app = new App(platform, new Framework(document.getElementById('app')!));
+    const services = {
+      firebaseCode: () => calls.push('firebaseCode'),
+      onlineAd: () => calls.push('onlineAd'),
+      logPageView: () => {},
+      adshowopen: () => {},
+    };
+    const app = new App(platform, new Framework(document.getElementById('app')!), services);
     app.Ad = { initAd: () => calls.push('initAd') } as unknown as App['Ad'];
-    app.firebaseCode = () => calls.push('firebaseCode');
-    app.onlineAd = () => calls.push('onlineAd');
     return { app, calls, goOnline: () => online?.() };
   }
 
@@ -199,127 +182,6 @@ describe('navigation and dialogs of the app', () => {
   });
 });
 
-describe('leaving the game for the outside world', () => {
-  it.each([
-    ['https://nimbrel.example/privacy', true],
-    ['HTTP://nimbrel.example/store', true],
-    ['javascript:alert(1)', false],
-    ['file:///etc/passwd', false],
-    ['data:text/html,<b>hi</b>', false],
-    ['//nimbrel.example/store', false],
-    ['', false],
-  ])('browser() opens %j outside the game: %s', (url, opened) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const app = appOn(createSimulatedPlatform('ANDROID'));
-    app.browser(url, '_system');
-    expect(window.nimbrelDevice!.log.filter((r) => r.kind === 'openUrl')).toEqual(
-      opened ? [{ kind: 'openUrl', url, target: '_system' }] : [],
-    );
-  });
-
-  it('the mails read recipient and subject at each call, so new remote settings apply at once', async () => {
-    const { global } = await import('./config');
-    const app = appOn(createSimulatedPlatform('ANDROID'));
-    const before = global.email_report_send;
-    try {
-      app.sendEmailReport();
-      global.email_report_send = 'reports@nimbrel.example';
-      app.sendEmailReport();
-    } finally {
-      global.email_report_send = before;
-    }
-    expect(window.nimbrelDevice!.log.filter((r) => r.kind === 'email').map((r) => r.to)).toEqual([before, 'reports@nimbrel.example']);
-    // The composer is drawn by a module loaded on first use: it must have loaded, and the mail be
-    // discarded, before the file's environment is torn down.
-    await vi.dynamicImportSettled();
-    window.nimbrelDevice!.email.close('discarded');
-    await vi.dynamicImportSettled();
-  });
-
-  it.each([
-    [
-      'another link',
-      'https://elsewhere.example/store',
-      [{ kind: 'share', text: 'Download Nimbrel App', url: 'https://elsewhere.example/store' }],
-    ],
-    ['no link', undefined, [{ kind: 'share', text: 'Download Nimbrel App' }]],
-  ])('"Share App" and "Rate Us" read the share link at the tap: %s', async (_name, link, shared) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const app = appOn(createSimulatedPlatform('ANDROID'));
-    app.share_link = link;
-    app.shareApp();
-    app.rateUs();
-    app.openStorePage();
-    const log = window.nimbrelDevice!.log;
-    expect(log.filter((r) => r.kind === 'share')).toEqual(shared);
-    expect(log.filter((r) => r.kind === 'openUrl')).toEqual(link ? Array(2).fill({ kind: 'openUrl', url: link, target: '_system' }) : []);
-    await vi.dynamicImportSettled();
-    window.nimbrelDevice!.share.close();
-    await vi.dynamicImportSettled();
-  });
-
-  it('a platform without an e-mail composer still runs the on-close action, so nothing waits for ever', () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const app = appOn({ ...createBrowserPlatform(), email: undefined });
-    const closed = vi.fn();
-    app.sendEmail(closed);
-    expect(closed).toHaveBeenCalledOnce();
-  });
-});
-
-describe('the back key over dialogs', () => {
-  const instant = (_move: unknown, done: () => void) => {
-    done();
-    return () => {};
-  };
-
-  function onHome(store: Record<string, string> = {}) {
-    for (const [k, v] of Object.entries(store)) localStorage.setItem(`Nimb_${k}`, v);
-    const app = appOn(createSimulatedPlatform('ANDROID'));
-    const view = document.createElement('div');
-    document.getElementById('app')!.appendChild(view);
-    app.mainView = app.framework.createView(view, routes, { animate: instant });
-    app.mainView.navigate('/');
-    return app;
-  }
-  const texts = () => [...document.querySelectorAll('.dialog-text')].map((e) => e.textContent);
-
-  it('does nothing while the exit question is open: no second question, no count', () => {
-    const app = onHome();
-    app.onBackKeyDown();
-    app.onBackKeyDown();
-    expect(texts()).toEqual(['Do you want close?']);
-    expect(localStorage.getItem('Nimb_reminder_later')).toBe('1');
-  });
-
-  it('over a reminder question counts a further attempt and puts the exit question in its place', () => {
-    const app = onHome({ reminder_later: '2' });
-    app.onBackKeyDown();
-    expect(texts()).toEqual(['Do you like this app?']);
-    app.onBackKeyDown();
-    expect(texts()).toEqual(['Do you want close?']);
-    expect(localStorage.getItem('Nimb_reminder_later')).toBe('4');
-  });
-
-  it('on home while the busy indicator is up (the feedback mail on its way) does nothing: no exit question', () => {
-    const app = onHome({ cancel: 'true' });
-    app.show();
-    app.onBackKeyDown();
-    expect(texts()).toEqual([]);
-    app.hide();
-    app.onBackKeyDown();
-    expect(texts()).toEqual(['Do you want close?']);
-  });
-
-  it('over any other dialog, such as an alert, does nothing', () => {
-    const app = onHome();
-    app.success('Your Game Reset Successfully');
-    app.onBackKeyDown();
-    expect(texts()).toEqual(['Your Game Reset Successfully']);
-    expect(localStorage.getItem('Nimb_reminder_later')).toBeNull();
-  });
-});
-
 describe('the store', () => {
   /** Local storage that refuses every write, as a full one does, or with another error. */
   function fullStorage(error: unknown = new DOMException('The quota has been exceeded.', 'QuotaExceededError')) {
@@ -368,23 +230,23 @@ describe('the store', () => {
 
   it("follows another window's writes: progress reloads, and watchers hear the key without its prefix", () => {
     const app = appOn(createBrowserPlatform());
-    app.watchOtherWindows();
+    app.store.watchOtherWindows();
     const heard: Array<string | null> = [];
-    const stop = app.watchSession((name) => heard.push(name));
+    const stop = app.store.watchSession((name) => heard.push(name));
     app.quiz_id = '6';
-    expect(app.getQuizQueStatus(1)).toBe('locked');
+    expect(getQuizQueStatus(app, 1)).toBe('locked');
     const otherWindow = (key: string | null, area: Storage = localStorage) =>
       window.dispatchEvent(new StorageEvent('storage', { key, storageArea: area }));
 
     localStorage.setItem('Nimb_QuizQueStatus', '{"6":{"Q6_1":"success","Q6_2":"active"}}');
     otherWindow('Nimb_QuizQueStatus');
-    expect(app.getQuizQueStatus(1)).toBe('success');
+    expect(getQuizQueStatus(app, 1)).toBe('success');
     otherWindow('Nimb_available_coin');
     otherWindow('other_app_key');
     otherWindow('Nimb_available_coin', sessionStorage);
     localStorage.clear();
     otherWindow(null);
-    expect(app.getQuizQueStatus(1)).toBe('locked');
+    expect(getQuizQueStatus(app, 1)).toBe('locked');
     expect(heard).toEqual(['QuizQueStatus', 'available_coin', null]);
     stop();
     otherWindow('Nimb_available_coin');

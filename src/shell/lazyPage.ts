@@ -69,6 +69,6 @@ class LazyPage extends Page {
 
   override pageDestroy(): void {
     this.#gone = true;
-    this.#inner?.pageDestroy();
+    this.#inner?.destroy();
   }
 }

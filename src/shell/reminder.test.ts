@@ -30,10 +30,12 @@ function device(store: Record<string, string> = {}) {
     },
     show: () => said.push('busy'),
     hide: () => said.push('idle'),
-    openStorePage: () => said.push('store page'),
-    sendEmail(onClose) {
-      said.push('mail');
-      composer = onClose;
+    outside: {
+      openStorePage: () => said.push('store page'),
+      sendEmail(onClose) {
+        said.push('mail');
+        composer = onClose;
+      },
     },
     closeApp: () => said.push('exit'),
   };

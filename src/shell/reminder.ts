@@ -15,10 +15,12 @@ export interface ReminderHost {
   ): (() => void) | void;
   show(): void;
   hide(): void;
-  /** Opens the game's store page in the system browser. */
-  openStorePage(): void;
-  /** Opens the feedback e-mail; `onClose` runs once the composer has closed. */
-  sendEmail(onClose: () => void): void;
+  outside: {
+    /** Opens the game's store page in the system browser. */
+    openStorePage(): void;
+    /** Opens the feedback e-mail; `onClose` runs once the composer has closed. */
+    sendEmail(onClose: () => void): void;
+  };
   closeApp(): void;
 }
 
@@ -70,7 +72,7 @@ export class Reminder {
         global.swal_remind_later,
         () => {
           host.setSession('cancel', true);
-          host.openStorePage();
+          host.outside.openStorePage();
           next(false);
         },
         () => {
@@ -85,7 +87,7 @@ export class Reminder {
         global.swal_no,
         () => {
           host.show();
-          host.sendEmail(() => {
+          host.outside.sendEmail(() => {
             host.hide();
             next(false);
           });

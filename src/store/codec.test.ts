@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decode, encode, tryDecode } from './codec';
+import { replace, decode, encode, tryDecode } from './codec';
 
 describe('route payload codec', () => {
   it.each([
@@ -34,5 +34,15 @@ describe('route payload codec', () => {
     ['absent', undefined],
   ])('tryDecode gives undefined for %s', (_name, text) => {
     expect(tryDecode(text)).toBeUndefined();
+  });
+});
+
+describe('replace', () => {
+  it('applies each pair in turn to the result of the one before', () => {
+    expect(replace(['a', 'b'], ['b', 'c'], 'ab')).toBe('cc');
+    expect(replace(['/'], ['@@'], 'a/b/c')).toBe('a@@b@@c');
+  });
+  it.each([undefined, null])('gives empty text for %s', (text) => {
+    expect(replace(['a'], ['b'], text)).toBe('');
   });
 });

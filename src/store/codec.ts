@@ -1,5 +1,3 @@
-import { replace } from './helpers';
-
 /**
  * A record carried inside one route path segment: Base64 of its compact JSON in UTF-8,
  * with "/" written as "@@" so the segment never holds a slash.
@@ -28,4 +26,14 @@ export function tryDecode<T = unknown>(text: string | undefined): T | undefined 
   } catch {
     return undefined;
   }
+}
+
+/** Replaces every occurrence of find[i] by replacement[i], pass after pass; absent text gives "". */
+export function replace(find: readonly string[], replacement: readonly string[], text?: string | null): string {
+  if (text == null) return '';
+  let out = String(text);
+  find.forEach((f, i) => {
+    out = out.split(f).join(replacement[i] ?? '');
+  });
+  return out;
 }

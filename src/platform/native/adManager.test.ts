@@ -3,12 +3,13 @@ import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { AdmobConsentStatus, RewardAdPluginEvents } from '@capacitor-community/admob';
 import { AdManager } from '../../ads/ad';
 import { createNativeAds } from './ads';
+import type { RewardEvent } from '../../shell/events';
 import { createFakePlugins, settle, type FakePlugins } from './fakePlugins';
 
 /** The game's ad manager over the native ad network, the plugin faked: the whole path of a report. */
 let fake: FakePlugins;
 type Host = {
-  reward_event?: string;
+  reward_event?: RewardEvent;
   isBrowser: boolean;
   isIos: boolean;
   emit: Mock<(name: string) => void>;

@@ -7,7 +7,7 @@ import {
 } from '@capacitor-community/admob';
 import type { AdKind, AdNetwork, AdReport, AdRequest, AdDefaults, ConsentInfo, ConsentStatus } from '../types';
 import type { NativePlugins } from './plugins';
-import type { PluginLog } from '../native';
+import type { PluginLog } from './types';
 
 type Plugins = Pick<NativePlugins, 'AdMob' | 'App' | 'shell'>;
 

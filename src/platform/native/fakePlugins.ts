@@ -176,3 +176,7 @@ export type FakePlugins = ReturnType<typeof createFakePlugins>;
 export const settle = async (rounds = 10): Promise<void> => {
   for (let i = 0; i < rounds; i++) await Promise.resolve();
 };
+
+/** The name of an enum member, from its value: what the plugin was asked for, in its own terms. */
+export const memberName = (members: Record<string, string>, value: unknown): string =>
+  Object.keys(members).find((key) => members[key] === value) ?? `not a member: ${String(value)}`;

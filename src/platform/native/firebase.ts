@@ -1,6 +1,6 @@
 import type { Analytics, Push } from '../types';
 import type { NativePlugins } from './plugins';
-import type { PluginLog } from '../native';
+import type { PluginLog } from './types';
 
 type Plugins = Pick<NativePlugins, 'shell' | 'FirebaseAnalytics' | 'FirebaseMessaging'>;
 

@@ -2,7 +2,7 @@ import { CameraDirection, MediaTypeSelection, type MediaResult } from '@capacito
 import { Directory } from '@capacitor/filesystem';
 import type { EmailComposer, FileWriter, PictureSource, PlatformServices, PrivateFile, PrivateFiles, ShareSheet } from '../types';
 import type { NativePlugins } from './plugins';
-import type { PluginLog } from '../native';
+import type { PluginLog } from './types';
 import { drawable } from '../web/camera';
 
 type Plugins = Pick<NativePlugins, 'shell' | 'Camera' | 'EmailComposer' | 'Filesystem' | 'Share'>;

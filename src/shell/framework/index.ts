@@ -1,16 +1,16 @@
-import { Delegator, type TapHandler } from './trigger';
+import { Delegator, type TapHandler, type Unbind } from './trigger';
 import { Dialogs } from './dialogs';
-import { Router, type RouterOptions } from './router';
+import { Router, type EventMap, type RouterOptions } from './router';
 import { modal } from './modal';
 import type { Route } from './routes';
 
 export { Page, type PageContext, type PageFactory } from './page';
 export { Popup } from './popup';
 export { modal } from './modal';
-export { Router, type NavigateOptions } from './router';
+export { Router, type EventMap, type NavigateOptions } from './router';
 export { toggleSwitch, type ConfirmOptions, type SheetButton } from './dialogs';
 export type { Route, RouteMatch, TransitionName } from './routes';
-export type { TapHandler } from './trigger';
+export type { TapHandler, Unbind } from './trigger';
 
 /**
  * A layer the device draws over the app (a native alert, a full-screen advert) makes the app's root
@@ -41,11 +41,26 @@ export class Framework {
     this.dialogs = new Dialogs(root, log);
   }
 
-  trigger(target: string, handler: TapHandler, eventName = 'click'): void {
-    this.delegator.trigger(target, handler, eventName);
+  trigger(target: string, handler: TapHandler, eventName = 'click'): Unbind {
+    return this.delegator.trigger(target, handler, eventName);
   }
 
-  createView(el: HTMLElement, routes: readonly Route[], options: RouterOptions = {}): Router {
-    return new Router(el, routes, { log: this.log, ...options });
+  /** Targets bound for an event, as the delegated binder holds them. */
+  bound(eventName: string): number {
+    return this.delegator.bound(eventName);
+  }
+
+  /** Unbinds everything the framework bound on the document, so another one can take its place. */
+  dispose(): void {
+    this.delegator.dispose();
+    document.removeEventListener('keydown', modal.onKey);
+  }
+
+  createView<E extends { [K in keyof E]: unknown[] } = EventMap>(
+    el: HTMLElement,
+    routes: readonly Route[],
+    options: RouterOptions = {},
+  ): Router<E> {
+    return new Router<E>(el, routes, { log: this.log, ...options });
   }
 }

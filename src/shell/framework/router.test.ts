@@ -1,91 +1,10 @@
 // @vitest-environment happy-dom
 import { html } from 'lit-html';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Page, type PageContext } from './page';
 import { Router } from './router';
 import type { Route } from './routes';
-import { matchRoute } from './routes';
-import type { Animator } from './transitions';
-
-const events: string[] = [];
-
-class TestPage extends Page<{ taps: number }> {
-  constructor(ctx: PageContext) {
-    super(ctx, { taps: 0 });
-  }
-  template() {
-    return html`<p>${this.route.path} ${this.state.taps}</p>`;
-  }
-  private note(what: string) {
-    events.push(`${what} ${this.route.path}`);
-  }
-  override pageInit() {
-    this.note('init');
-  }
-  override pageAfterIn() {
-    this.note('in');
-  }
-  override pageBeforeOut() {
-    this.note('out');
-  }
-  override pageDestroy() {
-    this.note('destroy');
-  }
-}
-
-const page = (ctx: PageContext) => new TestPage(ctx);
-const routes: Route[] = [
-  { path: '/', name: 'home', page },
-  { path: '/play_ground/:quiz_id/:data/', name: 'play_ground', page },
-  { path: '/category_lavel/', name: 'category_lavel', page },
-  { path: '/setting/', name: 'setting', page },
-  { path: '(.*)', page },
-];
-
-/** Transitions that end only when the test says so. */
-function heldAnimator() {
-  const running: Array<() => void> = [];
-  const animate: Animator = (_spec, done) => {
-    running.push(done);
-    return () => {};
-  };
-  return { animate, endAll: () => running.splice(0).forEach((d) => d()) };
-}
-
-const instant: Animator = (_s, done) => {
-  done();
-  return () => {};
-};
-let root: HTMLElement;
-const visible = () => [...root.querySelectorAll<HTMLElement>('.page')].filter((p) => !p.hidden).map((p) => p.dataset.name);
-
-beforeEach(() => {
-  events.length = 0;
-  document.body.innerHTML = '<div id="view"></div>';
-  root = document.getElementById('view')!;
-});
-
-describe('route table', () => {
-  it.each([
-    ['/', 'home', {}],
-    ['/play_ground/3/abc=/', 'play_ground', { quiz_id: '3', data: 'abc=' }],
-    ['/category_lavel/?x=1', 'category_lavel', {}],
-    ['/play_ground/3/', undefined, {}],
-    ['/nowhere/', undefined, {}],
-  ])('matches %s to %s', (url, name, params) => {
-    const m = matchRoute(routes, url)!;
-    expect(m.name).toBe(name);
-    expect(m.params).toEqual(params);
-  });
-
-  it('takes the first match in order', () => {
-    const table: Route[] = [
-      { path: '/a/:x/', name: 'first', page },
-      { path: '/a/b/', name: 'second', page },
-    ];
-    expect(matchRoute(table, '/a/b/')?.name).toBe('first');
-  });
-});
+import { events, heldAnimator, instant, page, root, routes, TestPage, visible } from './testPages';
 
 describe('main view router', () => {
   it('pushes and goes back, firing the lifecycle in order', () => {
@@ -257,6 +176,44 @@ describe('main view router', () => {
     expect(heard).toEqual(['new 7']);
   });
 
+  it('ends what a page owns when it is destroyed: its timers, and ends tied to it after that run at once', () => {
+    vi.useFakeTimers();
+    try {
+      const r = new Router(root, routes, { animate: instant });
+      r.navigate('/');
+      r.navigate('/setting/');
+      const settings = r.currentPage as Page;
+      const ran: string[] = [];
+      settings.later(100, () => ran.push('timer'));
+      const cancelled = settings.later(50, () => ran.push('cancelled'));
+      settings.own(() => ran.push('end'));
+      cancelled();
+      r.back();
+      expect(settings.destroyed).toBe(true);
+      expect(events).toContain('destroy /setting/');
+      vi.advanceTimersByTime(200);
+      settings.later(10, () => ran.push('late timer'));
+      settings.own(() => ran.push('late end'));
+      vi.advanceTimersByTime(20);
+      expect(ran).toEqual(['end', 'late end']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("an event's unbind removes its own listener only", () => {
+    const r = new Router(root, routes, { animate: instant });
+    const heard: string[] = [];
+    const offOld = r.on('skip_level', () => heard.push('old'));
+    const offNew = r.on('skip_level', () => heard.push('new'));
+    offOld();
+    r.emit('skip_level');
+    offNew();
+    r.emit('skip_level');
+    expect(heard).toEqual(['new']);
+    expect(r.listens('skip_level')).toBe(false);
+  });
+
   it('survives a page whose handler throws', () => {
     const errors: string[] = [];
     class Broken extends TestPage {
@@ -320,73 +277,5 @@ describe('focus on a new page', () => {
     router.navigate('/setting/');
     held.endAll();
     expect(document.activeElement?.textContent).toBe('OK');
-  });
-});
-
-describe('routes whose page loads at first opening', () => {
-  /** A route table whose level grid loads when the test says; counts the loads asked for. */
-  function lazyTable(outcome: 'load' | 'fail' = 'load') {
-    const loads: Array<() => void> = [];
-    let asked = 0;
-    const table: Route[] = [
-      { path: '/', name: 'home', page },
-      {
-        path: '/category_lavel/',
-        name: 'category_lavel',
-        load: () => {
-          asked++;
-          return new Promise((resolve, reject) => loads.push(() => (outcome === 'load' ? resolve(page) : reject(new Error('offline')))));
-        },
-      },
-      { path: '/setting/', name: 'setting', page },
-    ];
-    return {
-      table,
-      arrive: async () => {
-        loads.splice(0).forEach((l) => l());
-        await Promise.resolve();
-        await Promise.resolve();
-      },
-      asked: () => asked,
-    };
-  }
-
-  it('opens once its code has arrived, and later openings need no load', async () => {
-    const { table, arrive, asked } = lazyTable();
-    const r = new Router(root, table, { animate: instant });
-    r.navigate('/');
-    r.navigate('/category_lavel/');
-    expect(r.history).toEqual(['/']);
-    await arrive();
-    expect(r.history).toEqual(['/', '/category_lavel/']);
-    r.back();
-    r.navigate('/category_lavel/');
-    expect(r.history).toEqual(['/', '/category_lavel/']);
-    expect(asked()).toBe(1);
-  });
-
-  it.each([
-    ['another navigation', (r: Router) => r.navigate('/'), ['/']],
-    ['the back key', (r: Router) => r.back(), ['/']],
-  ] as const)('gives way to %s made while it loads', async (_what, meanwhile, history) => {
-    const { table, arrive } = lazyTable();
-    const r = new Router(root, table, { animate: instant });
-    r.navigate('/');
-    r.navigate('/setting/');
-    r.navigate('/category_lavel/');
-    meanwhile(r);
-    await arrive();
-    expect(r.history).toEqual(history);
-  });
-
-  it('stays where it is and says why when the code cannot be loaded', async () => {
-    const { table, arrive } = lazyTable('fail');
-    const logged: string[] = [];
-    const r = new Router(root, table, { animate: instant, log: (m) => logged.push(m) });
-    r.navigate('/');
-    r.navigate('/category_lavel/');
-    await arrive();
-    expect(r.history).toEqual(['/']);
-    expect(logged).toEqual(['router: page for /category_lavel/ could not be loaded']);
   });
 });

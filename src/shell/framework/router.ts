@@ -1,6 +1,7 @@
-import type { Page, PageFactory } from './page';
-import { matchRoute, type Route, type RouteMatch, type TransitionName } from './routes';
+import { matchRoute } from './routes';
+import type { PageFactory, PageLike, PageRouter, Route, RouteMatch, TransitionName } from './types';
 import { webAnimator, type Animator } from './transitions';
+import type { Unbind } from './trigger';
 
 export interface NavigateOptions {
   transition?: TransitionName;
@@ -23,16 +24,19 @@ export interface RouterOptions {
 
 interface Entry {
   match: RouteMatch;
-  page: Page;
+  page: PageLike;
 }
 
 export type Listener = (...args: unknown[]) => void;
+
+/** A router's named events and the arguments each carries; any name goes where none is given. */
+export type EventMap = { [name: string]: unknown[] };
 
 /**
  * The main view's router: a stack of pages with the current one on top. Earlier pages stay in the
  * document, hidden, so coming back shows them exactly as they were left.
  */
-export class Router {
+export class Router<E extends { [K in keyof E]: unknown[] } = EventMap> implements PageRouter {
   #stack: Entry[] = [];
   #listeners = new Map<string, Listener>();
   /** Pages of routes whose code has been loaded. */
@@ -61,7 +65,7 @@ export class Router {
     return this.#top?.match;
   }
 
-  get currentPage(): Page | undefined {
+  get currentPage(): PageLike | undefined {
     return this.#top?.page;
   }
 
@@ -203,14 +207,26 @@ export class Router {
     this.removeFromHistory(() => true);
   }
 
-  /** Registers the one listener of a named event, replacing any earlier one. */
-  on(name: string, listener: Listener): void {
-    this.#listeners.set(name, listener);
+  /**
+   * Registers the one listener of a named event, replacing any earlier one. The returned unbind
+   * removes it only while it is still the event's listener.
+   */
+  on<K extends keyof E & string>(name: K, listener: (...args: E[K]) => void): Unbind {
+    const held = listener as Listener;
+    this.#listeners.set(name, held);
+    return () => {
+      if (this.#listeners.get(name) === held) this.#listeners.delete(name);
+    };
   }
 
-  emit(name: string, ...args: unknown[]): void {
+  emit<K extends keyof E & string>(name: K, ...args: E[K]): void {
     const listener = this.#listeners.get(name);
     if (listener) this.#safely(() => listener(...args));
+  }
+
+  /** Whether a named event has a listener now. */
+  listens(name: keyof E & string): boolean {
+    return this.#listeners.has(name);
   }
 
   #createEntry(match: RouteMatch): Entry | undefined {
@@ -236,7 +252,7 @@ export class Router {
   }
 
   #discard(entry: Entry): void {
-    this.#safely(() => entry.page.pageDestroy());
+    this.#safely(() => entry.page.destroy());
     entry.page.el.remove();
   }
 

@@ -1,27 +1,6 @@
-import type { PageFactory } from './page';
+import type { Route, RouteMatch } from './types';
 
-export interface Route {
-  path: string;
-  name?: string;
-  /** The page of the route; or `load`, which fetches it at the route's first opening. */
-  page?: PageFactory;
-  load?: () => Promise<PageFactory>;
-  /** Transition this route always opens with, whatever the caller asked for. */
-  transition?: TransitionName;
-}
-
-export type TransitionName = 'parallax' | 'none';
-
-export interface RouteMatch {
-  /** The address as navigated to, query included. */
-  url: string;
-  /** The address without its query. */
-  path: string;
-  name?: string;
-  params: Record<string, string>;
-  query: Record<string, string>;
-  route: Route;
-}
+export type { Route, RouteMatch, TransitionName } from './types';
 
 const CATCH_ALL = '(.*)';
 

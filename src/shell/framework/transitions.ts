@@ -1,4 +1,4 @@
-import type { TransitionName } from './routes';
+import type { TransitionName } from './types';
 
 export interface TransitionSpec {
   kind: TransitionName;

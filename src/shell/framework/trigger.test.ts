@@ -44,6 +44,32 @@ describe('trigger', () => {
     expect(taps).toEqual(['tile click']);
   });
 
+  it('unbinds its own handler only, never a newer one of the same target', () => {
+    const d = new Delegator(document);
+    const taps: string[] = [];
+    const unbindOld = d.trigger('.slot', () => taps.push('old'));
+    const unbindNew = d.trigger('.slot', () => taps.push('new'));
+    document.body.innerHTML = '<button class="slot"></button>';
+    unbindOld();
+    document.querySelector('button')!.click();
+    unbindNew();
+    unbindNew();
+    document.querySelector('button')!.click();
+    expect(taps).toEqual(['new']);
+    expect(d.bound('click')).toBe(0);
+  });
+
+  it('hears nothing once disposed, and another binder can take its place', () => {
+    const taps: string[] = [];
+    const first = new Delegator(document);
+    first.trigger('.a', () => taps.push('first'));
+    first.dispose();
+    new Delegator(document).trigger('.a', () => taps.push('second'));
+    document.body.innerHTML = '<button class="a"></button>';
+    document.querySelector('button')!.click();
+    expect(taps).toEqual(['second']);
+  });
+
   it('logs a failing handler and goes on', () => {
     const errors: string[] = [];
     const d = new Delegator(document, (m) => errors.push(m));

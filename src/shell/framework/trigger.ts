@@ -1,20 +1,26 @@
 export type TapHandler = (el: HTMLElement, event: Event) => void;
 
+/** Ends a binding, a listener or a watch; a second call does nothing. */
+export type Unbind = () => void;
+
+type Root = Pick<Document, 'addEventListener' | 'removeEventListener'>;
+
 /**
  * Delegated event binding for the whole app: one document listener per event name, and one
  * handler per target selector. Binding a target again replaces its handler.
  */
 export class Delegator {
   #handlers = new Map<string, Map<string, TapHandler>>();
+  readonly #listeners = new Map<string, EventListener>();
 
-  readonly #root: Pick<Document, 'addEventListener'>;
+  readonly #root: Root;
   readonly #log: (message: string, error?: unknown) => void;
 
   readonly #blocked: (el: Element, from?: Element) => boolean;
   readonly #owns: (el: Element) => boolean;
 
   constructor(
-    root: Pick<Document, 'addEventListener'>,
+    root: Root,
     log: (message: string, error?: unknown) => void = (m, e) => console.error(m, e),
     /** Bound elements that hear nothing for now, such as those under a modal layer; `from` is where the event began. */
     blocked: (el: Element, from?: Element) => boolean = () => false,
@@ -27,14 +33,35 @@ export class Delegator {
     this.#owns = owns;
   }
 
-  trigger(target: string, handler: TapHandler, eventName = 'click'): void {
+  /**
+   * The returned unbind removes this handler only while it is still the target's: a newer page's
+   * binding of the same target outlives the older page that leaves after it.
+   */
+  trigger(target: string, handler: TapHandler, eventName = 'click'): Unbind {
     let byTarget = this.#handlers.get(eventName);
     if (!byTarget) {
       byTarget = new Map();
       this.#handlers.set(eventName, byTarget);
-      this.#root.addEventListener(eventName, (event) => this.#dispatch(eventName, event));
+      const listener: EventListener = (event) => this.#dispatch(eventName, event);
+      this.#listeners.set(eventName, listener);
+      this.#root.addEventListener(eventName, listener);
     }
     byTarget.set(target, handler);
+    return () => {
+      if (this.#handlers.get(eventName)?.get(target) === handler) this.#handlers.get(eventName)?.delete(target);
+    };
+  }
+
+  /** How many targets are bound for an event; tests read it to see that a page left nothing behind. */
+  bound(eventName: string): number {
+    return this.#handlers.get(eventName)?.size ?? 0;
+  }
+
+  /** Removes every document listener and handler: the binder hears nothing more. */
+  dispose(): void {
+    for (const [eventName, listener] of this.#listeners) this.#root.removeEventListener(eventName, listener);
+    this.#listeners.clear();
+    this.#handlers.clear();
   }
 
   #dispatch(eventName: string, event: Event): void {

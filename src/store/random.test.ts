@@ -1,47 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { formatCounter, isWebAddress, randomAlphabet, replace, shuffleArray } from './helpers';
+import { randomAlphabet, shuffleArray } from './random';
 
 afterEach(() => vi.restoreAllMocks());
-
-describe('formatCounter', () => {
-  it.each([
-    [0, 1, '0'],
-    [50, 1, '50'],
-    [250, 1, '250'],
-    [500, 1, '500'],
-    [999, 1, '999'],
-    [1000, 1, '1k'],
-    [1500, 1, '1.5k'],
-    [1050, 1, '1.1k'],
-    [1049, 1, '1k'],
-    [999_999, 1, '1000k'],
-    [1_000_000, 1, '1M'],
-    [2_340_000, 2, '2.34M'],
-    [2_300_000, 2, '2.3M'],
-    [1e9, 1, '1B'],
-    [1.25e12, 1, '1.3T'],
-    [7e15, 1, '7P'],
-    [3e18, 1, '3E'],
-    [12.34, 1, '12.3'],
-    [0.5, 0, '1'],
-  ])('formatCounter(%d, %d) is %j', (num, digits, text) => {
-    expect(formatCounter(num, digits)).toBe(text);
-  });
-
-  it('uses one decimal by default', () => {
-    expect(formatCounter(1234)).toBe('1.2k');
-  });
-});
-
-describe('replace', () => {
-  it('applies each pair in turn to the result of the one before', () => {
-    expect(replace(['a', 'b'], ['b', 'c'], 'ab')).toBe('cc');
-    expect(replace(['/'], ['@@'], 'a/b/c')).toBe('a@@b@@c');
-  });
-  it.each([undefined, null])('gives empty text for %s', (text) => {
-    expect(replace(['a'], ['b'], text)).toBe('');
-  });
-});
 
 describe('shuffleArray', () => {
   it('returns the same list, shuffled in place, keeping every entry', () => {
@@ -85,21 +45,5 @@ describe('randomAlphabet', () => {
     const seen = new Set<string>();
     for (let i = 0; i < 3000; i++) seen.add(randomAlphabet());
     expect([...seen].sort().join('')).toBe('abcdefghijklmnopqrstuvwxyz');
-  });
-});
-
-describe('isWebAddress', () => {
-  it.each([
-    ['https://nimbrel.example/privacy', true],
-    ['HTTP://nimbrel.example', true],
-    ['javascript:alert(1)', false],
-    ['file:///data/profile.png', false],
-    ['mailto:support@nimbrel.example', false],
-    ['//nimbrel.example', false],
-    ['', false],
-    [undefined, false],
-    [42, false],
-  ])('%s → %s', (value, expected) => {
-    expect(isWebAddress(value)).toBe(expected);
   });
 });

@@ -1,13 +1,14 @@
 import { Style } from '@capacitor/status-bar';
-import type { AdNetwork, Analytics, Platform, Push } from './types';
-import type { NativeMedia } from './native/media';
-import type { NativePlugins } from './native/plugins';
-import { createNativeAds } from './native/ads';
-import { createNativeFirebase } from './native/firebase';
-import { createNativeMedia } from './native/media';
-import type { webCommon } from './web';
+import type { AdNetwork, Analytics, Platform, Push } from '../types';
+import type { NativeMedia } from './media';
+import type { NativePlugins } from './plugins';
+import { createNativeAds } from './ads';
+import { createNativeFirebase } from './firebase';
+import { createNativeMedia } from './media';
+import type { webCommon } from '../web';
+import type { PluginLog } from './types';
 
-export type { NativePlugins } from './native/plugins';
+export type { NativePlugins } from './plugins';
 
 /** Everything a phone offers is there inside the apps; analytics and push only in a build with their Firebase files. */
 export type NativePlatform = Platform & NativeMedia & { ads: AdNetwork; analytics: Analytics | null; push: Push | null };
@@ -15,8 +16,7 @@ export type NativePlatform = Platform & NativeMedia & { ads: AdNetwork; analytic
 /** What the phone apps share with a browser (storage, sounds, the address bar), handed over by the game's own module. */
 export type WebPieces = typeof webCommon;
 
-/** Where a plugin's failure goes: the developer's console, never the player. */
-export type PluginLog = (what: string, error?: unknown) => void;
+export type { PluginLog } from './types';
 
 const consoleLog: PluginLog = (what, error = '') => console.warn(`[native] ${what}`, error);
 
@@ -88,6 +88,7 @@ export async function createNativePlatform(plugins: NativePlugins, web: WebPiece
     },
     onOnline: (handler) => void onlineHandlers.push(handler),
     isOnline: () => online,
+    toastAs: name === 'IOS' ? 'alert' : 'toast',
     toast: (text, duration, position) => {
       Toast.show({ text, duration, position }).catch(quietly('toast'));
     },

@@ -1,12 +1,14 @@
 import { html, render } from 'lit-html';
-import type { AdNetwork, Analytics, EmailResult, Platform, PlatformName, Push } from './types';
-import type { AdControls, PushControls } from './simulated/services';
-import { browserBackKey, webCommon } from './web';
-import { backKeyTaken } from './web/backKey';
-import { blockBehind } from './web/modalLayer';
-import { DATA_DIRECTORY, webViewUrl } from './web/fileAddress';
-import type { FailStep } from './simulated/files';
-import { deviceOptions } from './simulated/address';
+import type { AdNetwork, Analytics, EmailResult, Platform, PlatformName, Push } from '../types';
+import type { AdControls, PushControls } from './services';
+import { browserBackKey, webCommon } from '../web';
+import { backKeyTaken } from '../web/backKey';
+import { blockBehind } from '../web/modalLayer';
+import { DATA_DIRECTORY, webViewUrl } from '../web/fileAddress';
+import type { FailStep } from './files';
+import { deviceOptions } from './address';
+import { addStyleSheet } from '../web/styleSheet';
+import deviceStyles from './device.css?inline';
 
 export interface DeviceRequest {
   kind: string;
@@ -70,10 +72,6 @@ function later<S extends object>(loaded: Promise<S>) {
 }
 
 /**
- * A phone simulated inside the page: every plugin request is logged, and those a player would
- * see (toasts, alerts, a closed app) are drawn on screen.
- */
-/**
  * A desktop browser's own `env(safe-area-inset-*)` is always 0, so the simulated phone sets the
  * custom properties the style sheet reads them through.
  */
@@ -83,7 +81,16 @@ function setInsets(top: number, bottom: number): void {
   style.setProperty('--safe-bottom', `${Math.max(0, bottom)}px`);
 }
 
+let stylesAdded = false;
+
+/**
+ * A phone simulated inside the page: every plugin request is logged, and those a player would
+ * see (toasts, alerts, a closed app) are drawn on screen.
+ */
 export function createSimulatedPlatform(name: Exclude<PlatformName, 'BROWSER'>, search = location.search): Platform {
+  // Its toasts, alerts and sheets come with it, so a desktop visitor's page carries none of their styles.
+  if (!stylesAdded) addStyleSheet(deviceStyles);
+  stylesAdded = true;
   const options = deviceOptions(search);
   if (options.insets) setInsets(options.insets.top, options.insets.bottom);
   const log: DeviceRequest[] = [];
@@ -95,7 +102,7 @@ export function createSimulatedPlatform(name: Exclude<PlatformName, 'BROWSER'>, 
   const failing: { next?: FailStep } = {};
   let cameraNext: string | undefined;
   // The system sheets load only when first asked for.
-  const sheets = () => import('./simulated/sheets');
+  const sheets = () => import('./sheets');
   let statusBarShown = false;
 
   const layer = (className: string, text: string): HTMLElement => {
@@ -146,7 +153,7 @@ export function createSimulatedPlatform(name: Exclude<PlatformName, 'BROWSER'>, 
     },
   };
 
-  const services = import('./simulated/services').then(({ createSimulatedServices }) => {
+  const services = import('./services').then(({ createSimulatedServices }) => {
     const made = createSimulatedServices(name === 'IOS', record, options);
     Object.assign(window.nimbrelDevice!, made.controls);
     return made;
@@ -173,6 +180,7 @@ export function createSimulatedPlatform(name: Exclude<PlatformName, 'BROWSER'>, 
     },
     onOnline: (handler) => onlineHandlers.push(handler),
     isOnline: () => online,
+    toastAs: name === 'IOS' ? 'alert' : 'toast',
     toast(message, duration, position) {
       record('toast', { message, duration, position });
       const el = layer(`device-toast device-toast-${position}`, message);
@@ -241,6 +249,6 @@ export function createSimulatedPlatform(name: Exclude<PlatformName, 'BROWSER'>, 
       resolveFolder: (address) => sheets().then((s) => s.simulatedFiles(record, failing).resolveFolder(address)),
     },
     webViewUrl,
-    fileObjectUrl: (address) => import('./web/files').then((m) => m.fileObjectUrl(address)),
+    fileObjectUrl: (address) => import('../web/files').then((m) => m.fileObjectUrl(address)),
   };
 }

@@ -1,5 +1,5 @@
-import type { HttpRequest, KeyValueStorage, Platform, Sound } from './types';
-import { backKeyTaken } from './web/backKey';
+import type { HttpRequest, KeyValueStorage, Platform, Sound } from '../types';
+import { backKeyTaken } from './backKey';
 
 /** Pieces every web-view platform shares: storage, audio and the address bar. */
 
