@@ -192,7 +192,8 @@ export const landmarks = {
     for (const x of xs) far += stone(x, arc(x + 3) + 3.4, 6, 50);
     for (let i = 0; i < xs.length - 1; i += 2) far += slab(xs[i] - 0.5, arc(xs[i]), xs[i + 1] + 6.5, arc(xs[i + 1] + 6), 3.6);
     // The near trilithons: two broad uprights under one thick lintel each.
-    const trilithon = (x, top, bottom) => stone(x, top + 4.5, 9, bottom) + stone(x + 13, top + 4.5, 9, bottom) + slab(x - 1, top, x + 23, top, 5);
+    const trilithon = (x, top, bottom) =>
+      stone(x, top + 4.5, 9, bottom) + stone(x + 13, top + 4.5, 9, bottom) + slab(x - 1, top, x + 23, top, 5);
     const near = trilithon(3, 31, 62) + trilithon(39, 34, 62) + trilithon(75, 31, 62) + stone(29, 40, 7, 62);
     return (
       `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 66"><g fill-rule="evenodd">` +
