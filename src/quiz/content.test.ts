@@ -110,7 +110,7 @@ describe('brand logo sets', () => {
     const MAKERS: [string, RegExp, number][] = [
       ['Google', /^(google|gmail|chrome|android|gemini|youtube)/, 10],
       ['Apple', /^(apple|app store|icloud|safari|itunes|airplay)/, 5],
-      ['Microsoft', /^(microsoft|windows|xbox|bing|skype|linkedin)/, 7],
+      ['Microsoft', /^(microsoft|windows|xbox|bing|skype|linkedin|internet explorer)/, 7],
     ];
     const over = MAKERS.map(([maker, re, most]) => [maker, answers.filter((a) => re.test(a)).length, most]).filter(
       ([, n, most]) => (n as number) > (most as number),

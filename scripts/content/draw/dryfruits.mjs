@@ -18,11 +18,22 @@ export const dryfruits = {
       <path d="M11 13c1.5-3 3-4.5 5-4.5s3.5 1.5 5 4.5c-1 3-3 4-5 4s-4-1-5-4z" fill="#8fc04b"/>
       <path d="M6.5 17c3-3 6-4 9.5-4s6.5 1 9.5 4" fill="none" stroke="#c8ab73" stroke-width="1.4"/>
       <path d="M9 22c2 2 5 3 7 3" fill="none" stroke="#f8ead0" stroke-width="1.4" stroke-linecap="round"/>`),
-  walnut: () =>
-    doc(`<circle cx="16" cy="17" r="12" fill="#c48a52"/>
-      <path d="M16 5v24" stroke="#8d5a2b" stroke-width="1.6"/>
-      <path d="M9 10c2 2 0 4 2 6s-1 4 1 6M23 10c-2 2 0 4-2 6s1 4-1 6M6 16c2 0 2 2 4 2M26 16c-2 0-2 2-4 2M11 25c1-1 2 0 3-1M21 25c-1-1-2 0-3-1" fill="none" stroke="#9a6535" stroke-width="1.3" stroke-linecap="round"/>
-      <path d="M15 4.5c0-1 2-1 2 0v1.5h-2z" fill="#7a4a20"/>`),
+  // A whole walnut in its wrinkled round shell with the seam down its middle, and a half cracked
+  // open in front to show the folded, brain-like kernel in its two lobes.
+  walnut: () => {
+    const whole =
+      `<circle cx="24" cy="25" r="19" fill="#b98550"/>` +
+      `<path d="M24 6c-2 6 2 12-1 19s2 13 1 19" fill="none" stroke="#7a4d24" stroke-width="2.4" stroke-linecap="round"/>` +
+      `<path d="M12 12c3 3 0 6 3 9s-2 6 1 10M9 24c3-1 4 2 7 1M11 34c3-2 5 1 7-1M35 11c-3 3 0 6-3 9s2 6-1 10M39 23c-3-1-4 2-7 1M37 34c-3-2-5 1-7-1M17 8c1 2 3 2 4 1M28 41c1-1 3-1 4 1" fill="none" stroke="#8d5c2e" stroke-width="1.5" stroke-linecap="round"/>` +
+      `<path d="M11 17c1-3 3-5 6-7" fill="none" stroke="#dcae78" stroke-width="1.8" stroke-linecap="round"/>`;
+    const half =
+      `<ellipse cx="43" cy="45" rx="18" ry="15" fill="#a8733f"/>` +
+      `<ellipse cx="43" cy="45" rx="15.4" ry="12.6" fill="#5b3417"/>` +
+      `<path d="M42 34c-4-1-9 1-10 5-2 1-3 4-1 6-1 3 1 6 4 6 2 3 6 3 7 0zM44 34c4-1 9 1 10 5 2 1 3 4 1 6 1 3-1 6-4 6-2 3-6 3-7 0z" fill="#d9a766"/>` +
+      `<path d="M35 40c2 0 3 2 5 1M33 45c3 0 3 2 6 2M36 50c1-2 3-2 4-1M51 40c-2 0-3 2-5 1M53 45c-3 0-3 2-6 2M50 50c-1-2-3-2-4-1" fill="none" stroke="#9c6a33" stroke-width="1.2" stroke-linecap="round"/>` +
+      `<path d="M43 34v19" stroke="#5b3417" stroke-width="1.6"/>`;
+    return doc64(whole + half);
+  },
   raisins: () =>
     doc(`<g fill="#4e2b45"><path d="M5 19c0-4 3-6 6-6s5 3 4 6-3 5-6 5-4-2-4-5z"/><path d="M14 12c0-4 3-6 6-5s4 4 3 7-3 4-6 4-3-3-3-6z"/>
       <path d="M16 22c0-3 3-5 6-5s5 2 5 5-3 6-6 6-5-3-5-6z"/><path d="M6 10c0-3 2-5 5-4s3 3 3 5-2 4-4 4-4-2-4-5z"/></g>
@@ -103,20 +114,66 @@ export const dryfruits = {
     doc(`<g fill="#e9861f"><ellipse cx="10" cy="11" rx="8" ry="6.5"/><ellipse cx="22" cy="13" rx="8" ry="6.5"/><ellipse cx="16" cy="22" rx="9" ry="7"/></g>
       <g fill="none" stroke="#b9600e" stroke-width="1" stroke-linecap="round"><path d="M5 10c2-1 4 0 5 2s3 1 4 0M17 13c2-1 3 1 5 1s3-2 5-1M9 20c2 1 4-1 6 0s3 3 6 1M10 25c2 0 3 1 5 1s3-1 5-1"/></g>
       <g fill="#ffc26b"><ellipse cx="8" cy="8.5" rx="2.5" ry="1" transform="rotate(-20 8 8.5)"/><ellipse cx="20" cy="10.5" rx="2.5" ry="1" transform="rotate(-20 20 10.5)"/><ellipse cx="13" cy="18.5" rx="3" ry="1.1" transform="rotate(-15 13 18.5)"/></g>`),
-  // A shelled pecan half: two long lobes split by a groove, crossed by wavy ridges.
-  pecan: () =>
-    doc(`<g transform="rotate(-35 16 16)"><path d="M9 4c3 0 4 3 4 6v12c0 3-1 6-4 6s-4-3-4-6V10c0-3 1-6 4-6z" fill="#a85f2a"/><path d="M23 4c3 0 4 3 4 6v12c0 3-1 6-4 6s-4-3-4-6V10c0-3 1-6 4-6z" fill="#a85f2a"/>
-      <path d="M13 6c1.5-2 4.5-2 6 0v20c-1.5 2-4.5 2-6 0z" fill="#7b3f17"/>
-      <path d="M5.5 9c2 1 4-1 6 0M5 14c2 1 5-1 7 0M5 19c2 1 5-1 7 0M6 24c2 1 4-1 6 0M20 9c2 1 4-1 6 0M20 14c2 1 5-1 7 0M20 19c2 1 5-1 7 0M20 24c2 1 4-1 6 0" fill="none" stroke="#5a2c0e" stroke-width="1.1" stroke-linecap="round"/>
-      <path d="M7 6c1-1 2-1 3 0M21 6c1-1 2-1 3 0" fill="none" stroke="#d8955a" stroke-width="1.2" stroke-linecap="round"/></g>`),
+  // Pecans: two in their long glossy red-brown shells, pointed at both ends and streaked dark at
+  // the tip, and a shelled half beside them with its ridged, grooved kernel.
+  pecan: () => {
+    const shell = (x, y, a) =>
+      `<g transform="translate(${x} ${y}) rotate(${a})"><path d="M0-20C6-20 9-11 9 0S6 20 0 20-9 11-9 0-6-20 0-20z" fill="#9a4f24"/>` +
+      `<path d="M0-20c-3 2-5 5-6 9 2-1 4-1 5 1 0-4 1-7 1-10zM0-20c3 2 5 5 6 9-2-1-4-1-5 1M0 20c-3-2-5-5-6-9 2 1 4 1 5-1M2 20c3-3 4-6 5-9" fill="#3b1c0b"/>` +
+      `<path d="M-5-6c-1 5-1 9 1 13" fill="none" stroke="#d48a55" stroke-width="1.6" stroke-linecap="round"/>` +
+      `<path d="M0-20V20" stroke="#7a3b18" stroke-width=".8"/></g>`;
+    const kernel =
+      `<g transform="translate(47 42) rotate(-30)"><path d="M-1-16c-4 0-6 4-6 8v16c0 5 3 8 6 8zM1-16c4 0 6 4 6 8v16c0 5-3 8-6 8z" fill="#b86b33"/>` +
+      `<path d="M-6.5-9c2 1 4 0 5.5 1M-6.5-3c2 1 4 0 5.5 1M-6.5 3c2 1 4 0 5.5 1M-6 9c2 1 3 0 5 1M6.5-9c-2 1-4 0-5.5 1M6.5-3c-2 1-4 0-5.5 1M6.5 3c-2 1-4 0-5.5 1M6 9c-2 1-3 0-5 1" fill="none" stroke="#6e3714" stroke-width="1.3" stroke-linecap="round"/>` +
+      `<path d="M-4-13c1-1 2-1 3 0M3-13c1-1 2-1 3 0" fill="none" stroke="#e3a36b" stroke-width="1.2" stroke-linecap="round"/></g>`;
+    return doc64(shell(17, 28, -20) + shell(33, 22, 15) + kernel);
+  },
   'brazil-nut': () =>
     doc(`<path d="M5 24C8 13 14 5 20 4c5-1 8 3 7 8-1 7-9 13-18 15-3 1-5-1-4-3z" fill="#5a3320"/>
       <path d="M9 23c3-8 7-13 11-15 3-1 5 1 4 4-1 5-7 9-13 12-1 1-2 0-2-1z" fill="#efe2c4"/>
       <path d="M12 20c2-4 5-7 8-9" fill="none" stroke="#d9c49a" stroke-width="1.3" stroke-linecap="round"/>`),
-  'pine-nut': () =>
-    doc(`<g fill="#f1e2b8"><path d="M8 6c2 0 3 3 3 6s-1 4-3 4-3-2-3-4 1-6 3-6z"/><path d="M20 4c2 1 3 4 2 7s-2 4-4 3-2-3-2-5 2-6 4-5z"/>
-      <path d="M14 16c2 0 3 3 3 6s-1 5-3 5-3-2-3-5 1-6 3-6z"/><path d="M25 15c2 1 2 4 1 7s-2 4-4 3-2-3-1-5 2-6 4-5z"/><path d="M6 20c2 0 3 2 3 5s-1 4-3 4-2-2-2-4 0-5 2-5z"/></g>
-      <g fill="#c9a86a"><circle cx="8" cy="6.8" r="1"/><circle cx="20.3" cy="4.8" r="1"/><circle cx="14" cy="16.8" r="1"/><circle cx="25.2" cy="15.8" r="1"/><circle cx="6" cy="20.8" r="1"/></g>`),
+  // Pine nuts: a little heap of ivory teardrop kernels, each with its darker tip, in front of the
+  // pine cone they come from.
+  'pine-nut': () => {
+    const scales = [];
+    for (let r = 0; r < 6; r++)
+      for (let c = 0; c < 3; c++) {
+        const x = 40 + (c - 1) * 6.4 + (r % 2) * 3.2 - 1.6;
+        const y = 8 + r * 5.2;
+        scales.push(`<path d="M${x - 3.6} ${y}q3.6-4 7.2 0l-1 3.4h-5.2z"/>`);
+      }
+    const cone =
+      `<path d="M46 4l2-3" stroke="#5c3b1c" stroke-width="1.6" stroke-linecap="round"/>` +
+      `<path d="M44 3c7 0 11 8 11 17s-5 17-11 17-11-8-11-17 4-17 11-17z" fill="#7a4a22"/>` +
+      `<g fill="#a8703a">${scales.join('')}</g>`;
+    const nut = (x, y, a) =>
+      `<g transform="translate(${x} ${y}) rotate(${a})"><path d="M0-6C2.4-6 3.2-2.4 3.2 0.6 3.2 4 1.8 6 0 6S-3.2 4-3.2.6C-3.2-2.4-2.4-6 0-6z" fill="#f4e7c4"/>` +
+      `<path d="M0-6c1 0 1.6.8 1.8 1.8H-1.8C-1.6-5.2-1-6 0-6z" fill="#c99e5c"/>` +
+      `<path d="M-1.4-2c-.4 1.4-.3 3 .2 4.2" fill="none" stroke="#fffaf0" stroke-width=".9" stroke-linecap="round"/></g>`;
+    const pile = [
+      [10, 56, -70],
+      [18, 58, 80],
+      [26, 57, -100],
+      [34, 58, 70],
+      [42, 57, -80],
+      [50, 58, 95],
+      [56, 55, 60],
+      [14, 50, -40],
+      [22, 51, 30],
+      [30, 50, -20],
+      [38, 51, 40],
+      [46, 50, -30],
+      [18, 44, 20],
+      [26, 44, -35],
+      [34, 44, 15],
+      [42, 45, 50],
+      [22, 38, -10],
+      [30, 38, 25],
+      [38, 39, -45],
+      [26, 32, 5],
+    ];
+    return doc64(cone + pile.map(([x, y, a]) => nut(x, y, a)).join(''));
+  },
   // Prunes: deep black-purple, glossy and wrinkled, one cut to show its amber flesh and stone.
   prune: () =>
     doc(`<path d="M3 15c0-6 3.5-10 8.5-10S20 9 20 15s-3.5 11-8.5 11S3 21 3 15z" fill="#2a1326"/>

@@ -176,13 +176,58 @@ export const landmarks = {
         p('M50 21a4 4 0 1 1 0 8 4 4 0 1 1 0-8z'),
       100,
     ),
-  stonehenge: () =>
-    doc(
-      p('M8 100V58h8v42zM22 100V58h8v42zM6 52h26v6H6z') +
-        p('M40 100V50h8v50zM54 100V50h8v50zM38 44h26v6H38z') +
-        p('M72 100V60h8v40zM86 100V62h8v38zM70 54h26v6H70z') +
-        p('M33 100V76h5v24zM65 100V80h5v20z'),
-    ),
+  // The sarsen ring seen from across the plain: the far side of the circle, paler and higher, shows
+  // through the gaps between the near trilithons, rough stones capped by heavy lintels; one upright
+  // leans and a fallen lintel lies in the grass.
+  stonehenge: () => {
+    const FAR = '#6d8094';
+    // A rough-hewn upright: a slab, slightly narrower and uneven at its top.
+    const stone = (x, top, w, bottom) =>
+      `M${x} ${bottom}L${x + 0.6} ${top + 1.5}Q${x + w * 0.4} ${top - 0.8} ${x + w - 0.5} ${top + 0.6}L${x + w} ${bottom}z`;
+    const slab = (x0, y0, x1, y1, t) => `M${x0} ${y0}L${x1} ${y1}l.4 ${t}L${x0 - 0.4} ${y0 + t}z`;
+    // The far arc rises to the middle, as a ring does seen from a little above.
+    const arc = (x) => 27 - 3 * (1 - ((x - 50) / 42) ** 2);
+    let far = '';
+    const xs = [10, 18, 26, 34, 42, 50, 58, 66, 74, 82];
+    for (const x of xs) far += stone(x, arc(x + 3) + 3.4, 6, 50);
+    for (let i = 0; i < xs.length - 1; i += 2) far += slab(xs[i] - 0.5, arc(xs[i]), xs[i + 1] + 6.5, arc(xs[i + 1] + 6), 3.6);
+    // The near trilithons: two broad uprights under one thick lintel each.
+    const trilithon = (x, top, bottom) =>
+      stone(x, top + 4.5, 9, bottom) + stone(x + 13, top + 4.5, 9, bottom) + slab(x - 1, top, x + 23, top, 5);
+    const near = trilithon(3, 31, 62) + trilithon(39, 34, 62) + trilithon(75, 31, 62) + stone(29, 40, 7, 62);
+    return (
+      `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 66"><g fill-rule="evenodd">` +
+      `<path fill="${FAR}" d="${far}"/>` +
+      `<path d="${near}"/>` +
+      `<path d="M64 62l4.5-21 7 1.4-4.3 19.6z"/><path d="M50 66l1.4-4h20l1.6 4z"/>` +
+      `</g></svg>`
+    );
+  },
+  // The whole Capitol from the Mall: the cast-iron dome with its lantern and statue on a drum
+  // ringed with columns, the central portico, and the long wings of the two chambers either side.
+  'us-capitol': () => {
+    const LIT = '#6d8094';
+    const row = (x0, n, step, y, w, h) => Array.from({ length: n }, (_, i) => `M${x0 + i * step} ${y}h${w}v${h}h${-w}z`).join('');
+    return (
+      `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 64"><g fill-rule="evenodd">` +
+      // Statue, lantern, dome, the two drums and the roof of the centre block.
+      `<path d="M49.2 0h1.6v3h-1.6zM47.5 3h5v6h-5zM46.5 9h7v1.6h-7z"/>` +
+      `<path d="M38 24c0-8 5-13.4 12-13.4S62 16 62 24z"/>` +
+      `<path d="M36 24h28v3H36zM35 27h30v10H35zM32 37h36v4H32z"/>` +
+      `<path fill="${LIT}" d="${row(37, 9, 3.2, 28.5, 1.4, 7)}M41.5 19.5c1-3 3-5.6 5-7l.6.6c-2 1.6-3.6 4-4.4 6.8zM49.4 12h1.2v12h-1.2zM58.5 19.5c-1-3-3-5.6-5-7l-.6.6c2 1.6 3.6 4 4.4 6.8z"/>` +
+      // The centre block with its pedimented portico of columns.
+      `<path d="M28 41h44v17H28z"/>` +
+      `<path d="M35 45l15-5 15 5z"/>` +
+      `<path fill="${LIT}" d="${row(37, 8, 3.6, 46, 1.6, 11)}"/>` +
+      // The Senate and House wings, each with its own small portico and rows of windows.
+      `<path d="M3 45h26v13H3zM71 45h26v13H71z"/>` +
+      `<path d="M9 45l7-3 7 3zM77 45l7-3 7 3z"/>` +
+      `<path fill="${LIT}" d="${row(5, 6, 4, 47.5, 1.8, 3)}${row(5, 6, 4, 52.5, 1.8, 3.5)}${row(73, 6, 4, 47.5, 1.8, 3)}${row(73, 6, 4, 52.5, 1.8, 3.5)}"/>` +
+      // The terraces it stands on.
+      `<path d="M1 58h98v3H1zM24 61h52v3H24z"/>` +
+      `</g></svg>`
+    );
+  },
   'cn-tower': () =>
     doc(
       p('M49.4 0h1.2v24h-1.2zM47.5 22h5v4h-5z') +
