@@ -1,27 +1,12 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { fake, log, logged, make } from './nativeHarness';
 import { BannerAdPosition, BannerAdSize } from '@capacitor-community/admob';
 import { CameraDirection, MediaTypeSelection } from '@capacitor/camera';
 import { Style } from '@capacitor/status-bar';
-import { webCommon } from './web';
-import { createNativePlatform, dropServiceWorkers, type PluginLog } from './native';
+import { type createNativePlatform, dropServiceWorkers } from './native';
 import { analyticsName, analyticsParams } from './native/firebase';
-import { createFakePlugins, settle, type FakePlugins } from './native/fakePlugins';
-import type { NativePlugins } from './native/plugins';
-
-let fake: FakePlugins;
-let logged: Array<[string, unknown]>;
-const log: PluginLog = (what, error) => void logged.push([what, error]);
-const make = (platform: 'android' | 'ios' = 'android', without: Array<keyof NativePlugins> = []) => {
-  fake = createFakePlugins({ platform, without });
-  return createNativePlatform(fake.plugins, webCommon, log);
-};
-
-beforeEach(() => {
-  logged = [];
-  document.body.innerHTML = '<div id="app"></div>';
-});
-afterEach(() => vi.useRealTimers());
+import { settle } from './native/fakePlugins';
 
 describe('native platform: what each request asks of the plugins', () => {
   type Native = Awaited<ReturnType<typeof createNativePlatform>>;

@@ -1,26 +1,12 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { fake, log, logged, make, useFake } from './nativeHarness';
 import { AdmobConsentStatus, BannerAdPluginEvents, InterstitialAdPluginEvents, RewardAdPluginEvents } from '@capacitor-community/admob';
 import { webCommon } from './web';
-import { createNativePlatform, type NativePlatform, type PluginLog } from './native';
+import { createNativePlatform, type NativePlatform } from './native';
 import { AD_EVENTS, CONSENT_STATUS } from './native/ads';
 import type { AdKind, AdReport } from './types';
-import { createFakePlugins, settle, type FakePlugins } from './native/fakePlugins';
-import type { NativePlugins } from './native/plugins';
-
-let fake: FakePlugins;
-let logged: Array<[string, unknown]>;
-const log: PluginLog = (what, error) => void logged.push([what, error]);
-const make = (platform: 'android' | 'ios' = 'android', without: Array<keyof NativePlugins> = []) => {
-  fake = createFakePlugins({ platform, without });
-  return createNativePlatform(fake.plugins, webCommon, log);
-};
-
-beforeEach(() => {
-  logged = [];
-  document.body.innerHTML = '<div id="app"></div>';
-});
-afterEach(() => vi.useRealTimers());
+import { createFakePlugins, settle } from './native/fakePlugins';
 
 describe('native platform: consent and the tracking question', () => {
   it("names every consent status the plugin has, in the game's words", () => {
@@ -293,7 +279,7 @@ describe('native platform: plugin failures', () => {
   });
 
   it('starts with what it knows when the first answers fail', async () => {
-    fake = createFakePlugins();
+    useFake(createFakePlugins());
     fake.refuse('Network', 'getStatus');
     fake.refuse('StatusBar', 'getInfo');
     const platform = await createNativePlatform(fake.plugins, webCommon, log);

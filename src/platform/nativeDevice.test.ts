@@ -1,25 +1,11 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { fake, log, logged, make, useFake } from './nativeHarness';
 import { Directory } from '@capacitor/filesystem';
 import { Style } from '@capacitor/status-bar';
 import { webCommon } from './web';
-import { createNativePlatform, type PluginLog } from './native';
+import { createNativePlatform } from './native';
 import { createFakePlugins, fakeConvertFileSrc, settle, type FakePlugins } from './native/fakePlugins';
-import type { NativePlugins } from './native/plugins';
-
-let fake: FakePlugins;
-let logged: Array<[string, unknown]>;
-const log: PluginLog = (what, error) => void logged.push([what, error]);
-const make = (platform: 'android' | 'ios' = 'android', without: Array<keyof NativePlugins> = []) => {
-  fake = createFakePlugins({ platform, without });
-  return createNativePlatform(fake.plugins, webCommon, log);
-};
-
-beforeEach(() => {
-  logged = [];
-  document.body.innerHTML = '<div id="app"></div>';
-});
-afterEach(() => vi.useRealTimers());
 
 describe('native platform: the back key and exit', () => {
   it('hands every back-key press to the game', async () => {
@@ -55,7 +41,7 @@ describe('native platform: the back key and exit', () => {
 
 describe('native platform: network and status bar state', () => {
   it('reads the connection at start and follows its changes; "online" only on the way back', async () => {
-    fake = createFakePlugins();
+    useFake(createFakePlugins());
     fake.answer('Network', 'getStatus', { connected: false, connectionType: 'none' });
     const platform = await createNativePlatform(fake.plugins, webCommon, log);
     const online = vi.fn();
@@ -75,7 +61,7 @@ describe('native platform: network and status bar state', () => {
   });
 
   it('knows whether the status bar shows, from the plugin and after showing it', async () => {
-    fake = createFakePlugins();
+    useFake(createFakePlugins());
     fake.answer('StatusBar', 'getInfo', { visible: true, style: Style.Dark });
     expect((await createNativePlatform(fake.plugins, webCommon, log)).statusBar.isVisible()).toBe(true);
     const hidden = await make();
