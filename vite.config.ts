@@ -102,6 +102,21 @@ const noWebFirebase = (): Plugin => ({
 });
 
 /**
+ * Vite wraps each dynamic import in a helper that first loads the chunk's style sheets and preloads
+ * its imports. Every style sheet is written into the page and the page names the chunks the entry
+ * imports (see inlineStyleSheet and startAfterFirstFrame), so the helper would only fetch an empty
+ * file: a plain call in its place keeps about 1.4 KB gzip off the start.
+ */
+const PRELOAD_HELPER = '\0vite/preload-helper.js';
+const plainDynamicImport = (): Plugin => ({
+  name: 'nimbrel-plain-dynamic-import',
+  apply: 'build',
+  enforce: 'pre',
+  resolveId: (source) => (source === PRELOAD_HELPER ? PRELOAD_HELPER : undefined),
+  load: (id) => (id === PRELOAD_HELPER ? 'export const __vitePreload = (load) => load();' : undefined),
+});
+
+/**
  * Icons that two later screens draw stay in the chunk loaded at start: on their own they would make
  * a chunk of a few bytes that each of those screens waits for after its own.
  */
@@ -118,6 +133,8 @@ const LATER = [
   '/src/platform/simulated',
   // The consent step before adverts: only a phone has adverts.
   '/src/ads/consent',
+  // The remote settings, analytics and push: they answer later anyway (see src/services.ts).
+  '/src/ads/remote',
   '/src/screens/play',
   '/src/screens/levelGrid',
   '/src/screens/board',
@@ -130,7 +147,9 @@ const LATER = [
   // Only the board sets style properties through a directive, and only it speaks through the live region.
   '/src/shell/framework/styleProps',
   '/src/shell/framework/announcer',
-  '/node_modules/lit-html/directive',
+  '/node_modules/lit-html/directives/',
+  '/node_modules/lit-html/async-directive',
+  '/node_modules/lit-html/directive-helpers',
   ...['closed', 'share', 'camera', 'files', 'privateStore', 'notice', 'modalLayer', 'styleSheet'].map((m) => `/src/platform/web/${m}.ts`),
 ];
 
@@ -139,6 +158,7 @@ export default defineConfig({
   define: { __NIMBREL_RELEASE__: JSON.stringify(release ?? null) },
   plugins: [
     templateIndent(),
+    plainDynamicImport(),
     noWebFirebase(),
     // Our own worker source: it serves the saved profile pictures and precaches the whole game.
     VitePWA({

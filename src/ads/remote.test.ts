@@ -1,55 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { configOverride, cusApi, firebaseCode, formBody, logPageView, onlineAd, type RemoteHost, type Records } from './remote';
+import { configOverride, cusApi, formBody, onlineAd, type RemoteHost, type Records } from './remote';
 import { config, global } from '../shell/config';
-import type { HttpRequest, Push } from '../platform/types';
+import { host, ok, settle } from './remoteHost';
 
 let records: Records;
 beforeEach(() => {
   records = { config: { ...config }, global: { ...global } };
 });
-
-type Answer = string | Error;
-
-/** A host whose requests the test answers, one queued answer per request. */
-function host(options: { platform?: 'ANDROID' | 'IOS' | 'BROWSER'; online?: boolean; answers?: Answer[]; push?: Push | null } = {}) {
-  const name = options.platform ?? 'ANDROID';
-  const data = new Map<string, string>();
-  const sent: Array<{ url: string } & HttpRequest> = [];
-  const answers = [...(options.answers ?? [])];
-  const net = { online: options.online ?? true };
-  const h = {
-    isAndroid: name === 'ANDROID',
-    isIos: name === 'IOS',
-    isBrowser: name === 'BROWSER',
-    get online() {
-      return net.online;
-    },
-    set online(on: boolean) {
-      net.online = on;
-    },
-    platform: {
-      request: vi.fn((url: string, init: HttpRequest) => {
-        sent.push({ url, ...init });
-        const next = answers.shift() ?? new Error('no answer');
-        return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
-      }),
-      analytics: { logEvent: vi.fn(), setScreenName: vi.fn() },
-      push: options.push === undefined ? null : options.push,
-    },
-    Ad: { initAd: vi.fn(), rangeTime: 10 },
-    adLimitadshowopenquestion: 3,
-    share_link: 'https://built.in/store',
-    checkNetwork: vi.fn((): boolean => net.online),
-    hide: vi.fn(),
-    getSession: (k: string) => data.get(k) ?? null,
-    setSession: (k: string, v: unknown) => void data.set(k, String(v)),
-  } satisfies RemoteHost & { online: boolean };
-  return { h, data, sent };
-}
-
-const ok = (setting: object) => JSON.stringify({ code: 200, setting });
-const settle = () => new Promise((r) => setTimeout(r, 0));
-
 describe('the settings request', () => {
   it.each([
     ['ANDROID', 'ANDROID'],
@@ -262,94 +219,5 @@ describe('configOverride', () => {
     configOverride(h, records, () => {});
     expect(records.config).toEqual(config);
     expect(h.share_link).toBe('https://built.in/store');
-  });
-});
-
-describe('push topic', () => {
-  const push = (granted: boolean) => ({
-    hasPermission: vi.fn((answer: (g: boolean) => void) => answer(granted)),
-    requestPermission: vi.fn(),
-    subscribe: vi.fn((_topic: string) => {}),
-  });
-
-  it.each([
-    ['ANDROID', true, ['NimbrelTopic'], 0],
-    ['ANDROID', false, ['NimbrelTopic'], 0],
-    ['IOS', true, ['NimbrelTopic'], 0],
-    ['IOS', false, [], 1],
-    ['BROWSER', true, [], 0],
-  ] as const)('on %s with permission %s subscribes to %j and asks %i times', async (platform, granted, topics, asked) => {
-    const p = push(granted);
-    const { h } = host({ platform, push: p });
-    firebaseCode(h, records);
-    await settle();
-    expect(p.subscribe.mock.calls.map((c) => c[0])).toEqual(topics);
-    expect(p.requestPermission).toHaveBeenCalledTimes(asked);
-  });
-
-  it("on iOS the permission is asked only once the consent step's questions are answered", async () => {
-    const p = push(false);
-    const { h } = host({ platform: 'IOS', push: p });
-    let answered: () => void = () => {};
-    const consent = new Promise<void>((done) => (answered = done));
-    (h.Ad as { afterConsent?: () => Promise<void> }).afterConsent = () => consent;
-    firebaseCode(h, records);
-    await settle();
-    expect(p.requestPermission).not.toHaveBeenCalled();
-    answered();
-    await settle();
-    expect(p.requestPermission).toHaveBeenCalledTimes(1);
-  });
-
-  it('another topic_name adds a subscription; the default one is never left', async () => {
-    const p = push(true);
-    const { h } = host({ answers: [ok({ topic_name: 'Second' })], push: p });
-    firebaseCode(h, records);
-    onlineAd(h, records);
-    await settle();
-    expect(p.subscribe.mock.calls.map((c) => c[0])).toEqual(['NimbrelTopic', 'Second']);
-  });
-
-  it('firebase false skips every later subscription and page view', async () => {
-    const p = push(true);
-    const { h } = host({ answers: [ok({ firebase: false })], push: p });
-    onlineAd(h, records);
-    await settle();
-    firebaseCode(h, records);
-    logPageView(h, { url: '/', path: '/', name: 'home', params: {} }, records);
-    expect(p.hasPermission).not.toHaveBeenCalled();
-    expect(h.platform.analytics.logEvent).not.toHaveBeenCalled();
-  });
-
-  it('without the plugin does nothing', () => {
-    const { h } = host({ push: null });
-    expect(() => firebaseCode(h, records)).not.toThrow();
-  });
-});
-
-describe('page views', () => {
-  it.each([
-    [{ url: '/', path: '/', name: 'home', params: {} }, 'home'],
-    [
-      { url: '/play_ground/6/abc/', path: '/play_ground/6/abc/', name: 'play_ground', params: { quiz_id: '6', data: 'abc' } },
-      'play_ground',
-    ],
-    [{ url: '/nowhere/', path: '/nowhere/', name: undefined, params: {} }, 'Unknown Page'],
-  ])('%j is logged as %s with its route record, and names the screen', (match, name) => {
-    const { h } = host();
-    logPageView(h, match, records);
-    expect(h.platform.analytics.logEvent).toHaveBeenCalledWith(name, {
-      url: match.url,
-      path: match.path,
-      name: match.name ?? null,
-      ...match.params,
-    });
-    expect(h.platform.analytics.setScreenName).toHaveBeenCalledWith(name);
-  });
-
-  it('are not logged in the desktop browser', () => {
-    const { h } = host({ platform: 'BROWSER' });
-    logPageView(h, { url: '/', path: '/', name: 'home', params: {} }, records);
-    expect(h.platform.analytics.logEvent).not.toHaveBeenCalled();
   });
 });

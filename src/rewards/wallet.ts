@@ -1,5 +1,5 @@
-import { html, type TemplateResult } from 'lit-html';
-import { ref } from 'lit-html/directives/ref.js';
+import { html, noChange, type TemplateResult } from 'lit-html';
+import { Directive, directive, type ElementPart } from 'lit-html/directive.js';
 import { app } from '../shell/app';
 import type { SessionView } from '../store/session';
 import { CountUp } from './countUp';
@@ -102,10 +102,21 @@ export function followStoredBalance(): void {
   }
 }
 
-/** Fills a counter as it is first drawn, reading only; after that `getCoin` and the counts write it. */
-const fillNew = (el?: Element) => {
-  if (el && !el.textContent) el.textContent = String(storedBalance());
-};
+/**
+ * Fills a counter as it is first drawn, reading only; after that `getCoin` and the counts write it.
+ * A directive of its own rather than `ref`, which would bring two more modules to the first screen.
+ */
+const fillNew = directive(
+  class extends Directive {
+    render() {
+      return noChange;
+    }
+    override update({ element }: ElementPart) {
+      if (!element.textContent) element.textContent = String(storedBalance());
+      return noChange;
+    }
+  },
+);
 
 /**
  * A navbar coin counter: the coin picture and the balance as stored now. Drawing it only reads, and
@@ -114,6 +125,6 @@ const fillNew = (el?: Element) => {
 export function coinCounter(): TemplateResult {
   return html`<div class="coin-counter">
     <span class="coin-pic coin-img"></span>
-    <span class="coin-count" role="status" aria-live="off" aria-label="Coins" ${ref(fillNew)}></span>
+    <span class="coin-count" role="status" aria-live="off" aria-label="Coins" ${fillNew()}></span>
   </div>`;
 }

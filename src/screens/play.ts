@@ -1,11 +1,11 @@
 import { Page, Popup, type PageContext } from '../shell/framework';
 import { announcer } from '../shell/framework/announcer';
 import { afterNextPaint } from '../shell/framework/frames';
-import { app, changeNextQuestionStatus, playAudio, trigger } from '../shell/app';
+import { app, playAudio, trigger } from '../shell/app';
 import { global } from '../shell/config';
 import { decode, encode } from '../store/codec';
 import { categoryById, questionsOf, type QuizCategory, type QuizQuestion } from '../quiz/catalogue';
-import { setQuizQueStatus } from '../quiz/progress';
+import { changeNextQuestionStatus, setQuizQueStatus } from '../quiz/progress';
 import { addCoins, coinCounterAnimate } from '../rewards/wallet';
 import * as rules from './board';
 import type { Board, Outcome } from './board';
@@ -182,7 +182,7 @@ export class PlayPage extends Page<PlayState> {
   }
 
   skipLevel(): void {
-    const next = changeNextQuestionStatus(this.question.id, this.quiz_array, true);
+    const next = changeNextQuestionStatus(app, this.question.id, this.quiz_array);
     if (next) leavePlayFor(next);
   }
 
@@ -195,7 +195,7 @@ export class PlayPage extends Page<PlayState> {
     const board = this.#board!;
     this.#solved = true;
     setQuizQueStatus(app, board.data.id, 'success');
-    const next = changeNextQuestionStatus(board.data.id, this.quiz_array);
+    const next = changeNextQuestionStatus(app, board.data.id, this.quiz_array);
     const score = rules.scoreFor(rules.coversInPlace(board));
     // Stored at once, so a game ended in the next moment keeps the coins; the counters show them later.
     const before = addCoins(score.win_coin);

@@ -1,12 +1,9 @@
 import type { Platform } from '../platform';
-import type { Framework, NavigateOptions, Router, TapHandler, Unbind } from './framework';
+import type { Framework, NavigateOptions, Router, RouteMatch, TapHandler, Unbind } from './framework';
 import { config, global } from './config';
 import type { SessionChange } from '../store/session';
 import * as progress from '../quiz/progress';
-import type { StatusMap } from '../quiz/progress';
-import type { QuizQuestion } from '../quiz/catalogue';
 import { Sounds } from './sounds';
-import type { RouteMatch } from './framework';
 import { Reminder } from './reminder';
 import { Outside } from './outside';
 import { onBackKeyDown } from './backKey';
@@ -50,7 +47,7 @@ export interface AppServices {
 export class App extends Notices implements progress.ProgressHost {
   readonly home_page = '/';
   adLimitadshowopenquestion: number = config.open_counter;
-  QuizQueStatus?: StatusMap;
+  QuizQueStatus?: progress.StatusMap;
   /** The share link, the store page's address: built in, then as the remote settings give it; read at each use. */
   share_link?: string = global.shareapplink;
   /** The plain alert; the device's native one once the shell is ready. */
@@ -197,8 +194,3 @@ export function installApp(instance: App): App {
 export const playAudio = (name?: string): void => app.sounds.play(name);
 export const trigger = (target: string, handler: TapHandler, eventName = 'click'): Unbind =>
   app.framework.trigger(target, handler, eventName);
-export const changeNextQuestionStatus = (
-  currentId: number,
-  list: readonly QuizQuestion[],
-  _skip?: boolean,
-): QuizQuestion | 'finish' | undefined => progress.changeNextQuestionStatus(app, currentId, list);
