@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { CapacitorConfig } from '@capacitor/cli';
 // Not the settings module itself: it reads the build's environment, which this file's loader lacks.
-import { APP_IDENTITY, type AppIdentity } from './src/shell/appIdentity';
+import { APP_IDENTITY, type AppIdentity } from './src/shell/identity';
 
 /** The theme colour, the status bar's and the web view's background before the first page draws. */
 const THEME = '#c62828';

@@ -155,7 +155,11 @@ const LATER = [
 
 export default defineConfig({
   base: './',
-  define: { __NIMBREL_RELEASE__: JSON.stringify(release ?? null) },
+  // The release identity and the development settings host, read by src/shell/identity.ts.
+  define: {
+    __NIMBREL_RELEASE__: JSON.stringify(release ?? null),
+    __AD_SETTINGS_HOST__: JSON.stringify(process.env.VITE_AD_SETTINGS_HOST ?? ''),
+  },
   plugins: [
     templateIndent(),
     plainDynamicImport(),

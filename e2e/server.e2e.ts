@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { SETTINGS } from '../src/shell/settings';
+import { IDENTITY } from '../src/shell/identity';
 import { openGame } from './helpers';
 
 test('the page reaches the ad-settings endpoint relative to its own address', async ({ page }) => {
@@ -13,10 +13,10 @@ test('the page reaches the ad-settings endpoint relative to its own address', as
       return { status: res.status, body: (await res.json()) as unknown };
     };
     return [await ask('ANDROID'), await ask('IOS'), await ask('WINDOWS')];
-  }, SETTINGS.packageId);
+  }, IDENTITY.packageId);
   expect(answers[0]).toMatchObject({
     status: 200,
-    body: { code: 200, setting: { package_name: SETTINGS.packageId, banner_id: SETTINGS.bannerAdUnit } },
+    body: { code: 200, setting: { package_name: IDENTITY.packageId, banner_id: IDENTITY.bannerAdUnit } },
   });
   expect(answers[1]).toMatchObject({ status: 200, body: { code: 200 } });
   expect(answers[2]).toEqual({ status: 404, body: { code: 404 } });

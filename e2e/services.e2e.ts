@@ -1,11 +1,11 @@
 import { expect, test, type Page } from './fixtures';
 import { readFileSync } from 'node:fs';
-import { SETTINGS } from '../src/shell/settings';
+import { IDENTITY } from '../src/shell/identity';
 import { deviceLog, levelCell, openCategory, openGame, openLevelGrid, playScreen, stored, type DeviceRequest } from './helpers';
 import { openPhone } from './ads.helpers';
 
 const serverSetting = (platform: 'android' | 'ios') =>
-  JSON.parse(readFileSync(`server/settings/${SETTINGS.packageId}.${platform}.json`, 'utf8')) as Record<string, unknown>;
+  JSON.parse(readFileSync(`server/settings/${IDENTITY.packageId}.${platform}.json`, 'utf8')) as Record<string, unknown>;
 const of = (log: DeviceRequest[], kind: string) => log.filter((r) => r.kind === kind);
 const setUps = async (page: Page) => of(await deviceLog(page), 'ad').filter((r) => r.action === 'options').length;
 const freeCoins = (page: Page) => page.getByRole('dialog', { name: 'Free Coins' });
@@ -26,7 +26,7 @@ test.describe("remote settings from the game's own server", () => {
         });
       await openPhone(page, { platform });
       expect(of(await deviceLog(page), 'request')).toEqual([
-        { kind: 'request', url: 'api/ads-setting', method: 'POST', body: `package_name=${SETTINGS.packageId}&app_type=${word}` },
+        { kind: 'request', url: 'api/ads-setting', method: 'POST', body: `package_name=${IDENTITY.packageId}&app_type=${word}` },
       ]);
       expect(JSON.parse((await stored(page, 'config'))!)).toEqual(serverSetting(platform));
       expect(await setUps(page)).toBe(2);
@@ -61,7 +61,7 @@ test.describe("remote settings from the game's own server", () => {
   test('in the desktop browser the request runs too, with app_type ANDROID', async ({ page }) => {
     const asked = page.waitForRequest((r) => r.url().endsWith('/api/ads-setting'));
     await openGame(page);
-    expect((await asked).postData()).toBe(`package_name=${SETTINGS.packageId}&app_type=ANDROID`);
+    expect((await asked).postData()).toBe(`package_name=${IDENTITY.packageId}&app_type=ANDROID`);
     await expect.poll(() => stored(page, 'config')).not.toBeNull();
   });
 

@@ -2,7 +2,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test as base, type Page } from './fixtures';
-import { SETTINGS } from '../src/shell/settings';
+import { IDENTITY } from '../src/shell/identity';
 import { global } from '../src/shell/config';
 import { deviceLog } from './helpers';
 import { openPhone } from './ads.helpers';
@@ -20,7 +20,7 @@ const test = base.extend<object, { settingsServer: { url: string } }>({
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const dir = mkdtempSync(join(tmpdir(), 'share-link-settings-'));
-      const file = (platform: string) => `${SETTINGS.packageId}.${platform}.json`;
+      const file = (platform: string) => `${IDENTITY.packageId}.${platform}.json`;
       const setting = (platform: string) =>
         JSON.parse(readFileSync(join('server/settings', file(platform)), 'utf8')) as Record<string, unknown>;
       writeFileSync(join(dir, file('android')), JSON.stringify({ ...setting('android'), app_share_link: OTHER_LINK }));

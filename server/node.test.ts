@@ -3,7 +3,7 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { SETTINGS } from '../src/shell/settings';
+import { IDENTITY } from '../src/shell/identity';
 import { DEFAULT_PORT, SETTINGS_DIR, loadSettings, readOptions, startServer } from './node.js';
 import { findSetting } from './settings-table.js';
 
@@ -116,9 +116,9 @@ describe('the built game', () => {
   it('serves the endpoint from the same origin as the game', async () => {
     const res = await fetch(new URL('api/ads-setting', base), {
       method: 'POST',
-      body: `package_name=${SETTINGS.packageId}&app_type=ANDROID`,
+      body: `package_name=${IDENTITY.packageId}&app_type=ANDROID`,
     });
-    expect(await res.json()).toMatchObject({ code: 200, setting: { package_name: SETTINGS.packageId } });
+    expect(await res.json()).toMatchObject({ code: 200, setting: { package_name: IDENTITY.packageId } });
   });
 });
 
@@ -126,23 +126,23 @@ describe('the shipped settings files', () => {
   const table = loadSettings(SETTINGS_DIR);
 
   it.each(['ANDROID', 'IOS'])('%s carries the ids and links the game is built with', (appType) => {
-    const json = findSetting(table, SETTINGS.packageId, appType);
+    const json = findSetting(table, IDENTITY.packageId, appType);
     expect(json).toBeDefined();
     expect(JSON.parse(json!)).toEqual({
       code: 200,
       setting: {
         time_duration: 10,
         open_counter: 3,
-        banner_id: SETTINGS.bannerAdUnit,
-        popup_id: SETTINGS.interstitialAdUnit,
-        rewards_id: SETTINGS.rewardedAdUnit,
+        banner_id: IDENTITY.bannerAdUnit,
+        popup_id: IDENTITY.interstitialAdUnit,
+        rewards_id: IDENTITY.rewardedAdUnit,
         firebase: true,
         topic_name: 'NimbrelTopic',
-        package_name: SETTINGS.packageId,
+        package_name: IDENTITY.packageId,
         prefix: 'Nimb_',
-        app_share_link: SETTINGS.storePage,
-        policy_link: SETTINGS.privacyPage,
-        support_Email: SETTINGS.supportEmail,
+        app_share_link: IDENTITY.storePage,
+        policy_link: IDENTITY.privacyPage,
+        support_Email: IDENTITY.supportEmail,
       },
     });
   });

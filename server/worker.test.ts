@@ -2,7 +2,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { SETTINGS } from '../src/shell/settings';
+import { IDENTITY } from '../src/shell/identity';
 import { WORKER_OUT, buildWorker } from '../scripts/build-worker.mjs';
 import { COMPATIBILITY_DATE, startWorkerd } from '../scripts/workerd.mjs';
 import { adSettingsCases, writeSettings } from './http-cases';
@@ -37,9 +37,9 @@ describe('the endpoint in workerd', () => {
   it('answers from the shipped settings files bundled at build time', async () => {
     const res = await fetch(new URL('api/ads-setting', shipped), {
       method: 'POST',
-      body: `package_name=${SETTINGS.packageId}&app_type=IOS`,
+      body: `package_name=${IDENTITY.packageId}&app_type=IOS`,
     });
-    expect(await res.json()).toMatchObject({ code: 200, setting: { package_name: SETTINGS.packageId } });
+    expect(await res.json()).toMatchObject({ code: 200, setting: { package_name: IDENTITY.packageId } });
   });
 
   it.each(['/', '/api/other', '/index.html'])('%s, not the endpoint, is a JSON 404', async (path) => {

@@ -6,7 +6,7 @@ import { join, relative } from 'node:path';
 import { inflateSync } from 'node:zlib';
 import type { CapacitorConfig } from '@capacitor/cli';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { SETTINGS } from '../../src/shell/settings';
+import { IDENTITY } from '../../src/shell/identity';
 import * as plist from 'plist';
 import { checkReleaseSync, configure } from './configure.mjs';
 import { EXAMPLE_IDENTITY, RELEASE_KEYS, readRelease, releaseProblems } from './release.mjs';
@@ -593,15 +593,15 @@ describe('capacitor.config.ts, read as the command line reads it', () => {
   });
 
   it('carries the package id of the settings module and the production build folder', () => {
-    expect(config.appId).toBe(SETTINGS.packageId);
+    expect(config.appId).toBe(IDENTITY.packageId);
     expect(config.appName).toBe('Nimbrel');
     expect(config.webDir).toBe('dist');
   });
 
   it('passes the ad app ids of the settings module on to the sync step', () => {
-    expect(config.plugins?.AdMob).toEqual({ appIdAndroid: SETTINGS.adMobAppIdAndroid, appIdIos: SETTINGS.adMobAppIdIos });
-    expect(SETTINGS.adMobAppIdAndroid).toMatch(/^ca-app-pub-\d{16}~\d{10}$/);
-    expect(SETTINGS.adMobAppIdIos).toMatch(/^ca-app-pub-\d{16}~\d{10}$/);
+    expect(config.plugins?.AdMob).toEqual({ appIdAndroid: IDENTITY.adMobAppIdAndroid, appIdIos: IDENTITY.adMobAppIdIos });
+    expect(IDENTITY.adMobAppIdAndroid).toMatch(/^ca-app-pub-\d{16}~\d{10}$/);
+    expect(IDENTITY.adMobAppIdIos).toMatch(/^ca-app-pub-\d{16}~\d{10}$/);
   });
 
   it.each([

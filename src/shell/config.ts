@@ -1,4 +1,4 @@
-import { SETTINGS } from './settings';
+import { IDENTITY } from './identity';
 
 /** Game settings and texts; page templates read them directly. */
 export const global = {
@@ -11,18 +11,18 @@ export const global = {
   reward3_hours: 3,
   reward3_coin: 500,
   // The remote settings may leave these absent (an answer that never carried them).
-  email_send: SETTINGS.supportEmail as string | undefined,
-  email_support_send: SETTINGS.supportEmail as string | undefined,
-  email_report_send: SETTINGS.supportEmail as string | undefined,
+  email_send: IDENTITY.supportEmail as string | undefined,
+  email_support_send: IDENTITY.supportEmail as string | undefined,
+  email_report_send: IDENTITY.supportEmail as string | undefined,
   email_subject: 'Nimbrel App Suggestion',
   email_support: 'Nimbrel Support',
   email_report: 'Nimbrel Report',
-  package_name: SETTINGS.packageId,
+  package_name: IDENTITY.packageId,
   app_name: 'Nimbrel',
   shareAppText: 'Download Nimbrel App',
-  shareapplink: SETTINGS.storePage,
-  ad_api_call: `${SETTINGS.adSettingsHost}api/ads-setting`,
-  privacy_policy_url: SETTINGS.privacyPage as string | undefined,
+  shareapplink: IDENTITY.storePage,
+  ad_api_call: `${IDENTITY.adSettingsHost}api/ads-setting`,
+  privacy_policy_url: IDENTITY.privacyPage as string | undefined,
   swal_title: 'Nimbrel',
   swal_yes: 'Yes',
   swal_no: 'No',
@@ -38,9 +38,9 @@ export const global = {
 export const config = {
   open_counter: 3,
   time_duration: 10,
-  banner_id: SETTINGS.bannerAdUnit,
-  popup_id: SETTINGS.interstitialAdUnit,
-  rewards_id: SETTINGS.rewardedAdUnit,
+  banner_id: IDENTITY.bannerAdUnit,
+  popup_id: IDENTITY.interstitialAdUnit,
+  rewards_id: IDENTITY.rewardedAdUnit,
   package_name: global.package_name,
   app_name: global.app_name,
   topic_name: 'NimbrelTopic',
