@@ -7,7 +7,6 @@ import './screens/play.css';
 import './screens/levelGrid.css';
 import { tryDecode } from './store/codec';
 import { categoryById, questionsOf, type QuizQuestion } from './quiz/catalogue';
-import { lazyPage } from './shell/lazyPage';
 import { app } from './shell/app';
 
 /** What the player is told when a screen's code cannot be fetched. */
@@ -48,13 +47,23 @@ export const routes: Route[] = [
   {
     path: '/setting/',
     name: 'setting',
-    page: lazyPage(() => import('./settings/settingsPage').then((m) => m.SettingsPage), undefined, notLoaded),
+    load: () =>
+      import('./settings/settingsPage').then(
+        ({ SettingsPage }) =>
+          (ctx: PageContext) =>
+            new SettingsPage(ctx),
+      ),
     transition: 'parallax',
   },
   {
     path: '/credits/',
     name: 'credits',
-    page: lazyPage(() => import('./settings/credits').then((m) => m.CreditsPage), undefined, notLoaded),
+    load: () =>
+      import('./settings/credits').then(
+        ({ CreditsPage }) =>
+          (ctx: PageContext) =>
+            new CreditsPage(ctx),
+      ),
   },
   { path: '/panel_right/', name: 'right_panel', page: standIn('Menu') },
   { path: '/network/', name: 'network', page: standIn('No connection') },
