@@ -135,6 +135,8 @@ const LATER = [
   '/src/ads/consent',
   // The remote settings, analytics and push: they answer later anyway (see src/services.ts).
   '/src/ads/remote',
+  // The coin flight comes with its first flight (see src/rewards/flight.ts).
+  '/src/rewards/coinFlight',
   '/src/screens/play',
   '/src/screens/levelGrid',
   '/src/screens/board',
