@@ -138,6 +138,8 @@ const LATER = [
   // The coin flight comes with its first flight (see src/rewards/flight.ts).
   '/src/rewards/coinFlight',
   '/src/screens/play',
+  '/src/screens/notFound.ts',
+  '/src/screens/standIn',
   '/src/screens/levelGrid',
   '/src/screens/board',
   '/src/screens/fit',

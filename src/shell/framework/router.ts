@@ -28,7 +28,7 @@ interface Entry {
 }
 
 /** What a route whose code is still on its way shows at once: a bare title bar, drawn without a template. */
-class StandIn implements PageLike {
+class WhileLoading implements PageLike {
   /** Whether it is in view now, so the real page hears that it came into view. */
   shown = false;
   constructor(readonly el: HTMLElement) {}
@@ -240,7 +240,7 @@ export class Router<E extends { [K in keyof E]: unknown[] } = EventMap> implemen
     this.el.appendChild(el);
     const factory = this.#factory(match.route);
     try {
-      const page = factory ? factory({ el, route: match, router: this }) : new StandIn(el);
+      const page = factory ? factory({ el, route: match, router: this }) : new WhileLoading(el);
       page.update();
       this.#options.onPageInit?.(match);
       page.pageInit();
@@ -261,7 +261,7 @@ export class Router<E extends { [K in keyof E]: unknown[] } = EventMap> implemen
    */
   #arrive(entry: Entry): void {
     const { match } = entry;
-    const standIn = entry.page as StandIn;
+    const standIn = entry.page as WhileLoading;
     const failed = () => {
       this.#options.onLoadFailed?.(match.url);
       if (this.#top === entry) this.back();
