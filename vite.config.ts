@@ -154,7 +154,9 @@ const LATER = [
   '/node_modules/lit-html/directives/',
   '/node_modules/lit-html/async-directive',
   '/node_modules/lit-html/directive-helpers',
-  ...['closed', 'email', 'share', 'camera', 'files', 'privateStore', 'notice', 'modalLayer', 'styleSheet'].map((m) => `/src/platform/web/${m}.ts`),
+  ...['closed', 'email', 'share', 'camera', 'files', 'privateStore', 'notice', 'modalLayer', 'styleSheet'].map(
+    (m) => `/src/platform/web/${m}.ts`,
+  ),
 ];
 
 export default defineConfig({
