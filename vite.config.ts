@@ -138,6 +138,8 @@ const LATER = [
   // The coin flight comes with its first flight (see src/rewards/flight.ts).
   '/src/rewards/coinFlight',
   '/src/screens/play',
+  // The history requests of the play screen and level grid, which share them.
+  '/src/screens/history',
   '/src/screens/notFound.ts',
   '/src/screens/standIn',
   '/src/screens/levelGrid',
