@@ -135,7 +135,13 @@ const LATER = [
   '/src/ads/consent',
   // The remote settings, analytics and push: they answer later anyway (see src/services.ts).
   '/src/ads/remote',
+  // The coin flight comes with its first flight (see src/rewards/flight.ts).
+  '/src/rewards/coinFlight',
   '/src/screens/play',
+  // The history requests of the play screen and level grid, which share them.
+  '/src/screens/history',
+  '/src/screens/notFound.ts',
+  '/src/screens/standIn',
   '/src/screens/levelGrid',
   '/src/screens/board',
   '/src/screens/fit',
@@ -150,7 +156,9 @@ const LATER = [
   '/node_modules/lit-html/directives/',
   '/node_modules/lit-html/async-directive',
   '/node_modules/lit-html/directive-helpers',
-  ...['closed', 'share', 'camera', 'files', 'privateStore', 'notice', 'modalLayer', 'styleSheet'].map((m) => `/src/platform/web/${m}.ts`),
+  ...['closed', 'email', 'share', 'camera', 'files', 'privateStore', 'notice', 'modalLayer', 'styleSheet'].map(
+    (m) => `/src/platform/web/${m}.ts`,
+  ),
 ];
 
 export default defineConfig({

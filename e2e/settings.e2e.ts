@@ -170,8 +170,11 @@ test('on the desktop, "Contact Us" hands a mailto address with recipient and sub
   });
   await openGame(page, { route: '/setting/' });
   await settings(page).getByRole('button', { name: 'Contact Us' }).click();
-  expect(await page.evaluate(() => (window as unknown as { mailto: string[] }).mailto)).toEqual([
-    // The address as it is, "@" unescaped.
-    `mailto:${global.email_support_send}?subject=Nimbrel%20Support`,
-  ]);
+  // The composer's code comes with the first mail.
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { mailto: string[] }).mailto))
+    .toEqual([
+      // The address as it is, "@" unescaped.
+      `mailto:${global.email_support_send}?subject=Nimbrel%20Support`,
+    ]);
 });

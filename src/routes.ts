@@ -1,13 +1,10 @@
 import type { PageContext, Route } from './shell/framework';
 import { HomePage } from './screens/home';
-import { NotFoundPage } from './screens/notFound';
-import { StandInPage } from './screens/standIn';
 // The screens below home arrive at their first opening; their styles stay in the one style sheet.
 import './screens/play.css';
 import './screens/levelGrid.css';
 import { tryDecode } from './store/codec';
 import { categoryById, questionsOf, type QuizQuestion } from './quiz/catalogue';
-import { lazyPage } from './shell/lazyPage';
 import { app } from './shell/app';
 
 /** What the player is told when a screen's code cannot be fetched. */
@@ -23,8 +20,9 @@ export function playRouteQuestion(quizId: string, data: string): QuizQuestion | 
   return found && found.ans === asked.ans && found.image === asked.image ? found : undefined;
 }
 
+const notFound = () => import('./screens/notFound').then(({ NotFoundPage }) => NotFoundPage);
 const playGround = () =>
-  import('./screens/play').then(({ PlayPage }) => (ctx: PageContext) => {
+  Promise.all([import('./screens/play'), notFound()]).then(([{ PlayPage }, NotFoundPage]) => (ctx: PageContext) => {
     const question = playRouteQuestion(ctx.route.params.quiz_id, ctx.route.params.data);
     return question ? new PlayPage(ctx, question) : new NotFoundPage(ctx);
   });
@@ -35,28 +33,44 @@ const levelGrid = () =>
         new LevelGridPage(ctx),
   );
 
-const standIn = (title: string) => (ctx: PageContext) => new StandInPage(ctx, title);
+// Screens no player reaches from the first one (an old address, a wrong one) come when opened.
+const standIn = (title: string) => () =>
+  import('./screens/standIn').then(
+    ({ StandInPage }) =>
+      (ctx: PageContext) =>
+        new StandInPage(ctx, title),
+  );
 
 /** Matched in order; the first match wins and the catch-all stays last. */
 export const routes: Route[] = [
   { path: '/', name: 'home', page: (ctx) => new HomePage(ctx) },
-  { path: '/home/', name: 'home', page: standIn('Nimbrel') },
+  { path: '/home/', name: 'home', load: standIn('Nimbrel') },
   { path: '/inner_home/', name: 'inner_home', page: (ctx) => new HomePage(ctx) },
   { path: '/play_ground/:quiz_id/:data/', name: 'play_ground', load: playGround },
   { path: '/category_lavel/', name: 'category_lavel', load: levelGrid },
-  { path: '/daily_reward/', name: 'daily_reward', page: standIn('Daily reward') },
+  { path: '/daily_reward/', name: 'daily_reward', load: standIn('Daily reward') },
   {
     path: '/setting/',
     name: 'setting',
-    page: lazyPage(() => import('./settings/settingsPage').then((m) => m.SettingsPage), undefined, notLoaded),
+    load: () =>
+      import('./settings/settingsPage').then(
+        ({ SettingsPage }) =>
+          (ctx: PageContext) =>
+            new SettingsPage(ctx),
+      ),
     transition: 'parallax',
   },
   {
     path: '/credits/',
     name: 'credits',
-    page: lazyPage(() => import('./settings/credits').then((m) => m.CreditsPage), undefined, notLoaded),
+    load: () =>
+      import('./settings/credits').then(
+        ({ CreditsPage }) =>
+          (ctx: PageContext) =>
+            new CreditsPage(ctx),
+      ),
   },
-  { path: '/panel_right/', name: 'right_panel', page: standIn('Menu') },
-  { path: '/network/', name: 'network', page: standIn('No connection') },
-  { path: '(.*)', page: (ctx) => new NotFoundPage(ctx) },
+  { path: '/panel_right/', name: 'right_panel', load: standIn('Menu') },
+  { path: '/network/', name: 'network', load: standIn('No connection') },
+  { path: '(.*)', load: () => notFound().then((NotFoundPage) => (ctx: PageContext) => new NotFoundPage(ctx)) },
 ];

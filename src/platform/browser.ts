@@ -1,6 +1,5 @@
 import type { Platform } from './types';
 import { browserBackKey, webCommon } from './web';
-import { mailtoComposer } from './web/email';
 import { DATA_DIRECTORY, webViewUrl } from './web/fileAddress';
 
 /** A desktop browser during development: no plugins; notices go to the console. */
@@ -33,7 +32,17 @@ export function createBrowserPlatform(): Platform {
       window.open(url, '_blank', 'noopener');
     },
     // Device services: e-mail composer, share sheet, camera and library, private files.
-    email: mailtoComposer,
+    email: {
+      // Nothing opens when its code cannot come: the composer counts as closed unsent.
+      open: (draft, onClose) =>
+        void import('./web/email').then(
+          (m) => m.mailtoComposer.open(draft, onClose),
+          (e: unknown) => {
+            console.warn('mail composer not loaded', e);
+            onClose('discarded');
+          },
+        ),
+    },
     share: { share: (message) => import('./web/share').then((m) => m.webShare(message)) },
     camera: { getPicture: (request) => import('./web/camera').then((m) => m.getPicture(request)) },
     files: {

@@ -1,31 +1,18 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CameraDirection, MediaTypeSelection } from '@capacitor/camera';
-import { Directory } from '@capacitor/filesystem';
-import type { Platform, PictureRequest } from './types';
+import type { PictureRequest } from './types';
 import { createBrowserPlatform } from './browser';
 import { createSimulatedPlatform } from './simulated';
-import { webCommon } from './web';
-import { createNativePlatform } from './native';
-import { createFakePlugins, memberName, settle } from './native/fakePlugins';
+import { settle } from './native/fakePlugins';
+import { native, type Effect, type Subject } from './contractSubjects';
 
 /**
  * One suite, three platforms: the same calls must have the same effect on each, read from what
  * each one leaves behind (the browser's console and window, the simulated phone's log, the
  * plugins' fakes), so the three cannot drift apart. An effect carries the options that decide
- * what the player gets (which way the screen is locked, which lens, which folder); the plugin's
- * side is read back through the plugins' own enums.
+ * what the player gets (which way the screen is locked, which lens, which folder). The subjects'
+ * shape and the native shell's subject are in `contractSubjects.ts`.
  */
-
-type Effect =
-  | { kind: 'toast'; message: string }
-  | { kind: 'alert'; title: string; message: string }
-  | { kind: 'openUrl'; url: string }
-  | { kind: 'exit' }
-  | { kind: 'orientation'; lock: string }
-  | { kind: 'statusBar'; action: 'show' | 'color' | 'lightText' }
-  | { kind: 'camera'; source: string; quality: number; lens?: string; edit: boolean; upright: boolean; saved?: boolean }
-  | { kind: 'file'; folder: string; name: string; bytes: number[] };
 
 /**
  * The browser's private storage, in memory: this document has no IndexedDB. Every write is a
@@ -46,19 +33,6 @@ const webWrites = async (): Promise<Effect[]> =>
       async ([name, blob]) => ({ kind: 'file', folder: 'data', name, bytes: [...new Uint8Array(await blob.arrayBuffer())] }) as const,
     ),
   );
-
-interface Subject {
-  platform: Platform;
-  effects(): Effect[];
-  /** The files it has written, and where. */
-  files(): Promise<Effect[]>;
-  pressBack(): void;
-  setOnline(online: boolean): void;
-  /** Answers an open alert as the player does. */
-  answerAlert(): void;
-  /** Whether it is a phone, which has a status bar, an orientation and a way to end the app. */
-  phone: boolean;
-}
 
 let online = true;
 beforeEach(() => {
@@ -139,62 +113,6 @@ async function simulated(name: 'ANDROID' | 'IOS'): Promise<Subject> {
     pressBack: () => device.back(),
     setOnline: (next) => device.setOnline(next),
     answerAlert: () => document.querySelector<HTMLButtonElement>('.device-alert button')?.click(),
-  };
-}
-
-async function native(shell: 'android' | 'ios'): Promise<Subject> {
-  const fake = createFakePlugins({ platform: shell });
-  const platform = await createNativePlatform(fake.plugins, webCommon, () => {});
-  type Options = { [option: string]: unknown };
-  const byCall: { [call: string]: (o: Options) => Effect } = {
-    'Toast.show': (o) => ({ kind: 'toast', message: String(o.text) }),
-    'Dialog.alert': (o) => ({ kind: 'alert', title: String(o.title), message: String(o.message) }),
-    'Browser.open': (o) => ({ kind: 'openUrl', url: String(o.url) }),
-    'App.exitApp': () => ({ kind: 'exit' }),
-    'ScreenOrientation.lock': (o) => ({ kind: 'orientation', lock: String(o.orientation) }),
-    'StatusBar.show': () => ({ kind: 'statusBar', action: 'show' }),
-    'StatusBar.setBackgroundColor': () => ({ kind: 'statusBar', action: 'color' }),
-    'StatusBar.setStyle': () => ({ kind: 'statusBar', action: 'lightText' }),
-    'Camera.takePhoto': (o) => ({
-      kind: 'camera',
-      source: 'camera',
-      quality: Number(o.quality),
-      lens:
-        { [CameraDirection.Front]: 'front', [CameraDirection.Rear]: 'back' }[String(o.cameraDirection)] ??
-        memberName(CameraDirection, o.cameraDirection),
-      edit: o.editable === 'in-app',
-      upright: o.correctOrientation === true,
-      saved: o.saveToGallery === true,
-    }),
-    // The system's picker has no lens; one photo, nothing else.
-    'Camera.chooseFromGallery': (o) => ({
-      kind: 'camera',
-      source:
-        o.mediaType === MediaTypeSelection.Photo && o.allowMultipleSelection === false ? 'library' : `library of ${String(o.mediaType)}`,
-      quality: Number(o.quality),
-      edit: o.editable === 'in-app',
-      upright: o.correctOrientation === true,
-    }),
-  };
-  const writes = () =>
-    fake.callsOf('Filesystem', 'writeFile').map(([arg]): Effect => {
-      const o = arg as Options;
-      const bytes = [...atob(String(o.data))].map((c) => c.charCodeAt(0));
-      return {
-        kind: 'file',
-        folder: o.directory === Directory.Data ? 'data' : memberName(Directory, o.directory),
-        name: String(o.path),
-        bytes,
-      };
-    });
-  return {
-    platform,
-    phone: true,
-    effects: () => fake.calls.flatMap((c) => byCall[`${c.plugin}.${c.method}`]?.(c.args[0] as Options) ?? []),
-    files: async () => writes(),
-    pressBack: () => fake.emit('App', 'backButton', { canGoBack: false }),
-    setOnline: (next) => fake.emit('Network', 'networkStatusChange', { connected: next, connectionType: next ? 'wifi' : 'none' }),
-    answerAlert: () => {},
   };
 }
 

@@ -1,28 +1,16 @@
 import { html, render } from 'lit-html';
 import { app } from '../shell/app';
-import { countFromBefore } from './wallet';
-
-export interface Flight {
-  /** Coins shown on the badge. */
-  win_coin: number;
-  /** The balance to count from once the badge has landed. */
-  coin: number;
-  source: HTMLElement;
-  target: HTMLElement;
-  /** "win" flies from the result popup; "free" from a free-coin row to the home counter. */
-  variant: 'win' | 'free';
-}
+import { LANDED_MS, type Flight } from './flight';
 
 const FLIGHT_MS = 1500;
-const LANDED_MS = 1600;
 /** The counting curve 0.5 − cos(πp)/2 as a cubic Bézier. */
 const SINE_EASE = 'cubic-bezier(0.37, 0, 0.63, 1)';
 
 /**
- * Flies a coin badge from the source box onto a coin counter, above every layer, then counts the
- * counters that still show `coin` to the stored balance.
+ * Flies a coin badge from the source box onto a coin counter, above every layer; `late` is how long
+ * after the flight's start its code came, taken off the flight so the badge lands on time.
  */
-export function flyCoins({ win_coin, coin, source, target, variant }: Flight): void {
+export function flyBadge({ win_coin, source, target, variant }: Flight, late: number): void {
   const root = app.framework.root;
   const badge = document.createElement('div');
   badge.className = 'coin-badge';
@@ -44,9 +32,6 @@ export function flyCoins({ win_coin, coin, source, target, variant }: Flight): v
   const to = { top: dst.top - origin.top, left: dst.left - origin.left + dst.width / 2 - bw / 2 };
   const px = (p: { top: number; left: number }) => ({ top: `${p.top}px`, left: `${p.left}px` });
   Object.assign(badge.style, px(from));
-  badge.animate?.([px(from), px(to)], { duration: FLIGHT_MS, easing: SINE_EASE, fill: 'forwards' });
-  setTimeout(() => {
-    badge.remove();
-    countFromBefore(coin);
-  }, LANDED_MS);
+  badge.animate?.([px(from), px(to)], { duration: Math.max(0, FLIGHT_MS - late), easing: SINE_EASE, fill: 'forwards' });
+  setTimeout(() => badge.remove(), Math.max(0, LANDED_MS - late));
 }

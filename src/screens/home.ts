@@ -8,13 +8,12 @@ import { encode } from '../store/codec';
 import { quiz_type, type QuizCategory } from '../quiz/catalogue';
 import { getlastQuizQue } from '../quiz/progress';
 import { addCoinsIn, coinBalance, coinCounter, countFromBefore } from '../rewards/wallet';
-import { flyCoins } from '../rewards/coinFlight';
+import { flyCoins, LANDED_MS } from '../rewards/flight';
 import { FreeCoinTiers, isTier, TIERS, tierInfo, type RewardTier } from '../rewards/freeCoins';
 import { freeCoinRows } from '../rewards/freeCoinPopup';
 import '../rewards/freeCoins.css';
 
 const POPUP_CLOSE_MS = 1000;
-const LANDED_MS = 1600;
 
 /**
  * The first two rows of cards, the first screen's largest pictures: they load at once. The rows under
@@ -89,7 +88,7 @@ export class HomePage extends Page<HomeState> {
     if (!started) return;
     const row = this.freeCoinPopup.el.querySelector<HTMLElement>(`[data-tier=${tier}]`);
     const target = this.el.querySelector<HTMLElement>('.coin-counter');
-    if (row && target && this.freeCoinPopup.isOpen) flyCoins({ win_coin: coins, coin: before, source: row, target, variant: 'free' });
+    if (row && target && this.freeCoinPopup.isOpen) void flyCoins({ win_coin: coins, coin: before, source: row, target, variant: 'free' });
     else setTimeout(() => countFromBefore(before), LANDED_MS);
     playAudio('win');
     setTimeout(() => this.freeCoinPopup.close(), POPUP_CLOSE_MS);

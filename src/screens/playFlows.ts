@@ -4,7 +4,7 @@ import type { RewardEvent } from '../shell/events';
 import { encode } from '../store/codec';
 import type { QuizQuestion } from '../quiz/catalogue';
 import { addCoins, coinBalance, coinCounterAnimate, countFromBefore } from '../rewards/wallet';
-import { flyCoins } from '../rewards/coinFlight';
+import { flyCoins } from '../rewards/flight';
 
 /** How long a cover takes to shrink away or grow back. */
 export const COVER_MS = 400;
@@ -39,7 +39,7 @@ export function animateCover(el: HTMLElement, shrink: boolean): void {
 export function creditWin(win_coin: number, coin: number, source: HTMLElement | null, target: HTMLElement | null): void {
   // Left already: the next screen drew the new balance, which must not count back to the old.
   if (!source || !target) countFromBefore(coin);
-  else flyCoins({ win_coin, coin, source, target, variant: 'win' });
+  else void flyCoins({ win_coin, coin, source, target, variant: 'win' });
 }
 
 /** Opens the next question's play screen or the level grid, dropping the play screen left from the history. */

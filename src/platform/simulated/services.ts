@@ -3,7 +3,7 @@ import type { AdKind, AdNetwork, AdReport, Analytics, ConsentInfo, ConsentStatus
 import styles from './services.css?inline';
 import { addStyleSheet } from '../web/styleSheet';
 import { blockBehind } from '../web/modalLayer';
-import { takeBackKey } from '../web/backKey';
+import { consentSheet, layer, systemPrompt, type Recorder } from './prompts';
 
 /** How the simulated network answers a preparation: loaded after a moment, failed, or never. */
 export type FillMode = 'load' | 'fail' | 'never';
@@ -39,18 +39,9 @@ export interface PushControls {
   setPermission(granted: boolean): void;
 }
 
-type Recorder = (kind: string, details?: { [detail: string]: unknown }) => void;
-
 const LOAD_MS = 300;
 const VIDEO_S = 5;
 const ADVERTISER = 'https://advertiser.example/';
-
-function layer(className: string): HTMLElement {
-  const el = document.createElement('div');
-  el.className = className;
-  document.body.appendChild(el);
-  return el;
-}
 
 /** The ad network, analytics and push of the simulated phone, drawn in the page; nothing leaves it. */
 export function createSimulatedServices(
@@ -173,67 +164,13 @@ export function createSimulatedServices(
       };
     });
 
-  /**
-   * A system question drawn over everything (the tracking question, the notification permission),
-   * logged as it opens and closes. It answers itself at once unless the address said
-   * `prompts=wait`; then it waits for a tap, as on a phone.
-   */
-  function systemPrompt(name: string, title: string, text: string, answers: [no: string, yes: string]): Promise<boolean> {
-    return new Promise((answered) => {
-      record('prompt', { name, action: 'open' });
-      const el = layer('device-alert sim-prompt');
-      const release = blockBehind(el);
-      const answer = (yes: boolean) => {
-        el.remove();
-        release();
-        record('prompt', { name, action: 'close', answer: yes ? answers[1] : answers[0] });
-        answered(yes);
-      };
-      render(
-        html`<div role="alertdialog" aria-label=${title}><h2>${title}</h2><p>${text}</p>
-          <button type="button" @click=${() => answer(false)}>${answers[0]}</button>
-          <button type="button" class="primary" @click=${() => answer(true)}>${answers[1]}</button></div>`,
-        el,
-      );
-      el.querySelector<HTMLElement>('button.primary')?.focus();
-      if (!start.promptsWait) queueMicrotask(() => answer(true));
-    });
-  }
-
-  /** The network's own consent form, or its privacy-options form, drawn over everything; only one of its two answers closes it. */
-  function consentSheet(label = 'Test consent form', heading = 'Adverts chosen for you?'): Promise<void> {
-    return new Promise((answered) => {
-      record('prompt', { name: 'consent', action: 'open' });
-      const sheet = layer('sim-consent');
-      // The back key leaves the form up: it waits for an answer, as the network's own form does.
-      const hold = () => takeBackKey(hold);
-      const answer = (consents: boolean) => {
-        takeBackKey(undefined);
-        sheet.remove();
-        release();
-        consentStatus = 'obtained';
-        personalised = consents;
-        barred = false;
-        record('prompt', { name: 'consent', action: 'close' });
-        answered();
-      };
-      render(
-        html`<div role="dialog" aria-modal="true" aria-label=${label} class="sim-consent-box">
-          <p class="sim-ad-label">Test advert</p>
-          <h2>${heading}</h2>
-          <p>The simulated ad network asks whether it may choose its adverts from what it learns of how you use this device. Either answer lets you play; without consent its adverts are not chosen for you.</p>
-          <div class="sim-consent-buttons">
-            <button type="button" @click=${() => answer(false)}>Do not consent</button>
-            <button type="button" class="primary" @click=${() => answer(true)}>Consent</button>
-          </div>
-        </div>`,
-        sheet,
-      );
-      const release = blockBehind(sheet);
-      hold();
-      sheet.querySelector<HTMLElement>('button.primary')?.focus();
-    });
-  }
+  /** The player answered the consent form: their answer stands, whatever was asked before. */
+  const answered = (consents: boolean): Promise<ConsentInfo> => {
+    consentStatus = 'obtained';
+    personalised = consents;
+    barred = false;
+    return consentInfo();
+  };
 
   const ads: AdNetwork = {
     requestConsentInfo() {
@@ -243,11 +180,13 @@ export function createSimulatedServices(
     showConsentForm() {
       record('ad', { action: 'showConsentForm' });
       // Shown only when consent is required; otherwise it answers where the player stands.
-      return consentStatus === 'required' ? consentSheet().then(consentInfo) : consentInfo();
+      return consentStatus === 'required'
+        ? consentSheet(record, 'Test consent form', 'Adverts chosen for you?').then(answered)
+        : consentInfo();
     },
     showPrivacyOptionsForm() {
       record('ad', { action: 'showPrivacyOptionsForm' });
-      return consentSheet('Test privacy options', 'Your advert choices').then(consentInfo);
+      return consentSheet(record, 'Test privacy options', 'Your advert choices').then(answered);
     },
     trackingStatus() {
       record('ad', { action: 'trackingStatus' });
@@ -257,6 +196,8 @@ export function createSimulatedServices(
       record('ad', { action: 'requestTracking' });
       if (trackingStatus !== 'notDetermined') return Promise.resolve();
       return systemPrompt(
+        record,
+        !!start.promptsWait,
         'tracking',
         'Allow tracking?',
         'Nimbrel asks to follow what you do in other apps and on websites, to choose its adverts.',
@@ -352,10 +293,14 @@ export function createSimulatedServices(
     requestPermission() {
       record('push', { action: 'requestPermission' });
       // As on a phone, the question is asked once: a request while it is up, or after its answer, shows nothing.
-      pushAsked ??= systemPrompt('notifications', 'Allow notifications?', 'Nimbrel would like to send you notifications.', [
-        "Don't Allow",
-        'Allow',
-      ]).then((yes) => void (permitted = yes));
+      pushAsked ??= systemPrompt(
+        record,
+        !!start.promptsWait,
+        'notifications',
+        'Allow notifications?',
+        'Nimbrel would like to send you notifications.',
+        ["Don't Allow", 'Allow'],
+      ).then((yes) => void (permitted = yes));
     },
     subscribe: (topic) => record('push', { action: 'subscribe', topic }),
   };

@@ -27,6 +27,27 @@ interface Entry {
   page: PageLike;
 }
 
+/** What a route whose code is still on its way shows at once: a bare title bar, drawn without a template. */
+class WhileLoading implements PageLike {
+  /** Whether it is in view now, so the real page hears that it came into view. */
+  shown = false;
+  constructor(readonly el: HTMLElement) {}
+  update(): void {
+    if (!this.el.firstChild) this.el.innerHTML = '<header class="navbar"></header>';
+  }
+  closeOpenPopup(): undefined {
+    return undefined;
+  }
+  pageInit(): void {}
+  pageAfterIn(): void {
+    this.shown = true;
+  }
+  pageBeforeOut(): void {
+    this.shown = false;
+  }
+  destroy(): void {}
+}
+
 export type Listener = (...args: unknown[]) => void;
 
 /** A router's named events and the arguments each carries; any name goes where none is given. */
@@ -39,10 +60,9 @@ export type EventMap = { [name: string]: unknown[] };
 export class Router<E extends { [K in keyof E]: unknown[] } = EventMap> implements PageRouter {
   #stack: Entry[] = [];
   #listeners = new Map<string, Listener>();
-  /** Pages of routes whose code has been loaded. */
+  /** Pages of routes whose code has been loaded, and the loads under way. */
   #loaded = new Map<Route, PageFactory>();
-  /** Counts navigations, so a page that finishes loading late opens only if nothing came after it. */
-  #ticket = 0;
+  #loading = new Map<Route, Promise<PageFactory>>();
   #settle: (() => void) | undefined;
   readonly #animate: Animator;
   readonly #log: (message: string, error?: unknown) => void;
@@ -82,28 +102,13 @@ export class Router<E extends { [K in keyof E]: unknown[] } = EventMap> implemen
    * Opens a route. History is unique: the bottom page (home, created once) is gone back to rather
    * than opened again; any other route already lower in the history loses its older page, so every
    * opening is a fresh screen on top. With `reloadCurrent` the new page replaces the current one.
+   * A route whose code has not arrived yet opens at once behind a stand-in (see `#arrive`).
    */
   navigate(url: string, options: NavigateOptions = {}): void {
     this.#settle?.();
-    const ticket = ++this.#ticket;
     const match = matchRoute(this.#routes, url);
     if (!match) {
       this.#log(`router: no route for ${url}`);
-      return;
-    }
-    const factory = this.#factory(match.route);
-    if (!factory) {
-      // The page's code comes first; a navigation or a back made meanwhile wins over this one.
-      match.route.load?.().then(
-        (loaded) => {
-          this.#loaded.set(match.route, loaded);
-          if (ticket === this.#ticket) this.navigate(url, options);
-        },
-        (e: unknown) => {
-          this.#log(`router: page for ${url} could not be loaded`, e);
-          if (ticket === this.#ticket) this.#options.onLoadFailed?.(url);
-        },
-      );
       return;
     }
     if (options.clearPreviousHistory) this.clearPreviousHistory();
@@ -162,7 +167,6 @@ export class Router<E extends { [K in keyof E]: unknown[] } = EventMap> implemen
   /** Leaves the current page for the one below it; false when there is none. */
   back(): boolean {
     this.#settle?.();
-    this.#ticket++;
     if (this.#stack.length < 2) return false;
     this.#backTo(this.#stack[this.#stack.length - 2]);
     return true;
@@ -234,17 +238,75 @@ export class Router<E extends { [K in keyof E]: unknown[] } = EventMap> implemen
     el.className = 'page';
     el.dataset.name = match.name ?? '';
     this.el.appendChild(el);
+    const factory = this.#factory(match.route);
     try {
-      const page = this.#factory(match.route)!({ el, route: match, router: this });
+      const page = factory ? factory({ el, route: match, router: this }) : new WhileLoading(el);
       page.update();
       this.#options.onPageInit?.(match);
       page.pageInit();
-      return { match, page };
+      const entry = { match, page };
+      if (!factory) this.#arrive(entry);
+      return entry;
     } catch (e) {
       this.#log(`router: page for ${match.url} failed to open`, e);
       el.remove();
       return undefined;
     }
+  }
+
+  /**
+   * The real page takes its stand-in's place in the same history entry when its code arrives, so
+   * the screen opened at once and a later navigation or back key acts on that entry. Code that
+   * cannot be fetched leaves no empty screen: the player is told, and the screen before comes back.
+   */
+  #arrive(entry: Entry): void {
+    const { match } = entry;
+    const standIn = entry.page as WhileLoading;
+    const failed = () => {
+      this.#options.onLoadFailed?.(match.url);
+      if (this.#top === entry) this.back();
+      else this.removeFromHistory((m) => m === match);
+    };
+    this.#load(match.route).then(
+      (factory) => {
+        // Left, or replaced, before its code came: the page is never created.
+        if (!this.#stack.includes(entry)) return;
+        // The real page starts on an empty element: what it adds there itself (a popup's layer)
+        // must not fall inside a range drawn before it came.
+        standIn.el.replaceChildren();
+        try {
+          const page = factory({ el: standIn.el, route: match, router: this });
+          entry.page = page;
+          page.update();
+          page.pageInit();
+        } catch (e) {
+          this.#log(`router: page for ${match.url} failed to open`, e);
+          entry.page = standIn;
+          failed();
+          return;
+        }
+        // Already in view, it hears so once it is there; still sliding in, it hears so at the end.
+        if (standIn.shown) this.#safely(() => entry.page.pageAfterIn());
+      },
+      (e: unknown) => {
+        this.#log(`router: page for ${match.url} could not be loaded`, e);
+        if (this.#stack.includes(entry)) failed();
+      },
+    );
+  }
+
+  /** One load per route at a time; one that failed is tried again at the next opening. */
+  #load(route: Route): Promise<PageFactory> {
+    let loading = this.#loading.get(route);
+    if (!loading) {
+      loading = (route.load?.() ?? Promise.reject(new Error('a route without a page'))).then((factory) => {
+        this.#loaded.set(route, factory);
+        return factory;
+      });
+      loading.catch(() => this.#loading.delete(route));
+      this.#loading.set(route, loading);
+    }
+    return loading;
   }
 
   #factory(route: Route): PageFactory | undefined {
