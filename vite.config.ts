@@ -131,7 +131,8 @@ const isNativeOnly = (id: string) =>
 // crop tool, the simulated phone, and the desktop's own sheets, camera and private files.
 const LATER = [
   '/src/platform/simulated',
-  // The consent step before adverts: only a phone has adverts.
+  // The ad manager and the consent step before adverts: only a phone has adverts.
+  '/src/ads/ad.ts',
   '/src/ads/consent',
   // The remote settings, analytics and push: they answer later anyway (see src/services.ts).
   '/src/ads/remote',

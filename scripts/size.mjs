@@ -54,12 +54,12 @@ const questions = tables.reduce((n, f) => {
   return n + (list.match(/'[^']*'|"[^"]*"/g)?.length ?? 0);
 }, 0);
 
-// 24 KB until the game followed a second window's writes, kept a refused write in memory, waited
-// for the ad network's consent and took over its written first screen; each is home's to carry.
-const BUDGET = 25 * 1024;
+// What home needs and no more: the ad manager, the remote settings, the coin flight, the desktop's
+// mail and the screens below home load when they are first wanted.
+const BUDGET = 24 * 1024;
 const startSize = sum(start);
 const contentSize = sum(content);
-console.log(`JavaScript the desktop loads at "/": ${kb(startSize)} gzip (budget 25 KB), ${start.join(', ')}`);
+console.log(`JavaScript the desktop loads at "/": ${kb(startSize)} gzip (budget 24 KB), ${start.join(', ')}`);
 console.log(
   `  of which content tables: ${kb(contentSize)} gzip for ${questions} questions, ${kb((contentSize / Math.max(questions, 1)) * 100)} per 100 questions (budget 1.5 KB)`,
 );

@@ -4,7 +4,8 @@ import './screens/home.css';
 import './screens/notFound.css';
 import './shell/framework/dialogs.css';
 import { App, installApp } from './shell/app';
-import { AdManager } from './ads/ad';
+import { noAds } from './ads/noAds';
+import type { AdService } from './shell/app';
 import { notLoaded, routes } from './routes';
 import { services } from './services';
 import { followStoredBalance, getCoin } from './rewards/wallet';
@@ -16,10 +17,17 @@ const WORKER_DELAY_MS = 2000;
 
 // Load order: settings records (imported by the app), the app object with its ad manager, the route
 // table and catalogue (imported above), the screen framework, then the main view.
-function start(platform: Platform): void {
+/** The ad manager where there is an ad network; its code comes only then, so a computer's browser never loads it. */
+async function adsFor(app: App, platform: Platform): Promise<AdService> {
+  if (app.isBrowser || !platform.ads) return noAds(app);
+  const { AdManager } = await import('./ads/ad');
+  return new AdManager(app, platform.ads);
+}
+
+async function start(platform: Platform): Promise<void> {
   const root = document.getElementById('app')!;
   const app = installApp(new App(platform, undefined, services));
-  app.Ad = new AdManager(app, platform.ads);
+  app.Ad = await adsFor(app, platform);
   app.initialize();
 
   const myApp = new Framework(root);

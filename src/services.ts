@@ -1,5 +1,5 @@
 import type { AppServices } from './shell/app';
-import { adshowopen } from './ads/ad';
+import { adshowopen } from './ads/pacing';
 
 // The remote settings, analytics and push answer or report later anyway, so their code loads after
 // the first screen rather than with it; calls made meanwhile run in their order once it has come.

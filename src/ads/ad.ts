@@ -1,4 +1,3 @@
-import type { SessionStore } from '../store/session';
 import type { AdKind, AdNetwork, AdReport } from '../platform/types';
 import type { ConsentStep } from './consent';
 import { config } from '../shell/config';
@@ -221,21 +220,4 @@ export class AdManager {
   }
 }
 
-/**
- * One step of the interstitial pacing. The counter is stored before any advert is asked for, so
- * a step that reaches the limit is spent even when no advert shows.
- */
-export function adshowopen(store: Pick<SessionStore, 'getSession' | 'setSession'>, limit: number, showPopupAd: () => void): void {
-  const stored = store.getSession('adshowopenquestion');
-  if (stored === null || stored === '') {
-    store.setSession('adshowopenquestion', 0);
-    return;
-  }
-  const count = (Number(stored) || 0) + 1;
-  if (count >= Number(limit)) {
-    store.setSession('adshowopenquestion', 0);
-    showPopupAd();
-  } else {
-    store.setSession('adshowopenquestion', count);
-  }
-}
+export { adshowopen } from './pacing';
