@@ -15,8 +15,6 @@ import { takeFirstScreen } from './firstScreen';
 
 const WORKER_DELAY_MS = 2000;
 
-// Load order: settings records (imported by the app), the app object with its ad manager, the route
-// table and catalogue (imported above), the screen framework, then the main view.
 /** The ad manager where there is an ad network; its code comes only then, so a computer's browser never loads it. */
 async function adsFor(app: App, platform: Platform): Promise<AdService> {
   if (app.isBrowser || !platform.ads) return noAds(app);
@@ -24,6 +22,8 @@ async function adsFor(app: App, platform: Platform): Promise<AdService> {
   return new AdManager(app, platform.ads);
 }
 
+// Load order: settings records (imported by the app), the app object with its ad manager, the route
+// table and catalogue (imported above), the screen framework, then the main view.
 async function start(platform: Platform): Promise<void> {
   const root = document.getElementById('app')!;
   const app = installApp(new App(platform, undefined, services));

@@ -101,9 +101,12 @@ export function parseInstant(instant: string | null | undefined, text: string): 
 
 /** The expiry of a claim made at `now`: that time in whole seconds plus the tier's wait, in real hours. */
 export function expiryAfter(now: Date, hours: number): string {
-  // Whole seconds from the instant itself: the local text of a time in a repeated hour reads back as its first pass.
-  const whole = now.getTime() - now.getMilliseconds();
-  return formatLocal(new Date(whole + hours * HOUR_MS));
+  return formatLocal(expiryInstant(now, hours));
+}
+
+/** The instant of that expiry. Whole seconds from the instant itself: the local text of a time in a repeated hour reads back as its first pass. */
+function expiryInstant(now: Date, hours: number): Date {
+  return new Date(now.getTime() - now.getMilliseconds() + hours * HOUR_MS);
 }
 
 /**
@@ -185,9 +188,9 @@ export class FreeCoinTiers {
   /** Stores a wait of the tier's hours from `now`: the wall-clock text and, beside it, its instant. */
   #storeWait(tier: RewardTier, view: SessionView, now: Date): void {
     const { key, instantKey, hours } = tierInfo(tier, this.settings);
-    const text = expiryAfter(now, hours);
-    view.set(key, text);
-    view.set(instantKey, formatInstant(new Date(now.getTime() - now.getMilliseconds() + hours * HOUR_MS)));
+    const end = expiryInstant(now, hours);
+    view.set(key, formatLocal(end));
+    view.set(instantKey, formatInstant(end));
   }
 
   #tick(tier: RewardTier): void {

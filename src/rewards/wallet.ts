@@ -26,12 +26,12 @@ export function parseCoins(text: string | null): number {
   return Math.min(n, Number.MAX_SAFE_INTEGER);
 }
 
-/** The stored balance, only read: what templates draw, so drawing never writes. */
-const storedBalance = (): number => parseCoins(app.getSession(KEY));
+/** The stored balance as a number, only read: what templates draw and sums start from, so neither writes. */
+export const coinBalance = (): number => parseCoins(app.getSession(KEY));
 
 /**
  * The balance as text ("0" on a fresh install, and stored so), written into every coin counter.
- * Called where the balance is taken up or changed (the start, `addCoins`), never from a template.
+ * Called once, at start, where the balance is taken up; never from a template.
  */
 export function getCoin(): string {
   const stored = app.getSession(KEY);
@@ -43,9 +43,6 @@ export function getCoin(): string {
   for (const el of allCounters()) if (el.textContent !== text && !counters.get(el)?.busy) el.textContent = text;
   return text;
 }
-
-/** The balance as a number, for arithmetic. */
-export const coinBalance = (): number => storedBalance();
 
 /** Within a change of the store: adds to the balance stored then; a negative amount spends. */
 export function addCoinsIn(view: SessionView, amount: number): void {
@@ -67,7 +64,7 @@ export function addCoins(amount: number): number {
  * `which`, only the counters it picks.
  */
 export function coinCounterAnimate(start: number | string | undefined, duration?: number, which?: (el: HTMLElement) => boolean): void {
-  const end = parseCoins(app.getSession(KEY));
+  const end = coinBalance();
   for (const el of allCounters()) {
     if (which && !which(el)) continue;
     let count = counters.get(el);
@@ -94,7 +91,7 @@ export function countFromBefore(before: number): void {
  * still, and at the end of its count where one is running.
  */
 export function followStoredBalance(): void {
-  const end = parseCoins(app.getSession(KEY));
+  const end = coinBalance();
   for (const el of allCounters()) {
     const count = counters.get(el);
     if (count?.busy) count.count(undefined, end, FOLLOW_MS);
@@ -112,7 +109,7 @@ const fillNew = directive(
       return noChange;
     }
     override update({ element }: ElementPart) {
-      if (!element.textContent) element.textContent = String(storedBalance());
+      if (!element.textContent) element.textContent = String(coinBalance());
       return noChange;
     }
   },
