@@ -15,6 +15,9 @@ import '../rewards/freeCoins.css';
 
 const POPUP_CLOSE_MS = 1000;
 
+/** The home page whose popup asked for the claim that "hourly_reward" is to pay. */
+let claimant: HomePage | undefined;
+
 /**
  * The first two rows of cards, the first screen's largest pictures: they load at once. The rows under
  * them load as layout reaches them, so they do not share a slow network's first moments.
@@ -57,12 +60,22 @@ export class HomePage extends Page<HomeState> {
     }
     app.reward_type = tier;
     app.reward_event = 'hourly_reward';
+    claimant = this;
     if (tierInfo(tier, global).video) app.Ad.showRewardAd();
     else app.emit('hourly_reward');
   }
 
+  /**
+   * One listener for the run, set up by the first home page. A later one (an address of the old
+   * "inner_home" route) neither takes it over nor takes it away when it goes: the listener pays on
+   * whichever home asked, or on this one.
+   */
   initPopupTrigger(): void {
-    this.own(app.mainView.on('hourly_reward', () => this.#claimed()));
+    if (app.mainView.listens('hourly_reward')) return;
+    app.mainView.on('hourly_reward', () => {
+      const home = claimant && !claimant.destroyed ? claimant : this;
+      if (!home.destroyed) home.#claimed();
+    });
   }
 
   setRewardData(tier?: RewardTier): void {
