@@ -15,9 +15,6 @@ import '../rewards/freeCoins.css';
 
 const POPUP_CLOSE_MS = 1000;
 
-/** The home page whose popup asked for the claim that "hourly_reward" is to pay. */
-let claimant: HomePage | undefined;
-
 /**
  * The first two rows of cards, the first screen's largest pictures: they load at once. The rows under
  * them load as layout reaches them, so they do not share a slow network's first moments.
@@ -35,6 +32,8 @@ export class HomePage extends Page<HomeState> {
   readonly tiers = new FreeCoinTiers(app, global, () => this.freeCoinPopup.update());
   #covered = false;
   #unwatch?: () => void;
+  /** The home page whose popup asked for the claim that "hourly_reward" is to pay. */
+  static #claimant?: HomePage;
 
   constructor(ctx: PageContext) {
     super(ctx, {});
@@ -60,7 +59,7 @@ export class HomePage extends Page<HomeState> {
     }
     app.reward_type = tier;
     app.reward_event = 'hourly_reward';
-    claimant = this;
+    HomePage.#claimant = this;
     if (tierInfo(tier, global).video) app.Ad.showRewardAd();
     else app.emit('hourly_reward');
   }
@@ -73,7 +72,8 @@ export class HomePage extends Page<HomeState> {
   initPopupTrigger(): void {
     if (app.mainView.listens('hourly_reward')) return;
     app.mainView.on('hourly_reward', () => {
-      const home = claimant && !claimant.destroyed ? claimant : this;
+      const asked = HomePage.#claimant;
+      const home = asked && !asked.destroyed ? asked : this;
       if (!home.destroyed) home.#claimed();
     });
   }
