@@ -385,3 +385,14 @@ test("the coin badge lands on the play screen's counter, inside the screen", asy
   expect(landed.y).toBeCloseTo(counter.y, 0);
   expect(landed.x + landed.width).toBeLessThanOrEqual(390);
 });
+
+test('a slot shows its letter in capitals, as the tiles do, and holds it as judged', async ({ page }) => {
+  await openGame(page);
+  const question = await openCategory(page, 'Flags');
+  const letters = question.ans.replaceAll(' ', '');
+  await spell(page, letters.slice(0, 2));
+  const slot = playScreen(page).locator('.slot').first();
+  await expect(slot).toHaveText(letters[0].toUpperCase(), { useInnerText: true });
+  await expect(slot).toHaveText(letters[0]);
+  await expect(playScreen(page).locator('.slot').nth(1)).toHaveText(letters[1].toUpperCase(), { useInnerText: true });
+});
