@@ -396,3 +396,19 @@ test('a slot shows its letter in capitals, as the tiles do, and holds it as judg
   await expect(slot).toHaveText(letters[0]);
   await expect(playScreen(page).locator('.slot').nth(1)).toHaveText(letters[1].toUpperCase(), { useInnerText: true });
 });
+
+test('the covers still in place lift once the row is judged right, after the score counted them', async ({ page }) => {
+  await openGame(page);
+  const question = await openCategory(page, 'Flags');
+  // One lifted by the player: three still in place score the full 10.
+  await playScreen(page)
+    .getByRole('button', { name: /^Cover 2,/ })
+    .click();
+  await spell(page, question.ans);
+  const popup = result(page);
+  await expect(popup).toBeVisible();
+  await expect(popup.locator('.result-coins')).toHaveText('10');
+  const covers = playScreen(page).locator('.quiz_cover');
+  await expect(covers).toHaveCount(4);
+  await expect.poll(() => covers.evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().width)))).toEqual([0, 0, 0, 0]);
+});
