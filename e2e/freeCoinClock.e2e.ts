@@ -1,10 +1,12 @@
 import { expect, test, type Page } from './fixtures';
 import { openGame, stored } from './helpers';
+import { openPhone, watch } from './ads.helpers';
 
 /**
  * A free-coin wait lasts its tier's hours, whatever the clock and the time zone do meanwhile: a
- * restart in another zone keeps the instant it ends, and a clock moved back (or one past the last
- * time the stored form can write) never makes it longer than the tier's hours from now.
+ * restart in another zone keeps the instant it ends, a clock moved back (or one past the last
+ * time the stored form can write) never makes it longer than the tier's hours from now, and one
+ * put right again never makes it shorter than the tier's hours from the claim.
  */
 
 const popup = (page: Page) => page.getByRole('dialog', { name: 'Free Coins' });
@@ -72,6 +74,41 @@ test.describe('no wait lasts longer than its tier from now', () => {
       // An hour on, the tier can be claimed again.
       await page.clock.fastForward('01:00:02');
       await expect(claim(page)).toBeVisible();
+    });
+  }
+});
+
+test.describe('a clock set back and put right pays no tier again within its wait', () => {
+  const row3 = (page: Page) => popup(page).locator('[data-tier=reward3]');
+  for (const back of [5, 30]) {
+    test(`tier 3 on the simulated phone, the clock set back ${back} h and put right: still waiting, nothing more paid`, async ({
+      browser,
+    }) => {
+      const context = await browser.newContext({ timezoneId: 'Europe/London' });
+      const page = await context.newPage();
+      const claimedAt = new Date('2025-06-12T09:15:20Z').getTime();
+      await page.clock.install({ time: claimedAt });
+      await openPhone(page);
+      await page.getByRole('button', { name: 'Free coins' }).click();
+      await row3(page).getByRole('button', { name: 'Claim with a video' }).click();
+      await watch(page, 'full');
+      await expect.poll(() => stored(page, 'available_coin')).toBe('500');
+      const expiry = await stored(page, 'reward3_expire_hours');
+      await expect(popup(page)).toBeHidden();
+
+      await page.getByRole('button', { name: 'Free coins' }).click();
+      const now = await page.evaluate(() => Date.now());
+      await page.clock.setSystemTime(now - back * 3_600_000);
+      await page.clock.runFor(2000);
+      await expect(row3(page).getByRole('timer')).toHaveText(/^0[23]:\d\d:\d\d$/);
+      await page.clock.setSystemTime(now + 2000);
+      await page.clock.runFor(2000);
+      // Less than its three hours from the claim are left, and the tier offers no claim.
+      await expect(row3(page).getByRole('timer')).toHaveText(/^02:5\d:\d\d$/);
+      await expect(row3(page).getByRole('button')).toHaveCount(0);
+      expect(await stored(page, 'reward3_expire_hours')).toBe(expiry);
+      expect(await stored(page, 'available_coin')).toBe('500');
+      await context.close();
     });
   }
 });

@@ -116,6 +116,29 @@ test.describe('focus into and out of a popup', () => {
     await expect.poll(() => page.evaluate(() => document.activeElement?.closest('.page')?.getAttribute('data-name'))).toBe('home');
   });
 
+  test('after a tap on the dimmed board beside the result popup, letters place nothing and Escape still goes back', async ({ page }) => {
+    await openGame(page);
+    await page.getByRole('link', { name: 'Flags', exact: true }).click();
+    await expect(playScreen(page).getByRole('button', { name: /Hints/ })).toBeVisible();
+    const answer = (await currentAnswer(page)).replaceAll(' ', '').toUpperCase();
+    for (const ch of answer) await page.keyboard.press(ch);
+    const dialog = page.getByRole('dialog', { name: 'LEVEL 1 COMPLETED' });
+    await expect(dialog).toBeVisible();
+    await expect.poll(async () => (await focused(page)).inDialog).toBe(true);
+    // Below the popup, over the board's toolbar: the tap leaves focus on the page behind.
+    const box = (await dialog.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height + 40);
+    expect((await focused(page)).inDialog).toBe(false);
+    const slots = () => playScreen(page).locator('.slot').allTextContents();
+    const filled = await slots();
+    await page.keyboard.press('Backspace');
+    await page.keyboard.press(answer[0]);
+    expect(await slots()).toEqual(filled);
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeHidden();
+    await expect.poll(() => stack(page)).toEqual(['home']);
+  });
+
   // A popup takes focus in the frame after it opens; a key pressed before then starts on the page
   // itself, under no control at all, and is the back key all the same.
   const flagsBoard = async (page: Page) => {

@@ -385,3 +385,30 @@ test("the coin badge lands on the play screen's counter, inside the screen", asy
   expect(landed.y).toBeCloseTo(counter.y, 0);
   expect(landed.x + landed.width).toBeLessThanOrEqual(390);
 });
+
+test('a slot shows its letter in capitals, as the tiles do, and holds it as judged', async ({ page }) => {
+  await openGame(page);
+  const question = await openCategory(page, 'Flags');
+  const letters = question.ans.replaceAll(' ', '');
+  await spell(page, letters.slice(0, 2));
+  const slot = playScreen(page).locator('.slot').first();
+  await expect(slot).toHaveText(letters[0].toUpperCase(), { useInnerText: true });
+  await expect(slot).toHaveText(letters[0]);
+  await expect(playScreen(page).locator('.slot').nth(1)).toHaveText(letters[1].toUpperCase(), { useInnerText: true });
+});
+
+test('the covers still in place lift once the row is judged right, after the score counted them', async ({ page }) => {
+  await openGame(page);
+  const question = await openCategory(page, 'Flags');
+  // One lifted by the player: three still in place score the full 10.
+  await playScreen(page)
+    .getByRole('button', { name: /^Cover 2,/ })
+    .click();
+  await spell(page, question.ans);
+  const popup = result(page);
+  await expect(popup).toBeVisible();
+  await expect(popup.locator('.result-coins')).toHaveText('10');
+  const covers = playScreen(page).locator('.quiz_cover');
+  await expect(covers).toHaveCount(4);
+  await expect.poll(() => covers.evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().width)))).toEqual([0, 0, 0, 0]);
+});

@@ -34,6 +34,18 @@ test.describe('the way back to the advert choices', () => {
     expect(npas).toEqual(npas.map(() => true));
   });
 
+  test('a settings screen open when the consent answer comes offers "Privacy Choices" at once', async ({ page }) => {
+    await openGame(page, { platform: 'android', route: '/setting/', query: 'consent=required&privacy=required' });
+    const consent = page.getByRole('dialog', { name: 'Test consent form' });
+    await expect(consent).toBeVisible();
+    await expect(row(page)).toHaveCount(0);
+    await consent.getByRole('button', { name: 'Consent', exact: true }).click();
+    await expect(consent).toHaveCount(0);
+    await expect(row(page)).toBeVisible();
+    await row(page).click();
+    await expect(page.getByRole('dialog', { name: 'Test privacy options' })).toBeVisible();
+  });
+
   test('no advert is asked for while the consent service says adverts cannot be requested', async ({ page }) => {
     await page.addInitScript(() => {
       const bar = () => {

@@ -44,6 +44,7 @@ export class AdManager {
   #consent?: Promise<ConsentStep>;
   /** Settles once the consent step's questions (its form, iOS's tracking question) are answered. */
   #prompted?: Promise<void>;
+  readonly #consentHeard = new Set<() => void>();
 
   constructor(
     private readonly host: AdHost,
@@ -69,6 +70,7 @@ export class AdManager {
     const answered = this.#consent.then(async (step) => {
       const npa = await step.npa();
       this.canRequestAds = step.canRequestAds;
+      this.#heardConsent();
       this.setUp(npa);
     });
     this.#prompted ??= answered;
@@ -88,11 +90,25 @@ export class AdManager {
     return this.#step?.info?.privacyOptionsRequired === true;
   }
 
+  /**
+   * Hears each answer of the consent service, so a screen open when it comes (settings, with its
+   * "Privacy Choices") follows it; the returned function stops hearing.
+   */
+  onConsentAnswer(heard: () => void): () => void {
+    this.#consentHeard.add(heard);
+    return () => this.#consentHeard.delete(heard);
+  }
+
+  #heardConsent(): void {
+    for (const heard of [...this.#consentHeard]) heard();
+  }
+
   /** Reopens the player's choices; a changed answer sets the adverts up again with it. */
   async showPrivacyOptions(): Promise<void> {
     const step = await this.#consent;
     const npa = await step?.showPrivacyOptions();
     if (!step || npa === undefined) return;
+    this.#heardConsent();
     const could = this.canRequestAds;
     this.canRequestAds = step.canRequestAds;
     if (npa !== this.npa || could !== this.canRequestAds) this.setUp(npa);

@@ -166,6 +166,24 @@ describe('consent before adverts', () => {
     expect(net.calls.slice(-4)).toEqual(setUp(true));
   });
 
+  it('a screen hears each answer of the consent service, with the privacy choices as they stand then, until it stops', async () => {
+    const net = fakeNetwork({
+      check: { status: 'obtained', privacyOptionsRequired: true },
+      options: { status: 'obtained', personalised: false, privacyOptionsRequired: false },
+    });
+    const ad = new AdManager(host(), net.network);
+    const heard: boolean[] = [];
+    const stop = ad.onConsentAnswer(() => heard.push(ad.privacyOptionsRequired));
+    ad.initAd();
+    await settle();
+    expect(heard).toEqual([true]);
+    await ad.showPrivacyOptions();
+    expect(heard).toEqual([true, false]);
+    stop();
+    await ad.showPrivacyOptions();
+    expect(heard).toEqual([true, false]);
+  });
+
   it('a privacy-options form that fails or changes nothing leaves the adverts as they were', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     for (const options of [new Error('no form'), { status: 'obtained' } as ConsentInfo]) {

@@ -65,4 +65,49 @@ describe('free coins where the clocks go back', () => {
     vi.advanceTimersByTime(SECOND);
     expect(t.claimable[tier]).toBe(true);
   });
+
+  describe.each([5, 30])('tier 3 claimed, then the clock set back %i h', (back) => {
+    const claimedAt = new Date('2025-06-12T09:15:20Z').getTime();
+    function claimedThenBack() {
+      vi.setSystemTime(claimedAt);
+      const made = tiers();
+      made.t.startWait('reward3');
+      made.t.setRewardData('reward3');
+      const stored = new Map(made.data);
+      vi.setSystemTime(claimedAt - back * HOUR);
+      vi.advanceTimersByTime(SECOND);
+      expect(made.t.claimable.reward3).toBe(false);
+      expect(made.t.text.reward3).toBe('03:00:00');
+      return { ...made, stored };
+    }
+
+    it('and put right: it waits on until three hours after the claim, and pays nothing before', () => {
+      const { t, data, stored } = claimedThenBack();
+      vi.setSystemTime(claimedAt + SECOND);
+      vi.advanceTimersByTime(SECOND);
+      expect(t.claimable.reward3).toBe(false);
+      expect(t.canClaim('reward3')).toBe(false);
+      expect(t.startWait('reward3')).toBe(false);
+      expect(t.text.reward3).toBe('02:59:58');
+      // The claim's own end as it was stored, and no earlier one kept beside it.
+      expect(data).toEqual(stored);
+      vi.setSystemTime(claimedAt + 3 * HOUR - 2 * SECOND);
+      vi.advanceTimersByTime(SECOND);
+      expect(t.text.reward3).toBe('00:01');
+      vi.advanceTimersByTime(SECOND);
+      expect(t.claimable.reward3).toBe(true);
+    });
+
+    it('and left there: it waits three hours from then, not until the clock reaches the claim', () => {
+      const { t, data } = claimedThenBack();
+      expect(data.get('reward3_expire_hours')).toBe('2025-06-12 13:15:20');
+      // Its first tick then, a second after the clock went back, found it too far off.
+      vi.setSystemTime(claimedAt - back * HOUR + 3 * HOUR - SECOND);
+      vi.advanceTimersByTime(SECOND);
+      expect(t.text.reward3).toBe('00:01');
+      vi.advanceTimersByTime(SECOND);
+      expect(t.claimable.reward3).toBe(true);
+      expect([...data.keys()].filter((k) => k.startsWith('reward3'))).toEqual([]);
+    });
+  });
 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { countdown, expiryAfter, formatLocal, FreeCoinTiers, parseLocal, tierInfo, type RewardTier } from './freeCoins';
+import { countdown, expiryAfter, formatInstant, formatLocal, FreeCoinTiers, parseLocal, tierInfo, type RewardTier } from './freeCoins';
 import { global } from '../shell/config';
 
 const at = (text: string, ms = 0) => new Date(parseLocal(text)!.getTime() + ms);
@@ -44,6 +44,23 @@ describe('countdown text', () => {
     ['a stored value that cannot be read', 'later', '2026-03-07 10:15:20'],
   ])('%s: over', (_name, stored, now) => {
     expect(countdown(stored, at(now))).toEqual({ state: 'over' });
+  });
+
+  // Tier 3, its claim stored to end at 12:15:20 on the 7th, with or without an earlier end beside it.
+  it.each([
+    ['the clock back a day: the earlier end counts', '2026-03-06 09:15:20', '2026-03-06 10:00:00', { state: 'waiting', text: '44:40' }],
+    ['the clock back a day, no earlier end yet', '2026-03-06 09:15:20', null, { state: 'too far' }],
+    ['the clock back a day, the earlier end too far off as well', '2026-03-06 09:15:20', '2026-03-06 13:00:00', { state: 'too far' }],
+    [
+      "the clock right again: the claim's own end counts",
+      '2026-03-07 09:15:21',
+      '2026-03-06 10:00:00',
+      { state: 'waiting', text: '02:59:59' },
+    ],
+    ['a damaged earlier end is none', '2026-03-06 09:15:20', 'soon', { state: 'too far' }],
+  ])('%s', (_name, now, cap, tick) => {
+    const capText = cap && parseLocal(cap) ? formatInstant(at(cap)) : cap;
+    expect(countdown('2026-03-07 12:15:20', at(now), undefined, 3, capText)).toEqual(tick);
   });
 
   it('absent: nothing to count', () => {
@@ -151,6 +168,13 @@ describe('tiers on the home screen', () => {
     ['reward2', 2, 250, true],
     ['reward3', 3, 500, true],
   ] as const)('%s waits %i h, gives %i coins, video %s', (tier: RewardTier, hours, coins, video) => {
-    expect(tierInfo(tier, global)).toEqual({ hours, coins, video, key: `${tier}_expire_hours`, instantKey: `${tier}_expire_at` });
+    expect(tierInfo(tier, global)).toEqual({
+      hours,
+      coins,
+      video,
+      key: `${tier}_expire_hours`,
+      instantKey: `${tier}_expire_at`,
+      capKey: `${tier}_expire_cap`,
+    });
   });
 });

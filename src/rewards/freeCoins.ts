@@ -24,6 +24,8 @@ export interface TierInfo {
   key: string;
   /** Stored key of the same expiry with the writer's offset from UTC, which makes it one instant in every time zone. */
   instantKey: string;
+  /** Stored key of the earlier end a clock that finds the expiry too far off counts down to instead. */
+  capKey: string;
 }
 
 export function tierInfo(tier: RewardTier, settings: TierSettings): TierInfo {
@@ -34,6 +36,7 @@ export function tierInfo(tier: RewardTier, settings: TierSettings): TierInfo {
     video: n !== '1',
     key: `${tier}_expire_hours`,
     instantKey: `${tier}_expire_at`,
+    capKey: `${tier}_expire_cap`,
   };
 }
 
@@ -99,6 +102,10 @@ export function parseInstant(instant: string | null | undefined, text: string): 
   return Number.isNaN(at.getTime()) ? undefined : at;
 }
 
+/** The instant of `formatInstant`'s text stored on its own, with no wall-clock text beside it. */
+const ownInstant = (text: string | null | undefined): Date | undefined =>
+  text ? parseInstant(text, text.slice(0, -6).replace('T', ' ')) : undefined;
+
 /** The expiry of a claim made at `now`: that time in whole seconds plus the tier's wait, in real hours. */
 export function expiryAfter(now: Date, hours: number): string {
   return formatLocal(expiryInstant(now, hours));
@@ -112,7 +119,8 @@ function expiryInstant(now: Date, hours: number): Date {
 /**
  * What one countdown tick finds: no wait, a wait that is over, the text of the time left, or a wait
  * that ends further away than the tier's hours from now, or at a time that cannot be read (the
- * clock was moved back, or stood at a time past the stored form), which is started again from now.
+ * clock was moved back, or stood at a time past the stored form), with no earlier end to count
+ * down to instead: it is given one, the tier's hours from now.
  */
 export type Tick = { state: 'absent' } | { state: 'over' } | { state: 'waiting'; text: string } | { state: 'too far' };
 
@@ -120,13 +128,18 @@ export type Tick = { state: 'absent' } | { state: 'over' } | { state: 'waiting';
  * The countdown text: hours (wrapping at 24) only when not "00", then minutes and seconds, each two
  * digits. The wait ends at the stored instant where there is one for the text; else once the
  * stored time has come, where a time the clocks show twice has come at its second showing
- * (`latestLocal`). Given the tier's hours, no wait lasts longer than they do from now; without
- * them a stored value that cannot be read counts as over.
+ * (`latestLocal`). Given the tier's hours, no wait lasts longer than they do from now: one that
+ * ends further off counts down to `cap` instead, while that is within them. Without the hours a
+ * stored value that cannot be read counts as over.
  */
-export function countdown(stored: string | null, now: Date, instant?: string | null, hours?: number): Tick {
+export function countdown(stored: string | null, now: Date, instant?: string | null, hours?: number, cap?: string | null): Tick {
   if (stored === null) return { state: 'absent' };
-  const end = parseInstant(instant, stored) ?? latestLocal(stored);
-  if (hours !== undefined && (!end || end.getTime() - now.getTime() > hours * HOUR_MS)) return { state: 'too far' };
+  const within = (end: Date | undefined): end is Date => !!end && end.getTime() - now.getTime() <= hours! * HOUR_MS;
+  let end = parseInstant(instant, stored) ?? latestLocal(stored);
+  if (hours !== undefined && !within(end)) {
+    end = ownInstant(cap);
+    if (!within(end)) return { state: 'too far' };
+  }
   if (!end || now.getTime() >= end.getTime()) return { state: 'over' };
   const ms = end.getTime() - now.getTime();
   const h = two(Math.floor(ms / HOUR_MS) % 24);
@@ -175,10 +188,10 @@ export class FreeCoinTiers {
     this.#timers[tier] = setInterval(() => this.#tick(tier), 1000);
   }
 
-  /** The tier's wait as stored in `view`, read at the time `now`. */
-  #read(tier: RewardTier, view: Pick<SessionView, 'get'>, now: Date): Tick {
-    const { key, instantKey, hours } = tierInfo(tier, this.settings);
-    return countdown(view.get(key), now, view.get(instantKey), hours);
+  /** The tier's wait as stored in `view`, read at the time `now`; with `own`, by the claim's own end alone. */
+  #read(tier: RewardTier, view: Pick<SessionView, 'get'>, now: Date, own = false): Tick {
+    const { key, instantKey, capKey, hours } = tierInfo(tier, this.settings);
+    return countdown(view.get(key), now, view.get(instantKey), hours, own ? null : view.get(capKey));
   }
 
   get #view(): Pick<SessionView, 'get'> {
@@ -187,27 +200,42 @@ export class FreeCoinTiers {
 
   /** Stores a wait of the tier's hours from `now`: the wall-clock text and, beside it, its instant. */
   #storeWait(tier: RewardTier, view: SessionView, now: Date): void {
-    const { key, instantKey, hours } = tierInfo(tier, this.settings);
+    const { key, instantKey, capKey, hours } = tierInfo(tier, this.settings);
     const end = expiryInstant(now, hours);
     view.set(key, formatLocal(end));
     view.set(instantKey, formatInstant(end));
+    view.set(capKey, null);
+  }
+
+  /**
+   * A wait found too far off gets an earlier end, the tier's hours from now, stored beside the
+   * claim's own: the clock that finds it so far off may be the wrong one. Once the claim's end is
+   * within the tier's hours again (the clock put right), that end alone counts, and the earlier
+   * one goes, so it never ends a wait before the claim's instant plus its hours.
+   */
+  #settleCap(tier: RewardTier, view: SessionView, now: Date): void {
+    const { capKey, hours } = tierInfo(tier, this.settings);
+    const own = this.#read(tier, view, now, true).state;
+    if (own === 'absent') return;
+    if (own !== 'too far') view.set(capKey, null);
+    else if (this.#read(tier, view, now).state === 'too far') view.set(capKey, formatInstant(expiryInstant(now, hours)));
   }
 
   #tick(tier: RewardTier): void {
     const now = this.now();
+    const { key, instantKey, capKey } = tierInfo(tier, this.settings);
+    const own = this.#read(tier, this.#view, now, true).state;
+    if (own === 'absent') return;
     let tick = this.#read(tier, this.#view, now);
-    if (tick.state === 'absent') return;
-    if (tick.state === 'too far') {
-      changeSession(this.store, (view) => {
-        if (this.#read(tier, view, now).state === 'too far') this.#storeWait(tier, view, now);
-      });
+    if (tick.state === 'too far' || (own !== 'too far' && this.store.getSession(capKey) !== null)) {
+      changeSession(this.store, (view) => this.#settleCap(tier, view, now));
       tick = this.#read(tier, this.#view, now);
     }
     if (tick.state === 'over') {
-      const { key, instantKey } = tierInfo(tier, this.settings);
       changeSession(this.store, (view) => {
         view.set(key, null);
         view.set(instantKey, null);
+        view.set(capKey, null);
       });
       this.setRewardData(tier);
       return;

@@ -4,7 +4,7 @@ import { App, installApp } from '../shell/app';
 import { Framework } from '../shell/framework';
 import { createBrowserPlatform } from '../platform/browser';
 import { render } from 'lit-html';
-import { addCoins, coinBalance, coinCounter, coinCounterAnimate, getCoin } from './wallet';
+import { addCoins, coinBalance, coinCounter, coinCounterAnimate, countFromBefore, getCoin } from './wallet';
 
 beforeEach(() => {
   localStorage.clear();
@@ -69,6 +69,23 @@ describe('coin wallet', () => {
     expect(midway).toBeGreaterThan(90);
     vi.advanceTimersByTime(400);
     expect(counters()).toEqual(['60', '60']);
+  });
+
+  it('counts a landed reward only on the counters that still show the balance before it', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'performance', 'Date'] });
+    localStorage.setItem('Nimb_available_coin', '100');
+    const [behind, redrawn] = document.querySelectorAll('.coin-count');
+    behind.textContent = '50';
+    // A redraw after the raise already wrote the new balance here.
+    redrawn.textContent = '100';
+    countFromBefore(50);
+    vi.advanceTimersByTime(500);
+    const midway = Number(behind.textContent);
+    expect(midway).toBeGreaterThan(50);
+    expect(midway).toBeLessThan(100);
+    expect(redrawn.textContent).toBe('100');
+    vi.advanceTimersByTime(1000);
+    expect(counters()).toEqual(['100', '100']);
   });
 
   it.each([

@@ -32,6 +32,8 @@ export class HomePage extends Page<HomeState> {
   readonly tiers = new FreeCoinTiers(app, global, () => this.freeCoinPopup.update());
   #covered = false;
   #unwatch?: () => void;
+  /** The home page whose popup asked for the claim that "hourly_reward" is to pay. */
+  static #claimant?: HomePage;
 
   constructor(ctx: PageContext) {
     super(ctx, {});
@@ -57,12 +59,23 @@ export class HomePage extends Page<HomeState> {
     }
     app.reward_type = tier;
     app.reward_event = 'hourly_reward';
+    HomePage.#claimant = this;
     if (tierInfo(tier, global).video) app.Ad.showRewardAd();
     else app.emit('hourly_reward');
   }
 
+  /**
+   * One listener for the run, set up by the first home page. A later one (an address of the old
+   * "inner_home" route) neither takes it over nor takes it away when it goes: the listener pays on
+   * whichever home asked, or on this one.
+   */
   initPopupTrigger(): void {
-    this.own(app.mainView.on('hourly_reward', () => this.#claimed()));
+    if (app.mainView.listens('hourly_reward')) return;
+    app.mainView.on('hourly_reward', () => {
+      const asked = HomePage.#claimant;
+      const home = asked && !asked.destroyed ? asked : this;
+      if (!home.destroyed) home.#claimed();
+    });
   }
 
   setRewardData(tier?: RewardTier): void {

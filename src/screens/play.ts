@@ -197,6 +197,7 @@ export class PlayPage extends Page<PlayState> {
     setQuizQueStatus(app, board.data.id, 'success');
     const next = changeNextQuestionStatus(app, board.data.id, this.quiz_array);
     const score = rules.scoreFor(rules.coversInPlace(board));
+    this.#liftCoversLeft(board);
     // Stored at once, so a game ended in the next moment keeps the coins; the counters show them later.
     const before = addCoins(score.win_coin);
     afterNextPaint(() => {
@@ -211,6 +212,20 @@ export class PlayPage extends Page<PlayState> {
         playAudio('win');
         this.aminateWinnerCoin(score.win_coin, before);
       }, CREDIT_MS);
+    });
+  }
+
+  /**
+   * A solved picture is seen whole around the result popup: the covers still in place (counted for
+   * the score already) lift as a tap would lift them. The board is not drawn again once solved, so
+   * each stays shrunk where its animation ends.
+   */
+  #liftCoversLeft(board: Board): void {
+    board.covers.forEach((state, i) => {
+      if (state === 'lifted') return;
+      this.#coverTimers[i + 1]?.();
+      const el = this.el.querySelector<HTMLElement>(`.quiz_cover[data-index="${i + 1}"]`);
+      if (el) animateCover(el, true);
     });
   }
 

@@ -1,5 +1,4 @@
 import { app, playAudio } from '../shell/app';
-import { global } from '../shell/config';
 import type { RewardEvent } from '../shell/events';
 import { encode } from '../store/codec';
 import type { QuizQuestion } from '../quiz/catalogue';
@@ -15,9 +14,9 @@ export function offerVideo(event: RewardEvent): void {
   app.Ad.showRewardAd();
 }
 
-/** Takes a hint's price from the balance; with too few coins offers a video that pays for hints instead. */
+/** Takes a hint's price from the balance; with fewer coins than that offers a video that pays for hints instead. */
 export function payForHint(price: number): boolean {
-  if (coinBalance() < global.per_hint_use_coin) {
+  if (coinBalance() < price) {
     offerVideo('get_hint_coin');
     return false;
   }

@@ -56,6 +56,9 @@ export class SettingsPage extends Page<SettingsState> {
     });
     // Bound through the app-wide binder, so opening the screen again replaces the handler.
     this.own(trigger('.sound-switch', (el) => this.#soundChanged(el.getAttribute('aria-checked') !== 'true')));
+    // "Privacy Choices" follows the consent service's answer, also one that comes while the screen is open.
+    const stop = app.Ad?.onConsentAnswer?.(() => this.update());
+    if (stop) this.own(stop);
   }
 
   override pageBeforeOut(): void {

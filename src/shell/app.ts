@@ -25,6 +25,8 @@ export interface AdService {
   /** The consent service asks for a way back to the player's advert choices. */
   readonly privacyOptionsRequired?: boolean;
   showPrivacyOptions?(): Promise<void>;
+  /** Hears each answer of the consent service, which may change `privacyOptionsRequired`; returns the way to stop. */
+  onConsentAnswer?(heard: () => void): () => void;
 }
 
 /**

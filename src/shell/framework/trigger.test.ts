@@ -117,14 +117,18 @@ describe('a layer the device draws over the app', () => {
   });
 });
 
-describe('the default of a key pressed while a layer covers the app', () => {
-  // Only a key that starts in the app, under the layer, loses its default; the back key's Escape
-  // listens after the framework and leaves cancelled keys alone.
+describe('a key or tap that starts under a layer over the app', () => {
+  // No key loses its default, so the back key's Escape, which listens after the framework and
+  // leaves cancelled keys alone, hears every key that no control of the top layer takes. A tap on
+  // the app under the layer loses its default.
   function covered() {
-    document.body.innerHTML = '<div id="app"><button class="behind">A</button><div class="popup"><button>in</button></div></div>';
+    document.body.innerHTML =
+      '<div id="app"><div class="page" tabindex="-1"><button class="behind">A</button><div class="popup"><button>in</button></div></div></div>';
     const root = document.getElementById('app')!;
     const heard: string[] = [];
-    new Framework(root).trigger('body', (_el, e) => heard.push((e as KeyboardEvent).key), 'keydown');
+    const framework = new Framework(root);
+    framework.trigger('body', (_el, e) => heard.push((e as KeyboardEvent).key), 'keydown');
+    framework.trigger('.behind', () => heard.push('tap'));
     const popup = root.querySelector<HTMLElement>('.popup')!;
     const device = document.createElement('div');
     device.innerHTML = '<button class="close">x</button>';
@@ -134,23 +138,33 @@ describe('the default of a key pressed while a layer covers the app', () => {
   type Covered = ReturnType<typeof covered>;
 
   it.each([
-    ['a control of the app under a popup', true, (c: Covered) => (modal.open(c.popup), c.root.querySelector('.behind')!)],
-    ['the page itself, nothing focused, under a popup', false, (c: Covered) => (modal.open(c.popup), document.body)],
-    ['a control of the popup itself', false, (c: Covered) => (modal.open(c.popup), c.popup.querySelector('button')!)],
-    ['a control of a device layer over the app', false, (c: Covered) => ((c.root.inert = true), c.device.querySelector('button')!)],
+    ['a control of the app under a popup', (c: Covered) => (modal.open(c.popup), c.root.querySelector('.behind')!)],
+    ['the page under a popup, focused by a tap beside it', (c: Covered) => (modal.open(c.popup), c.root.querySelector('.page')!)],
+    ['the page itself, nothing focused, under a popup', (c: Covered) => (modal.open(c.popup), document.body)],
+    ['a control of the popup itself', (c: Covered) => (modal.open(c.popup), c.popup.querySelector('button')!)],
+    ['a control of a device layer over the app', (c: Covered) => ((c.root.inert = true), c.device.querySelector('button')!)],
     [
       'a control of a device layer over the app and its popup',
-      false,
       (c: Covered) => (modal.open(c.popup), (c.root.inert = true), c.device.querySelector('button')!),
     ],
-  ] as const)('from %s: cancelled %s', (_name, cancelled, cover) => {
+  ] as const)('a key from %s keeps its default', (_name, cover) => {
     const c = covered();
     const from = cover(c);
     const key = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
     from.dispatchEvent(key);
     modal.close(c.popup);
-    expect(key.defaultPrevented).toBe(cancelled);
+    expect(key.defaultPrevented).toBe(false);
     // The board's handler on the body, under the layer, hears none of them.
+    expect(c.heard).toEqual([]);
+  });
+
+  it('a tap on a control under a popup does nothing, not even its default', () => {
+    const c = covered();
+    modal.open(c.popup);
+    const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
+    c.root.querySelector('.behind')!.dispatchEvent(tap);
+    modal.close(c.popup);
+    expect(tap.defaultPrevented).toBe(true);
     expect(c.heard).toEqual([]);
   });
 });

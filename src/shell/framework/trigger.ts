@@ -73,10 +73,10 @@ export class Delegator {
       if (this.#blocked(el, from)) {
         // An event that starts under a modal layer or on a leaving page does nothing at all, not
         // even a link's own page load; one from inside the open layer goes on to its own handlers.
-        // One that starts outside the app keeps its default, so Escape is still the back key: a key
-        // on the page itself (a popup takes focus a frame after it opens) or on a layer the device
-        // draws over the app (a full-screen advert, the camera preview).
-        if (this.#owns(from) && this.#blocked(from)) event.preventDefault();
+        // One that starts outside the app keeps its default, and so does every key: focus can be
+        // left on the page behind (a tap beside a popup), and a key no control of the top layer
+        // takes is still the back key's Escape. A key's click on a control behind is blocked itself.
+        if (!(event instanceof KeyboardEvent) && this.#owns(from) && this.#blocked(from)) event.preventDefault();
         continue;
       }
       try {
