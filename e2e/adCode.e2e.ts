@@ -29,7 +29,7 @@ async function backOnline(page: Page) {
 
 test('the ad manager refused: the game starts and plays without adverts, and a later set-up brings them', async ({ page }) => {
   const refused = await refuse(page, '**/assets/ad-*.js');
-  const warned = warnings(page, 'ad manager did not load');
+  const warned = warnings(page, 'ads: the ad manager did not load');
   const answered = page.waitForEvent('requestfinished', (r) => r.url().includes('api/ads-setting'));
   await openGame(page, { platform: 'android' });
   await answered;

@@ -81,7 +81,7 @@ export class AdManager {
           this.#consent = undefined;
           this.#prompted = undefined;
         }
-        console.warn('ads: the consent step did not load; the next set-up asks again', e);
+        console.warn('ads: the consent step did not load', e);
       },
     );
     this.#prompted ??= answered;

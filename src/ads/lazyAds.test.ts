@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lazyAds, NOT_PREPARED } from './lazyAds';
 import type { AdService } from '../shell/app';
 
@@ -26,6 +26,8 @@ const flush = async () => {
 };
 
 describe('the ad manager while its code loads', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it('the set-ups asked for meanwhile run once the code is there, with the quiet time set meanwhile', async () => {
     const calls: string[] = [];
     const { load, attempts } = loader();
@@ -48,10 +50,10 @@ describe('the ad manager while its code loads', () => {
 
   it('code that cannot come leaves the game without adverts, and the next set-up or video request asks for it again', async () => {
     const calls: string[] = [];
-    const log = vi.fn();
+    const log = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const host = { showToast: vi.fn() };
     const { load, attempts } = loader();
-    const ads = lazyAds(host, load, log);
+    const ads = lazyAds(host, load);
     // The start-up's set-up and the settings answer's: neither can run.
     ads.initAd();
     ads.initAd();

@@ -3,9 +3,6 @@ import { config } from '../shell/config';
 
 export const NOT_PREPARED = 'Your reward ad is not prepared please try again after some time';
 
-type Log = (what: string, error: unknown) => void;
-const warn: Log = (what, error) => console.warn(what, error);
-
 /**
  * The ad manager behind a stand-in while its code loads, so the game never waits for adverts:
  * it starts, and plays, without them. The set-ups asked for meanwhile run once the code is there.
@@ -13,7 +10,7 @@ const warn: Log = (what, error) => console.warn(what, error);
  * return online) or video request; until then there is no banner, no interstitial, and a request
  * for a video hears that none is prepared, as when the network has none ready.
  */
-export function lazyAds(host: { showToast(message: string): void }, load: () => Promise<AdService>, log: Log = warn): AdService {
+export function lazyAds(host: { showToast(message: string): void }, load: () => Promise<AdService>): AdService {
   let manager: AdService | undefined;
   let loading: Promise<void> | undefined;
   let setUpsAsked = 0;
@@ -35,7 +32,7 @@ export function lazyAds(host: { showToast(message: string): void }, load: () => 
         loading = undefined;
         // Those set-ups never happened; the one the game still needs runs when the code comes.
         setUpsAsked = 0;
-        log('ads: the ad manager did not load; the next set-up asks again', e);
+        console.warn('ads: the ad manager did not load', e);
       },
     ));
   void fetchCode();
