@@ -31,6 +31,17 @@ describe('notices', () => {
     expect(document.querySelector('.game-toast-center')?.textContent).toBe('Hello');
   });
 
+  it("a native alert blocks the game behind it but not the toasts' live region, which goes on speaking", () => {
+    const app = appOn(createSimulatedPlatform('IOS'));
+    app.showToast('Please check network connection!');
+    app.platform.alert('failed to create banner', 'Nimbrel');
+    app.showToast('Please watch full ad until end');
+    expect(document.getElementById('app')!.inert).toBe(true);
+    const toast = document.querySelector('.game-toast')!;
+    expect(toast.textContent).toBe('Please watch full ad until end');
+    expect(toast.closest('[inert]')).toBeNull();
+  });
+
   it.each([
     ['success', 'Congrats..'],
     ['error', 'Oops..'],
