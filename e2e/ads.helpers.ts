@@ -53,4 +53,4 @@ export async function watch(page: Page, how: 'full' | 'early') {
   await expect(video).toHaveCount(0);
 }
 
-export const toast = (page: Page, text: string) => page.locator('.device-toast').filter({ hasText: text });
+export const toast = (page: Page, text: string) => page.locator('.game-toast').filter({ hasText: text });

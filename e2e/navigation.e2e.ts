@@ -100,7 +100,7 @@ test.describe('dialogs are modal for the keyboard too', () => {
     expect(await stack(page)).toEqual(['home']);
   });
 
-  test('on iOS, keys behind the "Wrong answer" alert place no letter', async ({ page }) => {
+  test('on iOS, "Wrong answer" is a toast: no alert, and the next key places a letter at once', async ({ page }) => {
     await openGame(page, { platform: 'ios' });
     const question = await openCategory(page, 'Flags');
     const letters = question.ans.replaceAll(' ', '');
@@ -110,13 +110,8 @@ test.describe('dialogs are modal for the keyboard too', () => {
         .first()
         .click();
     }
-    const alert = page.getByRole('alertdialog', { name: 'Congrats..' });
-    await expect(alert).toContainText('Wrong answer');
-    await page.keyboard.press(letters[0]);
-    await expect(playScreen(page).locator('.slot').first()).toHaveText('');
-    // Focus is in the alert, so Space can only answer it, never tap a tile behind it.
-    await expect(alert.getByRole('button', { name: 'OK' })).toBeFocused();
-    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('.game-toast')).toHaveText('Wrong answer');
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await page.keyboard.press(letters[0]);
     await expect(playScreen(page).locator('.slot').first()).toHaveText(letters[0]);
   });

@@ -159,7 +159,7 @@ test.describe('the profile photo on the simulated phone', () => {
         await expect(alert).toContainText(notice.text);
         await alert.getByRole('button', { name: 'OK' }).click();
       } else {
-        await expect(page.locator('.device-toast')).toHaveText(notice.toast);
+        await expect(page.locator('.game-toast')).toHaveText(notice.toast);
         expect(await deviceLog(page)).toContainEqual(expect.objectContaining({ kind: 'toast', message: notice.toast }));
       }
       await expect(busy(page)).toHaveCount(0);

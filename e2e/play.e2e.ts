@@ -84,15 +84,13 @@ test('the credit comes once even when the player leaves before 500 ms', async ({
   expect(await stored(page, 'available_coin')).toBe('10');
 });
 
-test('a wrong row says "Wrong answer" and empties the row (desktop: logged)', async ({ page }) => {
-  const logged: string[] = [];
-  page.on('console', (m) => logged.push(m.text()));
+test('a wrong row says "Wrong answer" and empties the row (desktop)', async ({ page }) => {
   await openGame(page);
   const question = await openCategory(page, 'Flags');
   const wrong = [...question.ans.replaceAll(' ', '')].reverse().join('');
   test.skip(wrong === question.ans.replaceAll(' ', ''), 'a palindrome cannot be spelled wrong this way');
   await spell(page, wrong);
-  await expect.poll(() => logged.some((l) => l.includes('Wrong answer'))).toBe(true);
+  await expect(page.getByRole('status').filter({ hasText: 'Wrong answer' })).toBeVisible();
   const slots = playScreen(page).getByRole('button', { name: /^Slot \d+:/ });
   // Every slot empty again (its text, line breaks of the template aside).
   await expect(slots).toHaveText(Array.from({ length: await slots.count() }, () => ''));

@@ -5,6 +5,7 @@ import './screens/notFound.css';
 import './shell/framework/dialogs.css';
 import { App, installApp } from './shell/app';
 import { noAds } from './ads/noAds';
+import { lazyAds } from './ads/lazyAds';
 import type { AdService } from './shell/app';
 import { notLoaded, routes } from './routes';
 import { services } from './services';
@@ -15,19 +16,22 @@ import { takeFirstScreen } from './firstScreen';
 
 const WORKER_DELAY_MS = 2000;
 
-/** The ad manager where there is an ad network; its code comes only then, so a computer's browser never loads it. */
-async function adsFor(app: App, platform: Platform): Promise<AdService> {
-  if (app.isBrowser || !platform.ads) return noAds(app);
-  const { AdManager } = await import('./ads/ad');
-  return new AdManager(app, platform.ads);
+/**
+ * The ad manager where there is an ad network; its code comes only then, so a computer's browser
+ * never loads it, and the game starts without waiting for it (nor without it, if it cannot come).
+ */
+function adsFor(app: App, platform: Platform): AdService {
+  const network = platform.ads;
+  if (app.isBrowser || !network) return noAds(app);
+  return lazyAds(app, () => import('./ads/ad').then(({ AdManager }) => new AdManager(app, network)));
 }
 
 // Load order: settings records (imported by the app), the app object with its ad manager, the route
 // table and catalogue (imported above), the screen framework, then the main view.
-async function start(platform: Platform): Promise<void> {
+function start(platform: Platform): void {
   const root = document.getElementById('app')!;
   const app = installApp(new App(platform, undefined, services));
-  app.Ad = await adsFor(app, platform);
+  app.Ad = adsFor(app, platform);
   app.initialize();
 
   const myApp = new Framework(root);

@@ -2,6 +2,9 @@ import type { AdKind, AdNetwork, AdReport } from '../platform/types';
 import type { ConsentStep } from './consent';
 import { config } from '../shell/config';
 import type { NavigationEvent, RewardEvent } from '../shell/events';
+import { NOT_PREPARED } from './lazyAds';
+
+export { NOT_PREPARED };
 
 /** What the ad manager needs of the app object. */
 export interface AdHost {
@@ -17,7 +20,6 @@ export interface AdHost {
 const SIZE = 'ADAPTIVE_BANNER';
 const POSITION = 'BOTTOM_CENTER';
 const NEXT_VIDEO_MS = 1000;
-export const NOT_PREPARED = 'Your reward ad is not prepared please try again after some time';
 
 /**
  * The ad manager: a banner, paced interstitials with a quiet time after each, and rewarded videos
@@ -49,6 +51,7 @@ export class AdManager {
   constructor(
     private readonly host: AdHost,
     private readonly network: AdNetwork | null = null,
+    private readonly loadConsent: () => Promise<typeof import('./consent')> = () => import('./consent'),
   ) {}
 
   /** The network to talk to, or null where adverts are off. */
@@ -65,14 +68,24 @@ export class AdManager {
   initAd(): void {
     const ads = this.#ads;
     if (!ads) return;
-    this.#consent ??= import('./consent').then((m) => (this.#step = new m.ConsentStep(ads, this.host)));
+    const consent = (this.#consent ??= this.loadConsent().then((m) => (this.#step = new m.ConsentStep(ads, this.host))));
     // A set-up asked for while the form is up (the remote settings answered meanwhile) comes after the answer, with the ad units then in force.
-    const answered = this.#consent.then(async (step) => {
-      const npa = await step.npa();
-      this.canRequestAds = step.canRequestAds;
-      this.#heardConsent();
-      this.setUp(npa);
-    });
+    const answered = consent.then(
+      async (step) => {
+        const npa = await step.npa();
+        this.canRequestAds = step.canRequestAds;
+        this.#heardConsent();
+        this.setUp(npa);
+      },
+      (e: unknown) => {
+        // Code that could not be fetched is asked for again at the next set-up, not given up for the run.
+        if (this.#consent === consent) {
+          this.#consent = undefined;
+          this.#prompted = undefined;
+        }
+        console.warn('ads: the consent step did not load', e);
+      },
+    );
     this.#prompted ??= answered;
   }
 

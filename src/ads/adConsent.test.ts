@@ -88,6 +88,26 @@ describe('consent before adverts', () => {
     expect(net.calls).toEqual(['consent check', 'consent form', ...setUp(true), ...setUp(true), ...setUp(true)]);
   });
 
+  it('consent code that could not be fetched bars no later set-up: the next one fetches it again, and the adverts come', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const net = fakeNetwork();
+    const load = vi
+      .fn<() => Promise<typeof import('./consent')>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockImplementation(() => import('./consent'));
+    const ad = new AdManager(host(true), net.network, load);
+    ad.initAd();
+    await settle();
+    expect(net.calls).toEqual([]);
+    expect(warn).toHaveBeenCalledOnce();
+    // Nothing to wait for meanwhile: the notification question is not held back by a step that never came.
+    await expect(ad.afterConsent()).resolves.toBeUndefined();
+    ad.initAd();
+    await settle();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(net.calls).toEqual(['consent check', 'tracking status', 'tracking question', ...setUp(false)]);
+  });
+
   it.each<[string, Partial<ConsentAnswers>, string[], boolean]>([
     ['a check that failed is asked again, and its answer counts', { check: new Error('no connection') }, ['consent check'], false],
     ['a form that failed is not shown again', { check: required, form: new Error('no form') }, ['consent check', 'consent form'], true],

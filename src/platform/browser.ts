@@ -2,7 +2,7 @@ import type { Platform } from './types';
 import { browserBackKey, webCommon } from './web';
 import { DATA_DIRECTORY, webViewUrl } from './web/fileAddress';
 
-/** A desktop browser during development: no plugins; notices go to the console. */
+/** A computer's browser: no plugins; its toasts are the game's own, its alerts go to the console. */
 export function createBrowserPlatform(): Platform {
   let closed = false;
   return {
@@ -15,8 +15,6 @@ export function createBrowserPlatform(): Platform {
     onBackButton: (handler) => browserBackKey(() => closed || handler()),
     onOnline: (handler) => window.addEventListener('online', handler),
     isOnline: () => navigator.onLine,
-    toastAs: 'toast',
-    toast: (message, duration, position) => console.info(`[toast ${duration} ${position}] ${message}`),
     alert: (message, title, done) => {
       console.info(`[alert] ${title}: ${message}`);
       done?.();

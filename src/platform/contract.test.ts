@@ -4,7 +4,7 @@ import type { PictureRequest } from './types';
 import { createBrowserPlatform } from './browser';
 import { createSimulatedPlatform } from './simulated';
 import { settle } from './native/fakePlugins';
-import { native, type Effect, type Subject } from './contractSubjects';
+import { drawnToasts, native, type Effect, type Subject } from './contractSubjects';
 
 /**
  * One suite, three platforms: the same calls must have the same effect on each, read from what
@@ -55,10 +55,10 @@ async function browser(): Promise<Subject> {
   return {
     platform: createBrowserPlatform(),
     phone: false,
+    systemToast: false,
     effects: () => [
+      ...drawnToasts(),
       ...info.mock.calls.flatMap(([line]): Effect[] => {
-        const toast = /^\[toast \w+ \w+\] (.*)$/s.exec(String(line));
-        if (toast) return [{ kind: 'toast', message: toast[1] }];
         const alert = /^\[alert\] (.*?): (.*)$/s.exec(String(line));
         return alert ? [{ kind: 'alert', title: alert[1], message: alert[2] }] : [];
       }),
@@ -84,11 +84,11 @@ async function simulated(name: 'ANDROID' | 'IOS'): Promise<Subject> {
   return {
     platform,
     phone: true,
-    effects: () =>
-      device.log.flatMap((entry): Effect[] => {
+    systemToast: false,
+    effects: () => [
+      ...drawnToasts(),
+      ...device.log.flatMap((entry): Effect[] => {
         switch (entry.kind) {
-          case 'toast':
-            return [{ kind: 'toast', message: String(entry.message) }];
           case 'alert':
             return [{ kind: 'alert', title: String(entry.title), message: String(entry.message) }];
           case 'openUrl':
@@ -109,6 +109,7 @@ async function simulated(name: 'ANDROID' | 'IOS'): Promise<Subject> {
             return [];
         }
       }),
+    ],
     files: webWrites,
     pressBack: () => device.back(),
     setOnline: (next) => device.setOnline(next),
@@ -135,11 +136,12 @@ describe.each(subjects)('platform contract: %s', (_name, make) => {
     expect(ready).toHaveBeenCalledTimes(1);
   });
 
-  it('shows a toast with its message', async () => {
+  it("shows a toast with its message: the system's on Android's shell, everywhere else one the game draws", async () => {
     const s = await make();
     s.platform.toast('Please check network connection!', 'long', 'center');
     await settle();
-    expect(s.effects()).toEqual([{ kind: 'toast', message: 'Please check network connection!' }]);
+    const by = s.systemToast ? 'system' : 'game';
+    expect(s.effects()).toEqual([{ kind: 'toast', message: 'Please check network connection!', by }]);
   });
 
   it('shows an alert with its title and message, and goes on once it is answered', async () => {
@@ -247,6 +249,30 @@ describe.each(subjects)('platform contract: %s', (_name, make) => {
     const png = [0x89, 0x50, 0x4e, 0x47, 0, 255];
     expect(await new Promise((done) => writer.write(new Blob([new Uint8Array(png)], { type: 'image/png' }), done))).toBeUndefined();
     expect(await s.files()).toEqual([{ kind: 'file', folder: 'data', name: 'k3v9x0a1b.png', bytes: png }]);
+  });
+});
+
+describe.each(subjects.filter(([name]) => name !== 'native shell on Android (fake plugins)'))('drawn toasts: %s', (_name, make) => {
+  it.each([
+    ['short', 2000],
+    ['long', 3500],
+  ] as const)('a drawn %s toast goes after %i ms, blocks nothing, and a new one takes its place', async (duration, ms) => {
+    vi.useFakeTimers();
+    const s = await make();
+    s.platform.toast('Wrong answer', duration, 'bottom');
+    await vi.advanceTimersByTimeAsync(ms - 1);
+    expect(s.effects()).toEqual([{ kind: 'toast', message: 'Wrong answer', by: 'game' }]);
+    // No alert, no layer over the game: the app stays live.
+    expect(document.querySelector('[inert], [role=alertdialog]')).toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(s.effects()).toEqual([]);
+    s.platform.toast('Wrong answer', duration, 'bottom');
+    await vi.advanceTimersByTimeAsync(ms - 1);
+    s.platform.toast('Please watch full ad until end', duration, 'center');
+    await vi.advanceTimersByTimeAsync(ms - 1);
+    expect(s.effects()).toEqual([{ kind: 'toast', message: 'Please watch full ad until end', by: 'game' }]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(s.effects()).toEqual([]);
   });
 });
 

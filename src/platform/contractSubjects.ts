@@ -11,7 +11,8 @@ import { createFakePlugins, memberName } from './native/fakePlugins';
  */
 
 export type Effect =
-  | { kind: 'toast'; message: string }
+  /** A toast: the phone's own system toast, or one the game draws in the page (said by its live region). */
+  | { kind: 'toast'; message: string; by: 'system' | 'game' }
   | { kind: 'alert'; title: string; message: string }
   | { kind: 'openUrl'; url: string }
   | { kind: 'exit' }
@@ -31,7 +32,17 @@ export interface Subject {
   answerAlert(): void;
   /** Whether it is a phone, which has a status bar, an orientation and a way to end the app. */
   phone: boolean;
+  /** Whether its toasts are the system's own (Android's), not drawn by the game. */
+  systemToast: boolean;
 }
+
+/** The toasts the game has drawn and not yet taken away, as the player sees and a screen reader hears them: inside a live region outside the app. */
+export const drawnToasts = (): Effect[] =>
+  [...document.querySelectorAll('body > [role=status][aria-live=polite] .game-toast')].map((el) => ({
+    kind: 'toast',
+    message: el.textContent ?? '',
+    by: 'game',
+  }));
 
 /** The native shell over fake plugins; the plugin's side is read back through the plugins' own enums. */
 export async function native(shell: 'android' | 'ios'): Promise<Subject> {
@@ -39,7 +50,7 @@ export async function native(shell: 'android' | 'ios'): Promise<Subject> {
   const platform = await createNativePlatform(fake.plugins, webCommon, () => {});
   type Options = { [option: string]: unknown };
   const byCall: { [call: string]: (o: Options) => Effect } = {
-    'Toast.show': (o) => ({ kind: 'toast', message: String(o.text) }),
+    'Toast.show': (o) => ({ kind: 'toast', message: String(o.text), by: 'system' }),
     'Dialog.alert': (o) => ({ kind: 'alert', title: String(o.title), message: String(o.message) }),
     'Browser.open': (o) => ({ kind: 'openUrl', url: String(o.url) }),
     'App.exitApp': () => ({ kind: 'exit' }),
@@ -82,7 +93,8 @@ export async function native(shell: 'android' | 'ios'): Promise<Subject> {
   return {
     platform,
     phone: true,
-    effects: () => fake.calls.flatMap((c) => byCall[`${c.plugin}.${c.method}`]?.(c.args[0] as Options) ?? []),
+    systemToast: shell === 'android',
+    effects: () => [...fake.calls.flatMap((c) => byCall[`${c.plugin}.${c.method}`]?.(c.args[0] as Options) ?? []), ...drawnToasts()],
     files: async () => writes(),
     pressBack: () => fake.emit('App', 'backButton', { canGoBack: false }),
     setOnline: (next) => fake.emit('Network', 'networkStatusChange', { connected: next, connectionType: next ? 'wifi' : 'none' }),

@@ -25,8 +25,7 @@ export interface Platform extends PlatformServices {
   onOnline(handler: () => void): void;
   /** Whether any kind of connection exists. */
   isOnline(): boolean;
-  /** How a toast shows here: the platform's own `toast`, or the game's "Congrats.." alert where the platform has none (iOS). */
-  readonly toastAs: 'toast' | 'alert';
+  /** A short message that blocks nothing: the system's toast where the phone has one, else one the game draws. */
   toast(message: string, duration: ToastDuration, position: ToastPosition): void;
   alert(message: string, title: string, done?: () => void): void;
   /** Ends the app; false where the platform offers no way to. */

@@ -156,9 +156,8 @@ export class PlayPage extends Page<PlayState> {
     this.update();
     if (outcome === 'wrong') {
       playAudio('wrong');
+      // Every platform's toast is said aloud: by the system's, or by the live region of the game's own.
       app.showToast('Wrong answer', 'long', 'bottom');
-      // A phone reads its own toast aloud; the desktop's goes to the console.
-      if (app.isBrowser) announcer.say('Wrong answer');
     } else if (outcome === 'right') {
       this.openSuccessPopup();
     }

@@ -10,27 +10,36 @@ import type { Platform } from '../platform';
 import { appOn, dialogTitle, routes } from './testApp';
 
 describe('notices', () => {
-  it('on iOS shows a toast as the "Congrats.." alert, whatever it says', () => {
-    const app = appOn(createSimulatedPlatform('IOS'));
+  it.each([
+    ['on the simulated iPhone', () => createSimulatedPlatform('IOS')],
+    ['on the simulated Android phone', () => createSimulatedPlatform('ANDROID')],
+    ['in the desktop browser', () => createBrowserPlatform()],
+  ])('%s a toast is a toast the game draws, never the "Congrats.." alert', (_where, make) => {
+    const app = appOn(make());
     app.showToast('Wrong answer', 'long', 'bottom');
-    expect(dialogTitle()).toBe('Congrats..');
-    expect(document.querySelector('.dialog-text')?.textContent).toBe('Wrong answer');
-    expect(window.nimbrelDevice!.log.filter((r) => r.kind === 'toast')).toEqual([]);
+    const toast = document.querySelector('.game-toast');
+    expect(toast?.textContent).toBe('Wrong answer');
+    expect(toast?.classList.contains('game-toast-bottom')).toBe(true);
+    expect(toast?.closest('[aria-live=polite]')).not.toBeNull();
+    expect(document.querySelector('.dialog')).toBeNull();
   });
 
-  it('on Android hands the toast to the device, with its defaults', () => {
-    const app = appOn(createSimulatedPlatform('ANDROID'));
+  it('hands the toast to the device with its defaults, where the device logs requests', () => {
+    const app = appOn(createSimulatedPlatform('IOS'));
     app.showToast('Hello');
     expect(window.nimbrelDevice!.log).toContainEqual({ kind: 'toast', message: 'Hello', duration: 'long', position: 'center' });
-    expect(document.querySelector('.device-toast')?.textContent).toBe('Hello');
+    expect(document.querySelector('.game-toast-center')?.textContent).toBe('Hello');
   });
 
-  it('in the desktop browser only logs the toast', () => {
-    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
-    const app = appOn(createBrowserPlatform());
-    app.showToast('Wrong answer');
-    expect(info).toHaveBeenCalledWith(expect.stringContaining('Wrong answer'));
-    expect(document.querySelector('.dialog, .device-toast')).toBeNull();
+  it("a native alert blocks the game behind it but not the toasts' live region, which goes on speaking", () => {
+    const app = appOn(createSimulatedPlatform('IOS'));
+    app.showToast('Please check network connection!');
+    app.platform.alert('failed to create banner', 'Nimbrel');
+    app.showToast('Please watch full ad until end');
+    expect(document.getElementById('app')!.inert).toBe(true);
+    const toast = document.querySelector('.game-toast')!;
+    expect(toast.textContent).toBe('Please watch full ad until end');
+    expect(toast.closest('[inert]')).toBeNull();
   });
 
   it.each([

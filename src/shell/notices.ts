@@ -7,10 +7,9 @@ export abstract class Notices extends RunMembers {
   abstract readonly platform: Platform;
   abstract framework: Framework;
 
-  /** Each platform says how its toast looks; one with none shows the "Congrats.." alert. */
+  /** Each platform says how its toast looks; every one shows a toast, never a dialog. */
   showToast(message: string, duration: ToastDuration = 'long', position: ToastPosition = 'center'): void {
-    if (this.platform.toastAs === 'alert') this.success(message);
-    else this.platform.toast(message, duration, position);
+    this.platform.toast(message, duration, position);
   }
 
   success(text: string): void {

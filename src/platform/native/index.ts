@@ -88,10 +88,13 @@ export async function createNativePlatform(plugins: NativePlugins, web: WebPiece
     },
     onOnline: (handler) => void onlineHandlers.push(handler),
     isOnline: () => online,
-    toastAs: name === 'IOS' ? 'alert' : 'toast',
-    toast: (text, duration, position) => {
-      Toast.show({ text, duration, position }).catch(quietly('toast'));
-    },
+    // iOS has no system toast: there the game draws its own.
+    toast:
+      name === 'IOS'
+        ? web.toast
+        : (text, duration, position) => {
+            Toast.show({ text, duration, position }).catch(quietly('toast'));
+          },
     alert: (message, title, done) => {
       Dialog.alert({ title, message }).then(
         () => done?.(),

@@ -8,6 +8,7 @@ import { DATA_DIRECTORY, webViewUrl } from '../web/fileAddress';
 import type { FailStep } from './files';
 import { deviceOptions } from './address';
 import { addStyleSheet } from '../web/styleSheet';
+import { drawToast } from '../web/toast';
 import deviceStyles from './device.css?inline';
 
 export interface DeviceRequest {
@@ -43,8 +44,6 @@ declare global {
     nimbrelDevice?: DeviceControls;
   }
 }
-
-const TOAST_MS = { short: 2000, long: 3500 } as const;
 
 /**
  * Services whose code arrives later: calls made before it has loaded wait, in the order they were
@@ -88,7 +87,7 @@ let stylesAdded = false;
  * see (toasts, alerts, a closed app) are drawn on screen.
  */
 export function createSimulatedPlatform(name: Exclude<PlatformName, 'BROWSER'>, search = location.search): Platform {
-  // Its toasts, alerts and sheets come with it, so a desktop visitor's page carries none of their styles.
+  // Its alerts and sheets come with it, so a desktop visitor's page carries none of their styles.
   if (!stylesAdded) addStyleSheet(deviceStyles);
   stylesAdded = true;
   const options = deviceOptions(search);
@@ -180,12 +179,10 @@ export function createSimulatedPlatform(name: Exclude<PlatformName, 'BROWSER'>, 
     },
     onOnline: (handler) => onlineHandlers.push(handler),
     isOnline: () => online,
-    toastAs: name === 'IOS' ? 'alert' : 'toast',
+    // An Android phone's system toast, drawn as the game draws its own on an iPhone: they look alike.
     toast(message, duration, position) {
       record('toast', { message, duration, position });
-      const el = layer(`device-toast device-toast-${position}`, message);
-      el.setAttribute('role', 'status');
-      setTimeout(() => el.remove(), TOAST_MS[duration]);
+      drawToast(message, duration, position);
     },
     alert(message, title, done) {
       record('alert', { message, title });

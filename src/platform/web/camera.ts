@@ -1,6 +1,6 @@
 import type { PictureAnswer, PictureRequest } from '../types';
 import { takeBackKey } from './backKey';
-import { showNotice } from './notice';
+import { drawToast } from './toast';
 import { blockBehind } from './modalLayer';
 
 /** Larger pictures are refused: they gain nothing once cropped and can exhaust a phone's memory. */
@@ -16,7 +16,7 @@ export function refusal(file: { type: string; size: number }): string | undefine
 }
 
 const refused = (message: string): PictureAnswer => {
-  showNotice(message, 'alert');
+  drawToast(message, 'long', 'bottom', 'alert');
   return { kind: 'error', message };
 };
 

@@ -1,7 +1,8 @@
 import type { HttpRequest, KeyValueStorage, Platform, Sound } from '../types';
 import { backKeyTaken } from './backKey';
+import { drawToast } from './toast';
 
-/** Pieces every web-view platform shares: storage, audio and the address bar. */
+/** Pieces every web-view platform shares: storage, audio, the address bar and the game's own toast. */
 
 export function webStorage(): KeyValueStorage | null {
   // Reading the property itself throws where storage is disabled.
@@ -109,4 +110,5 @@ export const webCommon = {
   startRoute,
   showRoute,
   onRouteAsked,
+  toast: drawToast,
 } satisfies Partial<Platform>;

@@ -4,7 +4,10 @@
  * gives the page back and puts focus where it was.
  */
 export function blockBehind(layer: HTMLElement): () => void {
-  const behind = [...document.body.children].filter((c): c is HTMLElement => c !== layer && c instanceof HTMLElement && !c.inert);
+  // Live regions (the toasts, the announcer) take no input, and an inert one would fall silent.
+  const behind = [...document.body.children].filter(
+    (c): c is HTMLElement => c !== layer && c instanceof HTMLElement && !c.inert && !c.hasAttribute('aria-live'),
+  );
   const opener = document.activeElement;
   behind.forEach((c) => (c.inert = true));
   return () => {

@@ -7,7 +7,7 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-const notice = () => document.querySelector('.web-notice')?.textContent;
+const notice = () => document.querySelector('.game-toast')?.textContent;
 
 describe('sharing in a browser', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { showNotice } from './notice';
+import { drawToast } from './toast';
 
 /** The browser's own share sheet where there is one; otherwise the link (or, with none, the text) goes to the clipboard. */
 export async function webShare({ text, url }: { text: string; url?: string }): Promise<void> {
@@ -13,8 +13,9 @@ export async function webShare({ text, url }: { text: string; url?: string }): P
   }
   try {
     await navigator.clipboard.writeText(url ?? text);
-    showNotice(url ? 'Link copied to the clipboard' : 'Copied to the clipboard');
+    drawToast(url ? 'Link copied to the clipboard' : 'Copied to the clipboard');
   } catch {
-    showNotice(url ? `Share this link: ${url}` : text, 'status', 8000);
+    // Long enough to copy the link by hand.
+    drawToast(url ? `Share this link: ${url}` : text, 8000);
   }
 }

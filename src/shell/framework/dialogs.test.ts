@@ -90,7 +90,7 @@ describe('modal layers', () => {
   /** The app as the framework sees it: a view with a page holding a focused control. */
   function app() {
     document.body.innerHTML =
-      '<div id="app"><div class="view-main"><div class="page"><button id="card">Settings</button></div></div></div><div class="device-toast"></div>';
+      '<div id="app"><div class="view-main"><div class="page"><button id="card">Settings</button></div></div></div><div class="game-toasts" role="status" aria-live="polite"><div class="game-toast"></div></div>';
     const root = document.getElementById('app')!;
     const framework = new Framework(root);
     const keys: string[] = [];
@@ -111,7 +111,7 @@ describe('modal layers', () => {
     open(framework);
     expect(inert(card)).toBe(true);
     expect(document.activeElement?.closest('.view-main')).toBeNull();
-    expect(inert(document.querySelector('.device-toast')!)).toBe(false);
+    expect(inert(document.querySelector('.game-toast')!)).toBe(false);
     card.dispatchEvent(new KeyboardEvent('keydown', { key: 'a', bubbles: true }));
     press('b');
     expect(keys).toEqual([]);
