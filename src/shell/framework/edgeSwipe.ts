@@ -9,7 +9,7 @@ export const HALF = 0.5;
 /** A release at this speed or faster, in px per ms, is a flick: it goes back, or, to the left, stays. */
 export const FLICK = 0.5;
 /** The speed at release is the finger's over its last this many ms. */
-const VELOCITY_WINDOW = 100;
+const VELOCITY_WINDOW = 80;
 
 /** Whether a touch at `x` may start a swipe: near the screen's left edge, or the left edge of the view (a tablet's centred column). */
 export function startsSwipe(x: number, viewLeft = 0): boolean {
@@ -40,7 +40,7 @@ export interface Sample {
 }
 
 /**
- * The finger's speed along x at its last sample, in px per ms, over the last 100 ms: a finger that
+ * The finger's speed along x at its last sample, in px per ms, over the last 80 ms: a finger that
  * held still before it lifted has none, however fast it moved before.
  */
 export function releaseVelocity(samples: readonly Sample[]): number {
