@@ -140,6 +140,8 @@ describe('a page dragged back by hand', () => {
       outgoing: el('home'),
       from: 0.75,
     });
+    // Where the finger left it until the transition, which starts there, has run: no frame at the start.
+    expect(el('setting').style.transform).toBe('translateX(25%)');
     rec.endAll();
     expect(visible()).toEqual(['setting']);
     expect([el('setting').style.transform, el('home').style.transform]).toEqual(['', '']);
@@ -162,6 +164,7 @@ describe('a page dragged back by hand', () => {
     expect(r.back()).toBe(true);
     expect(drag.live).toBe(false);
     expect(rec.moves.at(-1)).toMatchObject({ kind: 'parallax', direction: 'backward', incoming: el('home'), from: 0.6 });
+    expect(el('home').style.transform).toBe('translateX(-8%)');
     rec.endAll();
     expect(r.history).toEqual(['/']);
     expect(events).toEqual(['out /category_lavel/', 'destroy /category_lavel/', 'in /']);

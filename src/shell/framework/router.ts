@@ -215,7 +215,7 @@ export class Router<E extends { [K in keyof E]: unknown[] } = EventMap> implemen
       cancel: () => {
         if (this.#drag !== drag) return;
         this.#drag = undefined;
-        this.#unplace(drag);
+        // The pages stay where the finger left them until the transition, which starts there, has run.
         this.#run(
           {
             kind: drag.still ? 'none' : 'parallax',
@@ -225,6 +225,7 @@ export class Router<E extends { [K in keyof E]: unknown[] } = EventMap> implemen
             from: 1 - drag.progress,
           },
           () => {
+            this.#unplace(drag);
             if (this.#top !== drag.below) drag.below.page.el.hidden = true;
           },
         );
@@ -259,10 +260,12 @@ export class Router<E extends { [K in keyof E]: unknown[] } = EventMap> implemen
   #backTo(target: Entry): void {
     const drag = this.#drag;
     this.#drag = undefined;
-    if (drag) this.#unplace(drag);
     // A page a finger has been dragging goes on from where it was let go.
     const dragged = drag && drag.below === target && drag.top === this.#top ? drag : undefined;
-    if (drag && !dragged && drag.below !== target) drag.below.page.el.hidden = true;
+    if (drag && !dragged) {
+      this.#unplace(drag);
+      if (drag.below !== target) drag.below.page.el.hidden = true;
+    }
     const at = this.#stack.indexOf(target);
     const leaving = this.#stack.pop()!;
     this.#stack.splice(at + 1).forEach((e) => this.#discard(e));
@@ -275,6 +278,7 @@ export class Router<E extends { [K in keyof E]: unknown[] } = EventMap> implemen
       ? { kind: dragged.still ? ('none' as const) : ('parallax' as const), from: dragged.progress }
       : { kind: 'parallax' as const };
     this.#run({ ...move, direction: 'backward', incoming: target.page.el, outgoing: leaving.page.el }, () => {
+      if (dragged) this.#unplace(dragged);
       this.#discard(leaving);
       this.#safely(() => target.page.pageAfterIn());
       this.#focusInto(target);
