@@ -44,6 +44,13 @@ function start(platform: Platform): void {
     onLoadFailed: notLoaded,
   });
   app.mainView = mainView;
+  // An iPhone has no back key: a page above home is left by the swipe from the left edge (or its back control).
+  if (app.isIos)
+    myApp.edgeSwipe(
+      mainView,
+      () => app.backKey(),
+      () => mainView.currentRoute?.name !== 'home',
+    );
   // The balance is read, and stored as 0 on a fresh install, once here; the counters' templates only read it.
   getCoin();
 

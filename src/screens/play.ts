@@ -254,6 +254,7 @@ export class PlayPage extends Page<PlayState> {
       hint: () => this.hint(),
       skip: () => this.showSkipLevelAd(),
       levels: () => app.navigate('/category_lavel/'),
+      back: app.isIos ? () => app.backKey() : undefined,
       result: (target) => {
         this.resultPopup.close();
         this.winnerPopupButton(encode(target));

@@ -1,6 +1,7 @@
 import { html, nothing, svg } from 'lit-html';
 import { FastForward, LayoutGrid, Lightbulb, RotateCcw, Play } from 'lucide';
 import { styleProps } from '../shell/framework/styleProps';
+import { backControl } from '../shell/framework/backControl';
 import { global } from '../shell/config';
 import { icon } from '../shell/icons';
 import type { QuizCategory, QuizQuestion } from '../quiz/catalogue';
@@ -33,6 +34,8 @@ export interface PlayView {
   hint: () => void;
   skip: () => void;
   levels: () => void;
+  /** The navbar's back control, where there is no back key to go back with (an iPhone). */
+  back?: () => void;
   /** A result popup button, with what it opens ("playAgain", "category_level", or the next question). */
   result: (target: unknown) => void;
 }
@@ -88,6 +91,7 @@ export function resultTemplate(v: PlayView) {
 export function playTemplate(v: PlayView) {
   const board = v.board;
   return html`<header class="navbar play-navbar">
+      ${v.back ? backControl(v.back) : nothing}
       <button type="button" class="play-title" @click=${v.levels}>
         <img src="images/badge.svg" alt="" width="34" height="34" />
         <span class="play-title-text">

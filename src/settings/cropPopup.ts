@@ -3,6 +3,7 @@ import cropperCss from 'cropperjs/dist/cropper.css?inline';
 import { html } from 'lit-html';
 import { ArrowLeft, Check } from 'lucide';
 import { Popup } from '../shell/framework';
+import { backControl } from '../shell/framework/backControl';
 import { icon } from '../shell/icons';
 import { addStyle } from './style';
 
@@ -33,7 +34,7 @@ export const START_BOX = 350;
 export const CROP_TOOL_DELAY = 1000;
 
 interface CropHost {
-  /** The back arrow reads "Back" on iOS. */
+  /** On iOS the back control is the phone's own: a chevron and "Back". */
   readonly labelBack: boolean;
   onSave(): void;
   /** The busy indicator may go: the crop tool exists, or the popup closed before it came. */
@@ -109,9 +110,11 @@ export class CropPopup {
 
   #template() {
     return html`<header class="navbar crop-navbar">
-        <button type="button" class="navbar-back crop-back" aria-label="Back" @click=${() => this.close()}>
-          ${icon(ArrowLeft)}${this.crop.labelBack ? html`<span>Back</span>` : null}
-        </button>
+        ${
+          this.crop.labelBack
+            ? backControl(() => this.close(), 'crop-back')
+            : html`<button type="button" class="navbar-back crop-back" aria-label="Back" @click=${() => this.close()}>${icon(ArrowLeft)}</button>`
+        }
         <h2 class="navbar-title">Crop Image</h2>
         <button type="button" class="icon-button" aria-label="Save" @click=${() => this.crop.onSave()}>${icon(Check)}</button>
       </header>

@@ -1,7 +1,8 @@
 import { removeQuizQueStatus } from '../quiz/progress';
-import { html } from 'lit-html';
+import { html, nothing } from 'lit-html';
 import { Bug, Camera, Image, Mail, Pencil, RotateCcw, Share2, ShieldCheck, SlidersHorizontal, Star, Trash2, Volume2 } from 'lucide';
 import { Page, Popup, type PageContext } from '../shell/framework';
+import { backControl } from '../shell/framework/backControl';
 import { app, log, trigger } from '../shell/app';
 import { isWebAddress } from '../store/webAddress';
 import { global } from '../shell/config';
@@ -221,7 +222,7 @@ export class SettingsPage extends Page<SettingsState> {
     const picture = profile_image && fallback?.for === profile_image && fallback.url ? fallback.url : (profile_image ?? DEFAULT_AVATAR);
     const entry = (glyph: Parameters<typeof icon>[0], text: string, run?: () => void, marker = '') =>
       html`<li><button type="button" class="settings-entry ${marker}" @click=${run}>${icon(glyph, 'icon entry-icon')}<span>${text}</span></button></li>`;
-    return html`<header class="navbar"><h1 class="navbar-title">Settings</h1></header>
+    return html`<header class="navbar">${app.isIos ? backControl(() => app.backKey()) : nothing}<h1 class="navbar-title">Settings</h1></header>
       <main class="page-content settings">
         <section class="profile-header" aria-label="Profile">
           <div class="profile-frame">

@@ -149,7 +149,7 @@ export class App extends Notices implements progress.ProgressHost {
   }
 
   init(): void {
-    this.platform.onBackButton(() => onBackKeyDown(this));
+    this.platform.onBackButton(() => this.backKey());
     this.alert = (message, title = '') => this.platform.alert(message, title);
   }
 
@@ -166,6 +166,11 @@ export class App extends Notices implements progress.ProgressHost {
   }
 
   // Navigation
+
+  /** What the back key does now. An iPhone has none: its edge swipe and navbar back control go this way instead. */
+  backKey(): void {
+    onBackKeyDown(this);
+  }
 
   navigate(route: string, options: NavigateOptions = {}): void {
     this.mainView.navigate(route, { transition: 'parallax', ...options });

@@ -3,11 +3,12 @@ import { Dialogs } from './dialogs';
 import { Router, type EventMap, type RouterOptions } from './router';
 import { modal } from './modal';
 import type { Route } from './routes';
+import { edgeSwipe, type EdgeSwipeHost } from './edgeSwipe';
 
 export { Page, type PageContext, type PageFactory } from './page';
 export { Popup } from './popup';
 export { modal } from './modal';
-export { Router, type EventMap, type NavigateOptions } from './router';
+export { Router, type BackDrag, type EventMap, type NavigateOptions } from './router';
 export { toggleSwitch, type ConfirmOptions, type SheetButton } from './dialogs';
 export type { Route, RouteMatch, TransitionName } from './routes';
 export type { TapHandler, Unbind } from './trigger';
@@ -48,6 +49,21 @@ export class Framework {
   /** Targets bound for an event, as the delegated binder holds them. */
   bound(eventName: string): number {
     return this.delegator.bound(eventName);
+  }
+
+  /**
+   * The way back of a phone with no back key: the swipe from the left edge over the view's pages.
+   * `back` goes back one page as the back key does; `allowed` says on which pages it may (not on
+   * home). Never while a popup, a dialog, an action sheet, the busy indicator or a layer the device
+   * draws is up. Returns the function that removes it.
+   */
+  edgeSwipe(view: EdgeSwipeHost, back: () => void, allowed: () => boolean): Unbind {
+    return edgeSwipe(view, {
+      allowed: (from) =>
+        allowed() && !modal.top && !this.dialogs.isOpen && !this.dialogs.isBusy && !deviceCovers(this.root, from ?? undefined),
+      back,
+      still: () => typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches,
+    });
   }
 
   /** Unbinds everything the framework bound on the document, so another one can take its place. */

@@ -1,6 +1,6 @@
 import { matchRoute } from './routes';
 import type { PageFactory, PageLike, PageRouter, Route, RouteMatch, TransitionName } from './types';
-import { webAnimator, type Animator } from './transitions';
+import { parallaxAt, webAnimator, type Animator } from './transitions';
 import type { Unbind } from './trigger';
 
 export interface NavigateOptions {
@@ -48,6 +48,24 @@ class WhileLoading implements PageLike {
   destroy(): void {}
 }
 
+/** The current page held by a finger on its way back (see `Router.dragBack`). */
+export interface BackDrag {
+  /** Moves the page to `progress`, 0 (where it stood) to 1 (the width of the view). */
+  move(progress: number): void;
+  /** The finger let go short of going back: the page slides back over the one below. */
+  cancel(): void;
+  /** False once the drag is over: gone back, let go, or ended by another move of the router. */
+  readonly live: boolean;
+}
+
+interface Drag {
+  top: Entry;
+  below: Entry;
+  progress: number;
+  /** For players who ask for reduced motion: the page below does not move, and a release settles at once. */
+  still: boolean;
+}
+
 export type Listener = (...args: unknown[]) => void;
 
 /** A router's named events and the arguments each carries; any name goes where none is given. */
@@ -64,6 +82,7 @@ export class Router<E extends { [K in keyof E]: unknown[] } = EventMap> implemen
   #loaded = new Map<Route, PageFactory>();
   #loading = new Map<Route, Promise<PageFactory>>();
   #settle: (() => void) | undefined;
+  #drag: Drag | undefined;
   readonly #animate: Animator;
   readonly #log: (message: string, error?: unknown) => void;
 
@@ -105,6 +124,7 @@ export class Router<E extends { [K in keyof E]: unknown[] } = EventMap> implemen
    * A route whose code has not arrived yet opens at once behind a stand-in (see `#arrive`).
    */
   navigate(url: string, options: NavigateOptions = {}): void {
+    this.#dropDrag();
     this.#settle?.();
     const match = matchRoute(this.#routes, url);
     if (!match) {
@@ -172,8 +192,80 @@ export class Router<E extends { [K in keyof E]: unknown[] } = EventMap> implemen
     return true;
   }
 
+  /**
+   * Starts the current page's way back by hand: the page moves as `move` says, the page below shows
+   * from under it where the parallax back would have it, and the next `back` carries on from there.
+   * Undefined when there is no page below.
+   */
+  dragBack(options: { still?: boolean } = {}): BackDrag | undefined {
+    this.#dropDrag();
+    this.#settle?.();
+    if (this.#stack.length < 2) return undefined;
+    const drag: Drag = { top: this.#top!, below: this.#stack[this.#stack.length - 2], progress: 0, still: !!options.still };
+    drag.below.page.el.hidden = false;
+    this.#drag = drag;
+    this.#place(drag);
+    const live = () => this.#drag === drag;
+    return {
+      move: (progress) => {
+        if (this.#drag !== drag) return;
+        drag.progress = Math.min(1, Math.max(0, progress));
+        this.#place(drag);
+      },
+      cancel: () => {
+        if (this.#drag !== drag) return;
+        this.#drag = undefined;
+        // The pages stay where the finger left them until the transition, which starts there, has run.
+        this.#run(
+          {
+            kind: drag.still ? 'none' : 'parallax',
+            direction: 'forward',
+            incoming: drag.top.page.el,
+            outgoing: drag.below.page.el,
+            from: 1 - drag.progress,
+          },
+          () => {
+            this.#unplace(drag);
+            if (this.#top !== drag.below) drag.below.page.el.hidden = true;
+          },
+        );
+      },
+      get live() {
+        return live();
+      },
+    };
+  }
+
+  #place({ top, below, progress, still }: Drag): void {
+    const [under, over] = parallaxAt('backward', progress);
+    top.page.el.style.transform = `translateX(${over}%)`;
+    below.page.el.style.transform = still ? '' : `translateX(${under}%)`;
+  }
+
+  #unplace({ top, below }: Drag): void {
+    top.page.el.style.transform = '';
+    below.page.el.style.transform = '';
+  }
+
+  /** Another move of the router ends a drag at once: the pages stand where they stood before it. */
+  #dropDrag(): void {
+    const drag = this.#drag;
+    if (!drag) return;
+    this.#drag = undefined;
+    this.#unplace(drag);
+    if (this.#top !== drag.below) drag.below.page.el.hidden = true;
+  }
+
   /** Goes back to an entry lower in the history; the pages between it and the top go. */
   #backTo(target: Entry): void {
+    const drag = this.#drag;
+    this.#drag = undefined;
+    // A page a finger has been dragging goes on from where it was let go.
+    const dragged = drag && drag.below === target && drag.top === this.#top ? drag : undefined;
+    if (drag && !dragged) {
+      this.#unplace(drag);
+      if (drag.below !== target) drag.below.page.el.hidden = true;
+    }
     const at = this.#stack.indexOf(target);
     const leaving = this.#stack.pop()!;
     this.#stack.splice(at + 1).forEach((e) => this.#discard(e));
@@ -182,7 +274,11 @@ export class Router<E extends { [K in keyof E]: unknown[] } = EventMap> implemen
     target.page.el.inert = false;
     delete target.page.el.dataset.covered;
     this.#options.onChange?.(target.match);
-    this.#run({ kind: 'parallax', direction: 'backward', incoming: target.page.el, outgoing: leaving.page.el }, () => {
+    const move = dragged
+      ? { kind: dragged.still ? ('none' as const) : ('parallax' as const), from: dragged.progress }
+      : { kind: 'parallax' as const };
+    this.#run({ ...move, direction: 'backward', incoming: target.page.el, outgoing: leaving.page.el }, () => {
+      if (dragged) this.#unplace(dragged);
       this.#discard(leaving);
       this.#safely(() => target.page.pageAfterIn());
       this.#focusInto(target);
@@ -201,6 +297,7 @@ export class Router<E extends { [K in keyof E]: unknown[] } = EventMap> implemen
 
   /** Removes the pages below the current one that match; returns how many went. */
   removeFromHistory(which: (match: RouteMatch) => boolean): number {
+    if (this.#drag && which(this.#drag.below.match)) this.#dropDrag();
     const below = this.#stack.slice(0, -1).filter((e) => which(e.match));
     below.forEach((e) => this.#discard(e));
     this.#stack = this.#stack.filter((e) => !below.includes(e));
