@@ -119,6 +119,7 @@ describe('brand logo sets', () => {
     ['google docs', 'google sheets'], // a page with a folded corner
     ['instagram', 'google lens'], // a rounded camera outline
     ['pokemon', 'target'], // a red ring round a dot
+    ['audi', 'olympics'], // interlocked rings
   ];
   // Marks whose letters are the answer or the short name players call the brand by, and answers
   // nobody says; a lettering mark names one of them only with its letters hidden.

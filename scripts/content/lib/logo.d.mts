@@ -8,6 +8,8 @@ export type LogoOptions = {
   tile?: string;
   /** The part of the icon's box the mark fills: "x y width height". */
   view?: string;
+  /** The stroke width of a line drawing whose strokes take `colours`. */
+  line?: number;
   /** The mark is lettering whose letters the layers leave out or cover. */
   lettering?: boolean;
 };

@@ -192,6 +192,9 @@ function setTile(ref, options = {}) {
 
 function layeredSet(ref, svg, options) {
   const { box, body } = innerOf(svg);
+  const lines = body.match(/^<g fill="none" stroke="currentColor"([^>]*)>((?:<path d="[^"]+"\/>)+)<\/g>$/);
+  if (lines && options.colours)
+    return colouredLines(ref, options.view ?? `${box.x} ${box.y} ${box.w} ${box.h}`, lines[1], lines[2], options);
   const only = body.match(/^<path fill="currentColor"( fill-rule="evenodd")? d="([^"]+)"(?: clip-rule="evenodd")?\/>$/);
   if (!only) throw new Error(`${ref}: only a one-colour mark of one path can be layered`);
   const rule = only[1] ?? '';
@@ -200,4 +203,16 @@ function layeredSet(ref, svg, options) {
   const marks = parts.map((p, k) => `<path fill="${p.colour}"${rule}${p.clip ? ` clip-path="url(#r${k})"` : ''} d="${p.path}"/>`).join('');
   const view = options.view ?? `${box.x} ${box.y} ${box.w} ${box.h}`;
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${view}">${clips ? `<defs>${clips}</defs>` : ''}${marks}</svg>`;
+}
+
+/**
+ * A line drawing with each of its strokes (in path order, one per move) in its own colour, and its
+ * lines `line` wide where the drawing's own width is too heavy for the mark.
+ */
+function colouredLines(ref, view, style, paths, { colours, line }) {
+  const strokes = [...paths.matchAll(/d="([^"]+)"/g)].flatMap((m) => subpaths(m[1]));
+  if (colours.length !== strokes.length) throw new Error(`${ref}: ${colours.length} colours for ${strokes.length} strokes`);
+  const drawn = strokes.map((d, k) => `<path stroke="${colourOf(colours[k])}" d="${d}"/>`).join('');
+  const width = line === undefined ? style : style.replace(/stroke-width="[^"]*"/, `stroke-width="${Number(line)}"`);
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${view}"><g fill="none"${width}>${drawn}</g></svg>`;
 }

@@ -130,6 +130,14 @@ describe('lettering marks', () => {
     await expect(logoTile('lg', { view: '0 0 0 4' })).rejects.toThrow('not a view box');
   });
 
+  it('colour each stroke of a line drawing, finer where asked, and refuse a colour list that does not match', async () => {
+    const rings = ['#0081c8', '#ee334e', '#000000', '#fcb131', '#00a651'];
+    const svg = await logoTile('tabler:olympics', { colours: rings, line: 1.2 });
+    expect([...svg.matchAll(/<path stroke="(#[0-9a-f]{6})"/g)].map((m) => m[1])).toEqual(rings);
+    expect(svg).toContain('stroke-width="1.2"');
+    await expect(logoTile('tabler:olympics', { colours: rings.slice(1) })).rejects.toThrow('4 colours for 5 strokes');
+  });
+
   it('split a one-colour mark of another set into numbered shapes, in its own box', async () => {
     const svg = await logoTile('streamline-logos:amazon-prime-video-logo-1-solid', {
       layers: [['#00a8e1', [4, 5]]],
