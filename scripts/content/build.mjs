@@ -3,7 +3,7 @@
 import { mkdir, readFile, readdir, rm, writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
-import { optimiseSvg } from './lib/svg.mjs';
+import { optimiseSvg, shrink } from './lib/svg.mjs';
 import { iconSvg } from './lib/iconify.mjs';
 import { logoTile } from './lib/logo.mjs';
 import { flagSvg } from './lib/flag.mjs';
@@ -83,16 +83,6 @@ async function picture(item, folder) {
   throw new Error(`${folder}: entry "${item.answer}" names no picture source`);
 }
 
-/** Optimises a picture, reducing precision step by step while it is over the size limit. */
-function shrink(svg) {
-  let out = optimiseSvg(svg, { precision: 2 });
-  for (const precision of [1, 0]) {
-    if (Buffer.byteLength(out) <= LIMIT) break;
-    out = optimiseSvg(svg, { precision });
-  }
-  return out;
-}
-
 async function buildCategory(folder) {
   const items = await readJson(`content/${folder}.json`);
   const dir = join(ROOT, 'public/images/quiz', folder);
@@ -109,7 +99,7 @@ async function buildCategory(folder) {
     if (seen.has(item.answer)) problems.push('duplicate');
     if (problems.length) throw new Error(`${folder} ${id} "${item.answer}": ${problems.join(', ')}`);
     seen.add(item.answer);
-    const svg = shrink(await picture(item, folder));
+    const svg = shrink(await picture(item, folder), LIMIT);
     svgs.push(svg);
     if (Buffer.byteLength(svg) > LIMIT) tooBig.push({ id, svg });
     else {

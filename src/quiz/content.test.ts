@@ -3,6 +3,8 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { quiz_photo, quiz_type } from './catalogue';
+import { logoTile, type LogoOptions } from '../../scripts/content/lib/logo.mjs';
+import { shrink } from '../../scripts/content/lib/svg.mjs';
 
 const PUBLIC = fileURLToPath(new URL('../../public/', import.meta.url));
 const LIMIT = 24 * 1024;
@@ -88,7 +90,7 @@ describe('brand logo sets', () => {
     expect(new Set(sets.flat().map((q) => q.ans)).size).toBe(400);
   });
 
-  // Marks a player could not tell apart, or whose drawing spells its answer, found by looking.
+  // Marks a player could not tell apart, found by looking: never both in the game.
   const TWINS = [
     ['shopify', 'shopee'],
     ['quora', 'quizlet'],
@@ -96,21 +98,76 @@ describe('brand logo sets', () => {
     ['itunes', 'apple music'],
     ['google keep', 'google slides'],
   ];
-  const SPELLED = ['oneplus', 'tui', 'wwe', 'x', 'lg', 'hp', 'ups', 'cnn', 'imdb', 'hbo'];
+  // Marks drawn alike, found by looking: in different sets, where each is its own level away.
+  const LOOK_ALIKE = [
+    ['microsoft', 'windows'], // four squares
+    ['honda', 'hyundai'], // an H
+    ['red bull', 'lamborghini'], // a charging bull
+    ['norton', 'verizon'], // a check mark
+    ['trustpilot', 'macys'], // a plain star
+    ['bitcoin', 'dogecoin', 'litecoin'], // a coin with a letter
+    ['amazon', 'amazon prime'], // the smile arrow
+    ['apple', 'apple tv'], // the apple
+    ['word', 'excel', 'powerpoint', 'outlook'], // a letter on a document
+    ['youtube', 'youtube music', 'youtube shorts'], // a red play button
+    ['whatsapp', 'imessage'], // a green speech bubble
+    ['icloud', 'onedrive'], // a cloud
+    ['mini', 'aston martin', 'bentley'], // wings
+    ['cisco', 'deezer'], // upright bars
+    ['tesla', 't mobile'], // a T
+    ['united nations', 'who'], // a globe in a wreath
+    ['google docs', 'google sheets'], // a page with a folded corner
+    ['instagram', 'google lens'], // a rounded camera outline
+    ['pokemon', 'target'], // a red ring round a dot
+    ['audi', 'olympics'], // interlocked rings
+  ];
+  // Marks whose letters are the answer or the short name players call the brand by, and answers
+  // nobody says; a lettering mark names one of them only with its letters hidden.
+  const SPELLED = ['oneplus', 'tui', 'wwe', 'x', 'lg', 'hp', 'ups', 'cnn', 'imdb', 'hbo', 'electronic arts', 'general electric'];
+  const SHORT_NAMED = ['general motors', 'japan airlines', 'deutsche bahn', 'javascript', 'typescript'];
+  const UNSAID = ['chesscom', 'hotelscom', 'lastfm', 'battlenet', 'att'];
+  const entries = [1, 2, 3, 4].map(
+    (n) =>
+      JSON.parse(readFileSync(fileURLToPath(new URL(`../../content/logo${n}.json`, import.meta.url)), 'utf8')) as {
+        answer: string;
+        lettering?: boolean;
+      }[],
+  );
 
-  it('never hold both marks of a look-alike pair, nor a mark that spells its answer', () => {
+  it('never hold both marks of a twin pair, nor a mark that spells its answer with its letters showing', () => {
     const answers = new Set(sets.flat().map((q) => q.ans));
+    const lettering = new Set(
+      entries
+        .flat()
+        .filter((e) => e.lettering)
+        .map((e) => e.answer),
+    );
     expect(TWINS.filter((pair) => pair.every((a) => answers.has(a)))).toEqual([]);
-    expect(SPELLED.filter((a) => answers.has(a))).toEqual([]);
+    expect([...SPELLED, ...SHORT_NAMED].filter((a) => answers.has(a) && !lettering.has(a))).toEqual([]);
+    expect(UNSAID.filter((a) => answers.has(a))).toEqual([]);
+  });
+
+  it('never put two marks drawn alike in one set', () => {
+    const clashes = sets.flatMap((set, k) => {
+      const answers = new Set(set.map((q) => q.ans));
+      return LOOK_ALIKE.map((group) => group.filter((a) => answers.has(a)))
+        .filter((found) => found.length > 1)
+        .map((found) => `Nimbrel ${k + 1}: ${found.join(', ')}`);
+    });
+    expect(clashes).toEqual([]);
   });
 
   it('give a maker of many products only a few marks, so the sets stay varied', () => {
     const answers = sets.flat().map((q) => q.ans);
     // Bounds over every mark of the maker: YouTube and Android count as Google's, LinkedIn and Skype as Microsoft's.
     const MAKERS: [string, RegExp, number][] = [
-      ['Google', /^(google|gmail|chrome|android|gemini|youtube)/, 10],
-      ['Apple', /^(apple|app store|icloud|safari|itunes|airplay)/, 5],
-      ['Microsoft', /^(microsoft|windows|xbox|bing|skype|linkedin|internet explorer)/, 7],
+      ['Google', /^(google|gmail|chrome|android|gemini|youtube)/, 16],
+      ['Apple', /^(apple|app store|icloud|safari|itunes|airplay|imessage)/, 8],
+      [
+        'Microsoft',
+        /^(microsoft|microsoft teams|windows|xbox|bing|skype|linkedin|internet explorer|word|excel|powerpoint|outlook|edge|onedrive)$/,
+        14,
+      ],
     ];
     const over = MAKERS.map(([maker, re, most]) => [maker, answers.filter((a) => re.test(a)).length, most]).filter(
       ([, n, most]) => (n as number) > (most as number),
@@ -121,6 +178,29 @@ describe('brand logo sets', () => {
   it('keep answers within 17 characters besides spaces and at most 2 spaces', () => {
     const bad = sets.flat().filter((q) => letters(q.ans) > 17 || spaces(q.ans) > 2);
     expect(bad.map((q) => q.ans)).toEqual([]);
+  });
+});
+
+describe('lettering marks', () => {
+  type Entry = LogoOptions & { answer: string; logo: string };
+  const marks = [1, 2, 3, 4].flatMap((n) =>
+    (JSON.parse(readFileSync(fileURLToPath(new URL(`../../content/logo${n}.json`, import.meta.url)), 'utf8')) as Entry[])
+      .map((e, i) => ({ ...e, file: `${PUBLIC}images/quiz/logo${n}/${i + 1}.svg` }))
+      .filter((e) => e.lettering),
+  );
+
+  it('are there, each drawn from a record of the shapes it keeps', () => {
+    expect(marks.length).toBeGreaterThan(0);
+    expect(marks.filter((m) => !m.layers?.length).map((m) => m.answer)).toEqual([]);
+  });
+
+  // The record alone draws the picture: built twice it comes out the same, byte for byte, as the
+  // file shipped, so a newer icon set that numbers its shapes otherwise cannot bring letters back.
+  it.each(marks.map((m) => [m.answer, m] as const))('%s is rebuilt byte for byte from its record', async (_answer, m) => {
+    const first = shrink(await logoTile(m.logo, m), LIMIT);
+    const second = shrink(await logoTile(m.logo, m), LIMIT);
+    expect(second).toBe(first);
+    expect(first).toBe(readFileSync(m.file, 'utf8'));
   });
 });
 
@@ -234,6 +314,9 @@ describe('the credits of the artwork sets', () => {
   // package itself declares (a new version under another licence must be credited anew).
   const SOURCES: Record<string, { name: string; licence: string; spdx: string }> = {
     logos: { name: '`@iconify-json/logos`', licence: 'CC0 1.0 Universal', spdx: 'CC0-1.0' },
+    tabler: { name: '`@iconify-json/tabler`', licence: 'MIT License', spdx: 'MIT' },
+    mdi: { name: '`@iconify-json/mdi`', licence: 'Apache License 2.0', spdx: 'Apache-2.0' },
+    cib: { name: '`@iconify-json/cib`', licence: 'CC0 1.0 Universal', spdx: 'CC0-1.0' },
     'fa6-brands': { name: '`@iconify-json/fa6-brands`', licence: 'CC BY 4.0', spdx: 'CC-BY-4.0' },
     'streamline-logos': { name: '`@iconify-json/streamline-logos`', licence: 'CC BY 4.0', spdx: 'CC-BY-4.0' },
     noto: { name: '`@iconify-json/noto`', licence: 'Apache License 2.0', spdx: 'Apache-2.0' },

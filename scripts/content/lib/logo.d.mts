@@ -1,9 +1,17 @@
 export type LogoOptions = {
   hex?: string;
   colours?: string[];
-  layers?: [colour: string, shapes: number[]][];
+  /** `[colour, shape numbers]`, or `[colour, path text]` for a shape of our own over the mark. */
+  layers?: [colour: string, shapes: number[] | string][];
   regions?: [colour: string, polygon: string][];
-  tile?: 'light' | 'dark';
+  /** `light`, `dark` or a `#rrggbb` ground of the brand's own. */
+  tile?: string;
+  /** The part of the icon's box the mark fills: "x y width height". */
+  view?: string;
+  /** The stroke width of a line drawing whose strokes take `colours`. */
+  line?: number;
+  /** The mark is lettering whose letters the layers leave out or cover. */
+  lettering?: boolean;
 };
 export const LIGHT_TILE: string;
 export const DARK_TILE: string;

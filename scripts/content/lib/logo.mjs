@@ -1,5 +1,5 @@
 import { createRequire } from 'node:module';
-import { contrast, place, svgDoc } from './svg.mjs';
+import { contrast, innerOf, place, svgDoc } from './svg.mjs';
 import { EDGE } from './edge.mjs';
 import { iconSvg } from './iconify.mjs';
 
@@ -95,6 +95,9 @@ const colourOf = (hex) => {
  * layer is not drawn); `regions` paints the whole mark once per `[colour, polygon]`, clipped to the
  * polygon in the icon's 24-unit box (an empty polygon does not clip), for a mark drawn as one shape
  * in several colours. Without any of them the mark is one layer in `hex` or its brand colour.
+ * A layer whose second item is path text instead of shape numbers is a shape of our own in the
+ * icon's box, painted in its place: it covers lettering in the colour of the ground it lies on, or
+ * fills the place the letters leave in the mark's own colour.
  */
 export function layers(slug, d, { hex, colours, layers: order, regions } = {}) {
   if (colours || order) {
@@ -103,6 +106,10 @@ export function layers(slug, d, { hex, colours, layers: order, regions } = {}) {
     const list =
       order ?? [...new Set(colours.map(colourOf))].map((c) => [c, shapes.map((_, k) => k).filter((k) => colourOf(colours[k]) === c)]);
     return list.map(([colour, picked]) => {
+      if (typeof picked === 'string') {
+        if (!/^M[-\d.\s,MLHVCSQTAZmlhvcsqtaz]+$/.test(picked)) throw new Error(`${slug}: not a path: ${picked.slice(0, 20)}`);
+        return { colour: colourOf(colour), path: picked };
+      }
       const bad = picked.filter((k) => !Number.isInteger(k) || !shapes[k]);
       if (bad.length || !picked.length) throw new Error(`${slug}: no shape ${bad.join(', ')} among ${shapes.length}`);
       return { colour: colourOf(colour), path: picked.map((k) => shapes[k]).join('') };
@@ -124,12 +131,28 @@ function tileColour(slug, tile) {
 }
 
 /**
+ * Where the mark sits in the 22-unit middle of the tile: the icon's whole 24-unit box, or `view`
+ * ("x y width height" in the icon's units), the part of it left once a mark's lettering is gone,
+ * so what remains fills the tile as a whole mark would.
+ */
+function framing(slug, view) {
+  if (!view) return 'translate(5 5) scale(.9167)';
+  const [x, y, w, h] = view.split(' ').map(Number);
+  if (!(w > 0 && h > 0) || [x, y].some(Number.isNaN)) throw new Error(`${slug}: not a view box: ${view}`);
+  const s = 22 / Math.max(w, h);
+  const r = (n) => Number(n.toFixed(4));
+  return `translate(${r(5 + (22 - w * s) / 2 - x * s)} ${r(5 + (22 - h * s) / 2 - y * s)}) scale(${r(s)})`;
+}
+
+/**
  * A brand symbol in its own colours on a neutral tile with a thin edge line, so the tile shows on
  * the white picture box. A mark with a colour too pale to read well on the light tile goes on the
  * dark tile instead, unless `tile` names the tile: a pale colour that lies inside the mark's own
  * dark ground never meets the tile.
  */
 export async function logoTile(slug, options = {}) {
+  // A lettering mark is drawn only from the shapes its record keeps, never whole with its letters.
+  if (options.lettering && !options.layers) throw new Error(`${slug}: a lettering mark lists the shapes it keeps in layers`);
   if (slug.includes(':')) return setTile(slug, options);
   const parts = layers(slug, await pathOf(slug), options);
   const pale = parts.some((p) => contrast(p.colour, LIGHT_TILE) < 2);
@@ -140,19 +163,24 @@ export async function logoTile(slug, options = {}) {
     32,
     32,
     `<rect x=".3" y=".3" width="31.4" height="31.4" rx="4.8" fill="${tile}" stroke="${EDGE}" stroke-width=".6"/>` +
-      `${clips ? `<defs>${clips}</defs>` : ''}<g transform="translate(5 5) scale(.9167)">${marks}</g>`,
+      `${clips ? `<defs>${clips}</defs>` : ''}<g transform="${framing(slug, options.view)}">${marks}</g>`,
   );
 }
 
 /**
  * A mark from one of the Iconify logo sets ("set:icon") on its tile: a colour drawing keeps its own
- * colours; a one-colour drawing is painted in `hex`, which such a mark must name.
+ * colours; a one-colour drawing is painted in `hex`, which such a mark must name. A one-colour
+ * drawing made of a single path can take `colours`, `layers` or `regions` as a Simple Icons mark
+ * does, its shapes numbered the same way, in the icon's own box.
  */
-function setTile(ref, { hex, tile } = {}) {
-  let svg = iconSvg(ref);
+function setTile(ref, options = {}) {
+  const { hex, tile } = options;
+  // A drawing of one unpainted path is black by default: a one-colour mark like the others.
+  let svg = iconSvg(ref).replace(/<path d="([^"]+)"\/>(?=<\/svg>$)/, '<path fill="currentColor" d="$1"/>');
   const mono = svg.includes('currentColor');
-  if (mono && !hex) throw new Error(`${ref}: a one-colour mark needs its brand colour in hex`);
-  if (mono) svg = svg.replaceAll('currentColor', colourOf(hex));
+  if (options.colours || options.layers || options.regions) svg = layeredSet(ref, svg, options);
+  else if (mono && !hex) throw new Error(`${ref}: a one-colour mark needs its brand colour in hex`);
+  else if (mono) svg = svg.replaceAll('currentColor', colourOf(hex));
   const ground = tileColour(ref, tile ?? 'light');
   return svgDoc(
     32,
@@ -160,4 +188,31 @@ function setTile(ref, { hex, tile } = {}) {
     `<rect x=".3" y=".3" width="31.4" height="31.4" rx="4.8" fill="${ground}" stroke="${EDGE}" stroke-width=".6"/>` +
       place(svg, 5, 5, 22, 22, 'm'),
   );
+}
+
+function layeredSet(ref, svg, options) {
+  const { box, body } = innerOf(svg);
+  const lines = body.match(/^<g fill="none" stroke="currentColor"([^>]*)>((?:<path d="[^"]+"\/>)+)<\/g>$/);
+  if (lines && options.colours)
+    return colouredLines(ref, options.view ?? `${box.x} ${box.y} ${box.w} ${box.h}`, lines[1], lines[2], options);
+  const only = body.match(/^<path fill="currentColor"( fill-rule="evenodd")? d="([^"]+)"(?: clip-rule="evenodd")?\/>$/);
+  if (!only) throw new Error(`${ref}: only a one-colour mark of one path can be layered`);
+  const rule = only[1] ?? '';
+  const parts = layers(ref, only[2], { hex: options.hex ?? '#000000', ...options });
+  const clips = parts.map((p, k) => (p.clip ? `<clipPath id="r${k}"><polygon points="${p.clip}"/></clipPath>` : '')).join('');
+  const marks = parts.map((p, k) => `<path fill="${p.colour}"${rule}${p.clip ? ` clip-path="url(#r${k})"` : ''} d="${p.path}"/>`).join('');
+  const view = options.view ?? `${box.x} ${box.y} ${box.w} ${box.h}`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${view}">${clips ? `<defs>${clips}</defs>` : ''}${marks}</svg>`;
+}
+
+/**
+ * A line drawing with each of its strokes (in path order, one per move) in its own colour, and its
+ * lines `line` wide where the drawing's own width is too heavy for the mark.
+ */
+function colouredLines(ref, view, style, paths, { colours, line }) {
+  const strokes = [...paths.matchAll(/d="([^"]+)"/g)].flatMap((m) => subpaths(m[1]));
+  if (colours.length !== strokes.length) throw new Error(`${ref}: ${colours.length} colours for ${strokes.length} strokes`);
+  const drawn = strokes.map((d, k) => `<path stroke="${colourOf(colours[k])}" d="${d}"/>`).join('');
+  const width = line === undefined ? style : style.replace(/stroke-width="[^"]*"/, `stroke-width="${Number(line)}"`);
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${view}"><g fill="none"${width}>${drawn}</g></svg>`;
 }

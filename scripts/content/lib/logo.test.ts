@@ -51,6 +51,21 @@ describe('layers', () => {
     expect(() => layers('x', MARK, { colours: ['red', '#00ff00', '#0000ff'] })).toThrow('not a colour');
   });
 
+  it('paints a layer given as path text as a shape of its own, in its place among the others', () => {
+    expect(
+      layers('x', MARK, {
+        layers: [
+          ['#ffffff', 'M0 0h24v24H0z'],
+          ['#ff0000', [1]],
+        ],
+      }),
+    ).toEqual([
+      { colour: '#ffffff', path: 'M0 0h24v24H0z' },
+      { colour: '#ff0000', path: 'M14 2h8v8h-8z' },
+    ]);
+    expect(() => layers('x', MARK, { layers: [['#ffffff', '<rect/>']] })).toThrow('not a path');
+  });
+
   it('clips the whole mark once per region', () => {
     expect(
       layers('x', MARK, {
@@ -83,5 +98,52 @@ describe('logoTile', () => {
     expect(svg.match(/<path fill="#/g)).toHaveLength(2);
     expect(svg).toContain('<clipPath id="r1"><polygon points="0,0 24,0 24,10 0,10"/></clipPath>');
     expect(svg).toContain('clip-path="url(#r1)"');
+  });
+});
+
+describe('lettering marks', () => {
+  // The IKEA mark: box, oval, then its letters and the registered sign.
+  const ikea = {
+    tile: 'light',
+    layers: [
+      ['#0058a3', [0]],
+      ['#ffda1a', [1]],
+      ['#0058a3', [3]],
+    ] as [string, number[]][],
+  };
+
+  it('draw only the shapes their record keeps', async () => {
+    const svg = await logoTile('ikea', { ...ikea, lettering: true });
+    expect(svg.match(/<path /g)).toHaveLength(3);
+    expect(await logoTile('ikea', { ...ikea, lettering: true })).toBe(svg);
+  });
+
+  it('refuse a lettering mark without the list of shapes it keeps', async () => {
+    await expect(logoTile('ikea', { lettering: true })).rejects.toThrow('lists the shapes it keeps');
+    await expect(logoTile('streamline-logos:amazon-prime-video-logo-1-solid', { lettering: true })).rejects.toThrow('lists the shapes');
+  });
+
+  it('fit what is left of the mark to the tile by its view box', async () => {
+    // A 12 x 6 strip at (6, 9) fills the 22-unit middle of the tile: scale 22/12, centred.
+    const svg = await logoTile('lg', { layers: [['#a50034', [2]]], view: '6 9 12 6' });
+    expect(svg).toContain('transform="translate(-6 -6) scale(1.8333)"');
+    await expect(logoTile('lg', { view: '0 0 0 4' })).rejects.toThrow('not a view box');
+  });
+
+  it('colour each stroke of a line drawing, finer where asked, and refuse a colour list that does not match', async () => {
+    const rings = ['#0081c8', '#ee334e', '#000000', '#fcb131', '#00a651'];
+    const svg = await logoTile('tabler:olympics', { colours: rings, line: 1.2 });
+    expect([...svg.matchAll(/<path stroke="(#[0-9a-f]{6})"/g)].map((m) => m[1])).toEqual(rings);
+    expect(svg).toContain('stroke-width="1.2"');
+    await expect(logoTile('tabler:olympics', { colours: rings.slice(1) })).rejects.toThrow('4 colours for 5 strokes');
+  });
+
+  it('split a one-colour mark of another set into numbered shapes, in its own box', async () => {
+    const svg = await logoTile('streamline-logos:amazon-prime-video-logo-1-solid', {
+      layers: [['#00a8e1', [4, 5]]],
+      view: '1 13.6 22.1 4.9',
+    });
+    expect(svg).toContain('transform="translate(4 0.02) scale(0.9955)"');
+    expect(svg.match(/<path fill="#00a8e1" fill-rule="evenodd"/g)).toHaveLength(1);
   });
 });

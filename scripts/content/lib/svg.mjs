@@ -19,6 +19,16 @@ export function optimiseSvg(svg, { precision = 2, multipass = true } = {}) {
   return data;
 }
 
+/** Optimises a picture, reducing precision step by step while it is over `limit` bytes. */
+export function shrink(svg, limit) {
+  let out = optimiseSvg(svg, { precision: 2 });
+  for (const precision of [1, 0]) {
+    if (Buffer.byteLength(out) <= limit) break;
+    out = optimiseSvg(svg, { precision });
+  }
+  return out;
+}
+
 /** Root element of a picture with the given square or rectangular view box. */
 export const svgDoc = (w, h, body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" viewBox="0 0 ${w} ${h}">${body}</svg>`;
