@@ -1,8 +1,12 @@
 #!/usr/bin/env node
 // Builds the game for production and serves it with the ad-settings endpoint from one origin.
-// Options go to the server: npm start -- --port 5000 (or PORT=5000 npm start).
+// Options go to the server: npm start -- --port 5000 (or PORT=5000 npm start). On a Node older
+// than the project's, runs on the bridging one.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { bridgeOldNode } from './node-bridge.mjs';
+
+bridgeOldNode(import.meta.url, 'start');
 
 const run = (cmd) => {
   const r = spawnSync(cmd, { stdio: 'inherit', shell: true });

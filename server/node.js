@@ -37,7 +37,7 @@ export function loadSettings(dir) {
       try {
         return [name, JSON.parse(readFileSync(join(dir, name), 'utf8'))];
       } catch (err) {
-        throw new Error(`${name}: ${err instanceof Error ? err.message : String(err)}`);
+        throw new Error(`${name}: ${err instanceof Error ? err.message : String(err)}`, { cause: err });
       }
     }),
   );
