@@ -142,7 +142,7 @@ const LATER = [
   // The history requests of the play screen and level grid, which share them.
   '/src/screens/history',
   '/src/screens/notFound.ts',
-  '/src/screens/standIn',
+  '/src/screens/placeholder',
   '/src/screens/levelGrid',
   '/src/screens/board',
   '/src/screens/fit',
