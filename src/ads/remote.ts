@@ -3,8 +3,7 @@ import type { RouteMatch } from '../shell/framework';
 import type { SessionStore } from '../store/session';
 import { config as liveConfig, global as liveGlobal } from '../shell/config';
 import { isWebAddress } from '../store/webAddress';
-
-type Log = (message: string, error?: unknown) => void;
+import type { Log } from '../platform/log';
 
 /** What the remote settings, analytics and push need of the app object. */
 export interface RemoteHost extends Pick<SessionStore, 'getSession' | 'setSession'> {

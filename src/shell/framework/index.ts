@@ -3,6 +3,7 @@ import { Dialogs } from './dialogs';
 import { Router, type EventMap, type RouterOptions } from './router';
 import { modal } from './modal';
 import type { Route } from './routes';
+import type { Log } from '../../platform/log';
 
 export { Page, type PageContext, type PageFactory } from './page';
 export { Popup } from './popup';
@@ -28,7 +29,7 @@ export class Framework {
 
   constructor(
     readonly root: HTMLElement,
-    private readonly log: (message: string, error?: unknown) => void = (m, e) => console.error(m, e),
+    private readonly log: Log = (m, e) => console.error(m, e),
   ) {
     modal.root = root;
     document.addEventListener('keydown', modal.onKey);
