@@ -70,10 +70,6 @@ export class HomePage extends Page<HomeState> {
     this.tiers.setRewardData(tier);
   }
 
-  startInterval(tier: RewardTier): void {
-    this.tiers.startInterval(tier);
-  }
-
   /**
    * The claim: the wait is stored first, then the coins at once, so a game ended in the next moment
    * keeps them; the counters still show the old balance until the badge has landed.
