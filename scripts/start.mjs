@@ -14,7 +14,15 @@ const run = (cmd) => {
 };
 
 if (!existsSync('node_modules/.package-lock.json')) run('npm ci --no-audit --no-fund');
-run('npx vite build --logLevel warn');
+
+// The build says nothing unless it fails: on success the only lines are the server's addresses.
+const build = spawnSync('npx vite build --logLevel warn', { shell: true, encoding: 'utf8' });
+if (build.status !== 0) {
+  process.stdout.write(build.stdout ?? '');
+  process.stderr.write(build.stderr ?? '');
+  if (build.error) console.error(build.error.message);
+  process.exit(build.status ?? 1);
+}
 
 // Imported only now: on a fresh clone its packages exist only after the install above.
 const { main } = await import('../server/node.js');
