@@ -1,6 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
-import type { Plugin } from 'vite';
+import type { LogLevel, Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { contentPolicyPlugin } from './scripts/csp.mjs';
@@ -142,7 +142,7 @@ const LATER = [
   // The history requests of the play screen and level grid, which share them.
   '/src/screens/history',
   '/src/screens/notFound.ts',
-  '/src/screens/standIn',
+  '/src/screens/placeholder',
   '/src/screens/levelGrid',
   '/src/screens/board',
   '/src/screens/fit',
@@ -161,6 +161,8 @@ const LATER = [
     (m) => `/src/platform/web/${m}.ts`,
   ),
 ];
+
+let swLogLevel: LogLevel | undefined;
 
 export default defineConfig({
   base: './',
@@ -181,6 +183,12 @@ export default defineConfig({
       injectRegister: false,
       manifest: false,
       injectManifest: { rollupFormat: 'iife', ...PRECACHE },
+      // The worker's build of its own logs at the game build's level: `--logLevel warn` prints
+      // only what went wrong.
+      integration: {
+        configureOptions: (vite) => void (swLogLevel = vite.logLevel),
+        configureCustomSWViteBuild: (build) => void (build.logLevel = swLogLevel),
+      },
     }),
     firstScreen(),
     startAfterFirstFrame(),
@@ -198,6 +206,8 @@ export default defineConfig({
       // The phone apps' platform is an entry of its own under a fixed name, which the game's code
       // imports by address, so the game's chunk carries nothing for it but that address.
       preserveEntrySignatures: 'exports-only',
+      // How long the plugins took says more about a busy machine than about the build.
+      checks: { bundlerTimings: false },
       input: {
         index: fileURLToPath(new URL('./index.html', import.meta.url)),
         native: fileURLToPath(new URL(NATIVE_ENTRY, import.meta.url)),

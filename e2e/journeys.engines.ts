@@ -138,6 +138,8 @@ test('the free-coin popup: the hourly tier pays 50 coins and counts down', async
   await shot(d, 'free-coins');
   await d.tap({ css: '.claim-button', name: 'Claim' });
   await d.until('the 50 coins', () => localStorage.getItem('Nimb_available_coin') === '50', null);
+  // The popup closes on its own a moment after the claim; until then it covers the button.
+  await d.gone('[role=dialog]');
   await d.tap({ css: 'button', name: 'Free coins' });
   await d.until(
     'the hourly tier to count down',

@@ -1,10 +1,13 @@
 #!/usr/bin/env node
 // Runs every test: type check, lint, unit tests, then the browser tests on the production build.
 // Installs what is missing where it can: npm packages, and the Debian browsers (Chromium, WebKit
-// with Xvfb, Firefox) when run as root.
+// with Xvfb, Firefox) when run as root. On a Node older than the project's, runs on the bridging one.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { findChromium, findFirefox, onPath } from './chromium.mjs';
+import { bridgeOldNode } from './node-bridge.mjs';
+
+bridgeOldNode(import.meta.url, 'test');
 
 const run = (cmd) => {
   const r = spawnSync(cmd, { stdio: 'inherit', shell: true });

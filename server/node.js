@@ -16,7 +16,7 @@ import { compress } from 'hono/compress';
 import { etag } from 'hono/etag';
 import { AD_SETTINGS_PATH, createAdSettingsApp } from './app.js';
 import { buildSettingsTable } from './settings-table.js';
-import { policyOfPage } from '../scripts/csp.mjs';
+import { policyOfPage } from './csp.js';
 
 export const HOST = '127.0.0.1';
 export const DEFAULT_PORT = 4173;
@@ -37,7 +37,7 @@ export function loadSettings(dir) {
       try {
         return [name, JSON.parse(readFileSync(join(dir, name), 'utf8'))];
       } catch (err) {
-        throw new Error(`${name}: ${err instanceof Error ? err.message : String(err)}`);
+        throw new Error(`${name}: ${err instanceof Error ? err.message : String(err)}`, { cause: err });
       }
     }),
   );

@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import { runInNewContext } from 'node:vm';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from './shell/config';
-import { parseCoins } from './rewards/wallet';
+import { parseCoins } from './rewards/balance';
 import { takeFirstScreen } from './firstScreen';
 
 /** The page's own line that runs over the written first screen, as index.html carries it. */

@@ -1,5 +1,5 @@
 import './styles.css';
-// In the order they were one sheet: the home screen's, the not-found and stand-in screens', then popups, dialogs, sheets and switches.
+// In the order they were one sheet: the home screen's, the not-found and placeholder screens', then popups, dialogs, sheets and switches.
 import './screens/home.css';
 import './screens/notFound.css';
 import './shell/framework/dialogs.css';

@@ -1,4 +1,4 @@
-import type { PageContext, Route } from './shell/framework';
+import type { PageContext, PageFactory, Route } from './shell/framework';
 import { HomePage } from './screens/home';
 // The screens below home arrive at their first opening; their styles stay in the one style sheet.
 import './screens/play.css';
@@ -20,57 +20,54 @@ export function playRouteQuestion(quizId: string, data: string): QuizQuestion | 
   return found && found.ans === asked.ans && found.image === asked.image ? found : undefined;
 }
 
-const notFound = () => import('./screens/notFound').then(({ NotFoundPage }) => NotFoundPage);
-const playGround = () =>
-  Promise.all([import('./screens/play'), notFound()]).then(([{ PlayPage }, NotFoundPage]) => (ctx: PageContext) => {
+/** A route's `load`: fetches the page's code at the route's first opening, then makes its pages from what it exports. */
+const lazy =
+  <M>(fetch: () => Promise<M>, make: (module: M, ctx: PageContext) => ReturnType<PageFactory>) =>
+  (): Promise<PageFactory> =>
+    fetch().then((module) => (ctx) => make(module, ctx));
+
+const notFound = lazy(
+  () => import('./screens/notFound'),
+  ({ NotFoundPage }, ctx) => new NotFoundPage(ctx),
+);
+const playGround = lazy(
+  () => Promise.all([import('./screens/play'), import('./screens/notFound')]),
+  ([{ PlayPage }, { NotFoundPage }], ctx) => {
     const question = playRouteQuestion(ctx.route.params.quiz_id, ctx.route.params.data);
     return question ? new PlayPage(ctx, question) : new NotFoundPage(ctx);
-  });
-const levelGrid = () =>
-  import('./screens/levelGrid').then(
-    ({ LevelGridPage }) =>
-      (ctx: PageContext) =>
-        new LevelGridPage(ctx),
-  );
+  },
+);
+const levelGrid = lazy(
+  () => import('./screens/levelGrid'),
+  ({ LevelGridPage }, ctx) => new LevelGridPage(ctx),
+);
+const settings = lazy(
+  () => import('./settings/settingsPage'),
+  ({ SettingsPage }, ctx) => new SettingsPage(ctx),
+);
+const credits = lazy(
+  () => import('./settings/credits'),
+  ({ CreditsPage }, ctx) => new CreditsPage(ctx),
+);
 
 // Screens no player reaches from the first one (an old address, a wrong one) come when opened.
-const standIn = (title: string) => () =>
-  import('./screens/standIn').then(
-    ({ StandInPage }) =>
-      (ctx: PageContext) =>
-        new StandInPage(ctx, title),
+const placeholder = (title: string) =>
+  lazy(
+    () => import('./screens/placeholder'),
+    ({ PlaceholderPage }, ctx) => new PlaceholderPage(ctx, title),
   );
 
 /** Matched in order; the first match wins and the catch-all stays last. */
 export const routes: Route[] = [
   { path: '/', name: 'home', page: (ctx) => new HomePage(ctx) },
-  { path: '/home/', name: 'home', load: standIn('Nimbrel') },
+  { path: '/home/', name: 'home', load: placeholder('Nimbrel') },
   { path: '/inner_home/', name: 'inner_home', page: (ctx) => new HomePage(ctx) },
   { path: '/play_ground/:quiz_id/:data/', name: 'play_ground', load: playGround },
   { path: '/category_lavel/', name: 'category_lavel', load: levelGrid },
-  { path: '/daily_reward/', name: 'daily_reward', load: standIn('Daily reward') },
-  {
-    path: '/setting/',
-    name: 'setting',
-    load: () =>
-      import('./settings/settingsPage').then(
-        ({ SettingsPage }) =>
-          (ctx: PageContext) =>
-            new SettingsPage(ctx),
-      ),
-    transition: 'parallax',
-  },
-  {
-    path: '/credits/',
-    name: 'credits',
-    load: () =>
-      import('./settings/credits').then(
-        ({ CreditsPage }) =>
-          (ctx: PageContext) =>
-            new CreditsPage(ctx),
-      ),
-  },
-  { path: '/panel_right/', name: 'right_panel', load: standIn('Menu') },
-  { path: '/network/', name: 'network', load: standIn('No connection') },
-  { path: '(.*)', load: () => notFound().then((NotFoundPage) => (ctx: PageContext) => new NotFoundPage(ctx)) },
+  { path: '/daily_reward/', name: 'daily_reward', load: placeholder('Daily reward') },
+  { path: '/setting/', name: 'setting', load: settings, transition: 'parallax' },
+  { path: '/credits/', name: 'credits', load: credits },
+  { path: '/panel_right/', name: 'right_panel', load: placeholder('Menu') },
+  { path: '/network/', name: 'network', load: placeholder('No connection') },
+  { path: '(.*)', load: notFound },
 ];

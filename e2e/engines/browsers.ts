@@ -21,7 +21,7 @@ export interface Host {
 /** WebKitGTK's MiniBrowser sits beside the library, not on the PATH. */
 export function findMiniBrowser() {
   for (const lib of ['/usr/lib', '/usr/lib64']) {
-    let dirs: string[] = [];
+    let dirs: string[];
     try {
       dirs = readdirSync(lib);
     } catch {

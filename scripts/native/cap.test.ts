@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
-import { CLI_NODE, CLI_NODE_MAJOR, cliCommand } from './cap.mjs';
+import { BRIDGE_NODE } from '../node-bridge.mjs';
+import { CLI_NODE_MAJOR, cliCommand } from './cap.mjs';
 
 const require = createRequire(import.meta.url);
 const major = (version: string) => Number(/(\d+)/.exec(version)?.[1]);
@@ -18,13 +19,13 @@ describe('npm run cap', () => {
     // Whatever runs it, the command line gets its entry point and the arguments as given, in order.
     expect(run.args.slice(-3)).toEqual(['/p/cli/bin/capacitor', 'sync', 'android']);
     if (command === 'npx')
-      expect(run.args).toEqual(['--yes', `--package=node@${CLI_NODE}`, '--', 'node', '/p/cli/bin/capacitor', 'sync', 'android']);
+      expect(run.args).toEqual(['--yes', `--package=node@${BRIDGE_NODE}`, '--', 'node', '/p/cli/bin/capacitor', 'sync', 'android']);
   });
 
   it('the Node it falls back to, and the one it runs directly from, are what the installed command line asks for', () => {
     const cli = JSON.parse(readFileSync(require.resolve('@capacitor/cli/package.json'), 'utf8')) as { engines: { node: string } };
     expect(cli.engines.node).toMatch(/^>=\d+/);
     expect(CLI_NODE_MAJOR).toBe(major(cli.engines.node));
-    expect(major(CLI_NODE)).toBeGreaterThanOrEqual(major(cli.engines.node));
+    expect(major(BRIDGE_NODE)).toBeGreaterThanOrEqual(major(cli.engines.node));
   });
 });

@@ -64,7 +64,7 @@ export function readRelease({ root = process.cwd(), env = process.env } = {}) {
   try {
     identity = JSON.parse(readFileSync(path, 'utf8'));
   } catch (e) {
-    throw new Error(`${named}: not JSON (${e instanceof Error ? e.message : e})`);
+    throw new Error(`${named}: not JSON (${e instanceof Error ? e.message : e})`, { cause: e });
   }
   const problems = releaseProblems(identity);
   if (problems.length > 0) throw new Error(`${named} is not ready for a release:\n  ${problems.join('\n  ')}`);

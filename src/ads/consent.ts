@@ -1,4 +1,5 @@
 import type { AdNetwork, ConsentInfo } from '../platform/types';
+import type { Log } from '../platform/log';
 
 /** Adverts may be chosen for the player only once the consent service has said so. */
 export const mayPersonalise = (info: ConsentInfo): boolean =>
@@ -20,7 +21,7 @@ export class ConsentStep {
   constructor(
     private readonly ads: AdNetwork,
     private readonly host: { readonly isIos?: boolean },
-    private readonly log: (message: string, error?: unknown) => void = (m, e) => console.warn(m, e),
+    private readonly log: Log = (m, e) => console.warn(m, e),
   ) {}
 
   /** Resolves with whether adverts must be non-personalised; never rejects, so no failure keeps the adverts away. */

@@ -101,13 +101,13 @@ describe('the settings request', () => {
     expect(h.Ad.initAd).not.toHaveBeenCalled();
   });
 
-  it('cusApi hands the reference on as a second argument, and sends a GET with its data in the address', async () => {
+  it('cusApi sends a GET with its data in the address, and hands the decoded answer on', async () => {
     const { h, sent } = host({ answers: ['{"a":1}'] });
     const result = vi.fn();
-    cusApi(h, 'api/x', 'q=1', undefined, result, false, 'ref');
+    cusApi(h, 'api/x', 'q=1', result);
     await settle();
     expect(sent).toEqual([{ url: 'api/x?q=1', method: 'GET' }]);
-    expect(result).toHaveBeenCalledWith({ a: 1 }, 'ref');
+    expect(result).toHaveBeenCalledWith({ a: 1 });
   });
 });
 

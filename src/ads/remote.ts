@@ -3,8 +3,7 @@ import type { RouteMatch } from '../shell/framework';
 import type { SessionStore } from '../store/session';
 import { config as liveConfig, global as liveGlobal } from '../shell/config';
 import { isWebAddress } from '../store/webAddress';
-
-type Log = (message: string, error?: unknown) => void;
+import type { Log } from '../platform/log';
 
 /** What the remote settings, analytics and push need of the app object. */
 export interface RemoteHost extends Pick<SessionStore, 'getSession' | 'setSession'> {
@@ -39,23 +38,19 @@ export function cusApi(
   host: Pick<RemoteHost, 'platform' | 'checkNetwork' | 'hide'>,
   address: string,
   data: string,
-  beforeSend: (() => void) | undefined,
-  result: (answer: unknown, reference?: unknown) => void,
-  _async = true,
-  reference?: unknown,
+  result: (answer: unknown) => void,
   method = 'GET',
   log: Log = warn,
 ): void {
   if (!host.checkNetwork(false)) return;
   try {
-    beforeSend?.();
     const post = method.toUpperCase() !== 'GET';
     const url = !post && data ? `${address}${address.includes('?') ? '&' : '?'}${data}` : address;
     host.platform
       .request(url, post ? { method, body: data } : { method })
       .then((text) => JSON.parse(text) as unknown)
       .then(
-        (answer) => (reference === undefined ? result(answer) : result(answer, reference)),
+        (answer) => result(answer),
         () => host.hide(),
       )
       .catch((e: unknown) => log('settings: applying the answer failed', e));
@@ -84,7 +79,7 @@ export function onlineAd(host: RemoteHost, records: Records = live(), log: Log =
       firebaseCode(host, records);
     }
   };
-  cusApi(host, String(global.ad_api_call), body, () => {}, apply, true, undefined, 'POST', log);
+  cusApi(host, String(global.ad_api_call), body, apply, 'POST', log);
 }
 
 const isOneEmail = (value: unknown): boolean =>

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { webCommon } from './web';
-import { createNativePlatform, type PluginLog } from './native';
+import type { Log } from './log';
+import { createNativePlatform } from './native';
 import { createFakePlugins, type FakePlugins } from './native/fakePlugins';
 import type { NativePlugins } from './native/plugins';
 
@@ -10,7 +11,7 @@ import type { NativePlugins } from './native/plugins';
  */
 export let fake: FakePlugins;
 export let logged: Array<[string, unknown]>;
-export const log: PluginLog = (what, error) => void logged.push([what, error]);
+export const log: Log = (what, error) => void logged.push([what, error]);
 
 /** Fake plugins of a test's own, for a platform it makes itself. */
 export function useFake(plugins: FakePlugins): FakePlugins {

@@ -1,6 +1,6 @@
 import { html, render } from 'lit-html';
 import { app } from '../shell/app';
-import { LANDED_MS, type Flight } from './flight';
+import { LANDED_MS, type Flight } from './flightPlan';
 
 const FLIGHT_MS = 1500;
 /** The counting curve 0.5 − cos(πp)/2 as a cubic Bézier. */

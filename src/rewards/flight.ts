@@ -1,18 +1,7 @@
+import { LANDED_MS, type Flight } from './flightPlan';
 import { countFromBefore } from './wallet';
 
-export interface Flight {
-  /** Coins shown on the badge. */
-  win_coin: number;
-  /** The balance to count from once the badge has landed. */
-  coin: number;
-  source: HTMLElement;
-  target: HTMLElement;
-  /** "win" flies from the result popup; "free" from a free-coin row to the home counter. */
-  variant: 'win' | 'free';
-}
-
-/** From a flight's start until its badge has landed and the counters count. */
-export const LANDED_MS = 1600;
+export { LANDED_MS };
 
 /**
  * Flies a coin badge onto a counter, and counts the counters that still show `coin` to the stored

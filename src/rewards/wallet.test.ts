@@ -4,7 +4,8 @@ import { App, installApp } from '../shell/app';
 import { Framework } from '../shell/framework';
 import { createBrowserPlatform } from '../platform/browser';
 import { render } from 'lit-html';
-import { addCoins, coinBalance, coinCounter, coinCounterAnimate, countFromBefore, getCoin } from './wallet';
+import { addCoins, coinBalance } from './balance';
+import { coinCounter, coinCounterAnimate, countFromBefore, getCoin } from './wallet';
 
 beforeEach(() => {
   localStorage.clear();

@@ -1,10 +1,11 @@
+// The coin counters on screen: which elements show the balance, and their counts towards it. The
+// balance itself, and the sums on it, are balance.ts's.
 import { html, noChange, type TemplateResult } from 'lit-html';
 import { Directive, directive, type ElementPart } from 'lit-html/directive.js';
 import { app } from '../shell/app';
-import type { SessionView } from '../store/session';
+import { COIN_KEY, coinBalance, parseCoins } from './balance';
 import { CountUp } from './countUp';
 
-const KEY = 'available_coin';
 const COUNTER = '.coin-count';
 /** A count queued behind a running one to reach a balance another window stored. */
 const FOLLOW_MS = 100;
@@ -16,47 +17,19 @@ function allCounters(): HTMLElement[] {
 }
 
 /**
- * The whole number of coins a stored text holds: finite, never below 0, no fraction; 0 when it
- * cannot be read. Every reader of the balance goes through this, so counters and sums agree.
- */
-export function parseCoins(text: string | null): number {
-  const n = Math.floor(Number(text));
-  if (!Number.isFinite(n) || n < 0) return 0;
-  // Past this a number no longer counts one coin at a time, nor writes as plain digits.
-  return Math.min(n, Number.MAX_SAFE_INTEGER);
-}
-
-/** The stored balance as a number, only read: what templates draw and sums start from, so neither writes. */
-export const coinBalance = (): number => parseCoins(app.getSession(KEY));
-
-/**
- * The balance as text ("0" on a fresh install, and stored so), written into every coin counter.
- * Called once, at start, where the balance is taken up; never from a template.
+ * Returns the balance as text, stores "0" as the balance on a fresh install (nothing stored yet),
+ * and fills every coin counter with it. Called once, at start, where the balance is taken up;
+ * never from a template.
  */
 export function getCoin(): string {
-  const stored = app.getSession(KEY);
+  const stored = app.getSession(COIN_KEY);
   const text = String(parseCoins(stored));
-  if (stored === null || stored === '') app.setSession(KEY, 0);
+  if (stored === null || stored === '') app.setSession(COIN_KEY, 0);
   // Only a counter that shows something else is written: a write, even of the same text, costs a
   // layout. One that is counting is left to its count, which ends on the balance; written now, it
   // would jump ahead and then count on from below.
   for (const el of allCounters()) if (el.textContent !== text && !counters.get(el)?.busy) el.textContent = text;
   return text;
-}
-
-/** Within a change of the store: adds to the balance stored then; a negative amount spends. */
-export function addCoinsIn(view: SessionView, amount: number): void {
-  view.set(KEY, String(parseCoins(String(parseCoins(view.get(KEY)) + amount))));
-}
-
-/**
- * Adds to the balance in one read-modify-write of what is stored when it is stored, so coins
- * another window added meanwhile are kept. Returns the balance before, as this window sees it.
- */
-export function addCoins(amount: number): number {
-  const before = coinBalance();
-  app.changeSession((view) => addCoinsIn(view, amount));
-  return before;
 }
 
 /**

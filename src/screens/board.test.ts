@@ -17,7 +17,6 @@ describe('createBoard', () => {
     });
     // Positions 1 of "abc", 0 of "apbc", 4 of "qapbc", 1 of "qapbrc".
     expect(board.data.option_ele).toBe('qsapbrc');
-    expect(board.data.wrong_char).toEqual({ 0: 'p', 1: 'q', 2: 'r', 3: 's' });
     expect(shuffled).toEqual([...'qsapbrc']);
     expect(board.data.option).toEqual([...'crbpasq']);
     expect(board.tiles.map((t) => t.char)).toEqual(board.data.option);
@@ -30,7 +29,7 @@ describe('createBoard', () => {
       randomAlphabet: () => letters.shift()!,
       shuffle: (l) => l,
     });
-    expect(board.data.wrong_char).toEqual({ 0: 'k', 1: '', 2: 'm', 3: '' });
+    expect(board.data.option_ele).toBe('mkab');
     expect(board.data.option).toEqual([...'mkab']);
   });
 
@@ -70,10 +69,11 @@ describe('createBoard', () => {
   it('with the real helpers keeps the digits as tiles and draws letters as decoys', () => {
     for (let run = 0; run < 50; run++) {
       const board = createBoard({ id: 1, ans: '1990', image: '' }, 1);
-      const decoys = Object.values(board.data.wrong_char);
+      const decoys = [...board.data.option_ele].filter((ch) => !/\d/.test(ch));
       expect(decoys).toHaveLength(4);
       for (const d of decoys) expect(d).toMatch(/^[a-z]$/);
       expect([...board.data.option].sort()).toEqual([...'1990', ...decoys].sort());
+      expect(board.data.option_ele.replace(/[a-z]/g, '')).toBe('1990');
       expect(board.data.skip).toBe(false);
     }
   });

@@ -18,8 +18,6 @@ export interface PuzzleBoard {
   orig_ans: string;
   /** `orig_ans` with the decoys inserted. */
   option_ele: string;
-  /** The decoys in the order drawn, keyed 0..3. */
-  wrong_char: Record<number, string>;
   /** One tile per entry, in this order. */
   option: string[];
   /** N → N: slot N (counting from 1) is followed by a word gap. */
@@ -92,11 +90,9 @@ export function createBoard(question: BoardQuestion, questionCount: number, deps
 
   // Array of code points so a non-ASCII answer letter is never split by an insertion.
   const ele = [...orig_ans];
-  const wrong_char: Record<number, string> = {};
   for (let i = 0; i < DECOYS; i++) {
     const at = Math.floor(random() * ele.length);
     const letter = drawLetter();
-    wrong_char[i] = letter;
     if (letter !== '') ele.splice(at, 0, letter);
   }
   const option_ele = ele.join('');
@@ -118,7 +114,6 @@ export function createBoard(question: BoardQuestion, questionCount: number, deps
     fill_character: [...chars],
     orig_ans,
     option_ele,
-    wrong_char,
     option,
     space,
     skip: question.id !== questionCount,
@@ -126,7 +121,13 @@ export function createBoard(question: BoardQuestion, questionCount: number, deps
 
   return {
     data,
-    slots: chars.map((ch, i) => ({ orig_val: ch, tile: null, val: '', active: i === 0, hint_sugg: false })),
+    slots: data.fill_character.map((_, i) => ({
+      orig_val: data.orig_ans_array[i],
+      tile: null,
+      val: '',
+      active: i === 0,
+      hint_sugg: false,
+    })),
     tiles: option.map((ch) => ({ char: ch, state: 'free' })),
     covers: ['in_place', 'in_place', 'in_place', 'in_place'],
     option_area: 'open',
@@ -317,14 +318,12 @@ export function lastUndoableSlot(board: Board): number {
 
 export interface Score {
   win_coin: 10 | 7 | 5;
-  /** win_coin × 3 / 10. */
-  stars: number;
-  /** Pixel width of the active star strip: stars × 199 / 3. */
+  /** Pixel width of the active star strip: stars × 199 / 3, where stars = win_coin × 3 / 10. */
   width: number;
 }
 
 export function scoreFor(inPlace: number): Score {
   const win_coin = inPlace >= 3 ? 10 : inPlace === 2 ? 7 : 5;
   // Same value as stars × 199 / 3, with one rounding fewer.
-  return { win_coin, stars: (win_coin * 3) / 10, width: (win_coin * 199) / 10 };
+  return { win_coin, width: (win_coin * 199) / 10 };
 }

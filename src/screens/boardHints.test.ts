@@ -107,15 +107,15 @@ describe('keyboard helpers', () => {
 
 describe('scoreFor', () => {
   it.each([
-    [4, 10, 3, 199],
-    [3, 10, 3, 199],
-    [2, 7, 2.1, 139.3],
-    [1, 5, 1.5, 99.5],
-    [0, 5, 1.5, 99.5],
-  ])('%i covers in place: %i coins, %f stars, %f px', (inPlace, coins, stars, width) => {
+    // 3, 2.1 and 1.5 stars of the 199 px strip's three.
+    [4, 10, 199],
+    [3, 10, 199],
+    [2, 7, 139.3],
+    [1, 5, 99.5],
+    [0, 5, 99.5],
+  ])('%i covers in place: %i coins, %f px of stars', (inPlace, coins, width) => {
     const score = scoreFor(inPlace);
     expect(score.win_coin).toBe(coins);
-    expect(score.stars).toBeCloseTo(stars, 10);
     expect(score.width).toBeCloseTo(width, 10);
   });
 });

@@ -7,7 +7,8 @@ import { icon } from '../shell/icons';
 import { encode } from '../store/codec';
 import { quiz_type, type QuizCategory } from '../quiz/catalogue';
 import { getlastQuizQue } from '../quiz/progress';
-import { addCoinsIn, coinBalance, coinCounter, countFromBefore } from '../rewards/wallet';
+import { addCoinsIn, coinBalance } from '../rewards/balance';
+import { coinCounter, countFromBefore } from '../rewards/wallet';
 import { flyCoins, LANDED_MS } from '../rewards/flight';
 import { FreeCoinTiers, isTier, TIERS, tierInfo, type RewardTier } from '../rewards/freeCoins';
 import { freeCoinRows } from '../rewards/freeCoinPopup';
@@ -80,10 +81,6 @@ export class HomePage extends Page<HomeState> {
 
   setRewardData(tier?: RewardTier): void {
     this.tiers.setRewardData(tier);
-  }
-
-  startInterval(tier: RewardTier): void {
-    this.tiers.startInterval(tier);
   }
 
   /**

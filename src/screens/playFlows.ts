@@ -2,7 +2,8 @@ import { app, playAudio } from '../shell/app';
 import type { RewardEvent } from '../shell/events';
 import { encode } from '../store/codec';
 import type { QuizQuestion } from '../quiz/catalogue';
-import { addCoins, coinBalance, coinCounterAnimate, countFromBefore } from '../rewards/wallet';
+import { addCoins, coinBalance } from '../rewards/balance';
+import { coinCounterAnimate, countFromBefore } from '../rewards/wallet';
 import { flyCoins } from '../rewards/flight';
 
 /** How long a cover takes to shrink away or grow back. */

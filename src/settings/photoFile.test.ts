@@ -1,57 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  b64toBlob,
-  pictureAddress,
-  pictureFileName,
-  pngOf,
-  savebase64AsImageFile,
-  savePictureFile,
-  storedPictureAddress,
-  type SaveHost,
-} from './photoFile';
+import { describe, expect, it, vi } from 'vitest';
+import { pictureAddress, pictureFileName, pngOf, savePictureFile, storedPictureAddress, type SaveHost } from './photoFile';
 import type { FileWriter, PrivateFiles } from '../platform';
-
-const bytesOf = async (blob: Blob) => [...new Uint8Array(await blob.arrayBuffer())];
-
-describe('b64toBlob', () => {
-  // 1300 bytes: two whole slices of 512 and a short last one.
-  const data = Array.from({ length: 1300 }, (_, i) => (i * 7) % 256);
-  const b64 = Buffer.from(data).toString('base64');
-
-  afterEach(() => vi.unstubAllGlobals());
-
-  it('decodes every byte, slices joined in order, with the type given', async () => {
-    const blob = b64toBlob(b64, 'image/png');
-    expect(blob.type).toBe('image/png');
-    expect(await bytesOf(blob)).toEqual(data);
-  });
-
-  it.each([
-    [undefined, [512, 512, 276]],
-    [512, [512, 512, 276]],
-    [1000, [1000, 300]],
-    [2000, [1300]],
-  ])('copies the bytes in slices of %s: %j', (sliceSize, sizes) => {
-    const parts: number[] = [];
-    const RealBlob = Blob;
-    vi.stubGlobal(
-      'Blob',
-      class extends RealBlob {
-        constructor(list: BlobPart[], options?: BlobPropertyBag) {
-          parts.push(...list.map((p) => (p as Uint8Array).length));
-          super(list, options);
-        }
-      },
-    );
-    b64toBlob(b64, 'image/png', sliceSize);
-    expect(parts).toEqual(sizes);
-  });
-
-  it('without a type gives a block of no type; empty text gives an empty block', async () => {
-    expect(b64toBlob(b64).type).toBe('');
-    expect((await bytesOf(b64toBlob(''))).length).toBe(0);
-  });
-});
 
 describe('pictureFileName', () => {
   it.each([
@@ -71,7 +20,7 @@ describe('pictureFileName', () => {
   });
 });
 
-describe('savebase64AsImageFile', () => {
+describe('savePictureFile', () => {
   const FOLDER = 'file:///data/';
   type Step = 'folder' | 'file' | 'writer' | 'write' | undefined;
 
@@ -110,16 +59,7 @@ describe('savebase64AsImageFile', () => {
     return { host, said, written };
   }
 
-  it('writes the decoded picture and calls back with the folder address and the name joined', async () => {
-    const { host, said, written } = folderFailingAt(undefined);
-    const done = vi.fn();
-    await savebase64AsImageFile(FOLDER, 'abc123xyz.png', Buffer.from('PNG!').toString('base64'), 'image/png', done, host);
-    await vi.waitFor(() => expect(done).toHaveBeenCalledWith('file:///data/abc123xyz.png'));
-    expect(written.map((w) => w.name)).toEqual(['abc123xyz.png']);
-    expect(written[0].blob.type).toBe('image/png');
-    expect(await written[0].blob.text()).toBe('PNG!');
-    expect(said).toEqual([]);
-  });
+  const png = () => new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' });
 
   it.each<[Step, string[]]>([
     ['folder', ['hide', 'error: No such folder']],
@@ -130,7 +70,7 @@ describe('savebase64AsImageFile', () => {
   ])('a failure at the %s step says %j and never calls back', async (step, notices) => {
     const { host, said } = folderFailingAt(step);
     const done = vi.fn();
-    await savebase64AsImageFile(FOLDER, 'abc123xyz.png', 'UE5HIQ==', 'image/png', done, host);
+    await savePictureFile(FOLDER, 'abc123xyz.png', png(), done, host);
     await new Promise((r) => setTimeout(r, 0));
     expect(said).toEqual(notices);
     expect(done).not.toHaveBeenCalled();
@@ -139,18 +79,18 @@ describe('savebase64AsImageFile', () => {
   it('a platform without a data folder says so', async () => {
     const { host, said } = folderFailingAt(undefined);
     const done = vi.fn();
-    await savebase64AsImageFile(FOLDER, 'a.png', 'UE5HIQ==', 'image/png', done, { ...host, files: undefined });
+    await savePictureFile(FOLDER, 'a.png', png(), done, { ...host, files: undefined });
     expect(said).toEqual(['hide', 'error: This device has no data folder.']);
     expect(done).not.toHaveBeenCalled();
   });
 
-  it('a picture handed over as bytes is written as those very bytes, once they are there', async () => {
+  it('writes the picture as those very bytes, once they are there, and calls back with the folder address and the name joined', async () => {
     const { host, said, written } = folderFailingAt(undefined);
     const done = vi.fn();
-    const png = new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' });
-    await savePictureFile(FOLDER, 'abc123xyz.png', Promise.resolve(png), done, host);
+    const picture = png();
+    await savePictureFile(FOLDER, 'abc123xyz.png', Promise.resolve(picture), done, host);
     await vi.waitFor(() => expect(done).toHaveBeenCalledWith('file:///data/abc123xyz.png'));
-    expect(written).toEqual([{ name: 'abc123xyz.png', blob: png }]);
+    expect(written).toEqual([{ name: 'abc123xyz.png', blob: picture }]);
     expect(said).toEqual([]);
   });
 
@@ -161,13 +101,6 @@ describe('savebase64AsImageFile', () => {
     expect(said).toEqual(['hide', 'error: The picture could not be encoded.']);
     expect(written).toEqual([]);
     expect(done).not.toHaveBeenCalled();
-  });
-
-  it('text that is not base64 fails with a notice instead of throwing', async () => {
-    const { host, said } = folderFailingAt(undefined);
-    await savebase64AsImageFile(FOLDER, 'a.png', '***', 'image/png', vi.fn(), host);
-    expect(said[0]).toBe('hide');
-    expect(said[1]).toMatch(/^error: /);
   });
 });
 

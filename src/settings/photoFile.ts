@@ -59,19 +59,6 @@ export function pictureFileName(random: () => number = Math.random): string {
   return `${(random().toString(36).split('.')[1] ?? '').padEnd(9, '0').slice(0, 9)}.png`;
 }
 
-/** Base64 text as a typed block of bytes, copied in slices rather than into one array of the whole size. */
-export function b64toBlob(b64Data: string, contentType = '', sliceSize = 512): Blob {
-  const bytes = atob(b64Data);
-  const slices: Uint8Array<ArrayBuffer>[] = [];
-  for (let offset = 0; offset < bytes.length; offset += sliceSize) {
-    const slice = bytes.slice(offset, offset + sliceSize);
-    const array = new Uint8Array(slice.length);
-    for (let i = 0; i < slice.length; i++) array[i] = slice.charCodeAt(i);
-    slices.push(array);
-  }
-  return new Blob(slices, { type: contentType });
-}
-
 /** What a save needs of the app: the data folder and its notices. */
 export interface SaveHost {
   files?: PrivateFiles;
@@ -83,32 +70,11 @@ export interface SaveHost {
 const reason = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 /**
- * Writes base64 content as a file of the data folder and calls `callback` with its path, the
- * folder address and the name joined. A folder or file that cannot be opened shows the file
- * system's failure; no writer, or a write that fails, shows "File Not Saved".
- */
-export async function savebase64AsImageFile(
-  folderpath: string,
-  filename: string,
-  content: string,
-  contentType: string,
-  callback: (path: string) => void,
-  host: SaveHost,
-): Promise<void> {
-  let blob: Blob;
-  try {
-    blob = b64toBlob(content, contentType);
-  } catch (e) {
-    host.hide();
-    host.error(reason(e));
-    return;
-  }
-  return savePictureFile(folderpath, filename, blob, callback, host);
-}
-
-/**
- * The same save for a picture's bytes as they are, with no text form between: the profile photo
- * hands over its PNG file as the crop tool encoded it (a failed encoding shows its failure).
+ * Writes a picture's bytes as a file of the data folder and calls `callback` with its path, the
+ * folder address and the name joined. The profile photo hands over its PNG file as the crop tool
+ * encoded it, with no text form between (a failed encoding shows its failure). A folder or file
+ * that cannot be opened shows the file system's failure; no writer, or a write that fails, shows
+ * "File Not Saved".
  */
 export async function savePictureFile(
   folderpath: string,

@@ -1,6 +1,7 @@
 import type { Platform } from '../platform';
 import { global } from './config';
 import { isWebAddress } from '../store/webAddress';
+import type { Log } from '../platform/log';
 
 /** The ways out of the game: the system browser, the store page, the e-mail composer and the share sheet. */
 export class Outside {
@@ -8,7 +9,7 @@ export class Outside {
     private readonly platform: Platform,
     /** The share link, the store page's address, as the remote settings have left it. */
     private readonly shareLink: () => string | undefined,
-    private readonly log: (message: string, error?: unknown) => void,
+    private readonly log: Log,
   ) {}
 
   /** Opens an address outside the game; with the target "_system", in the system browser. */

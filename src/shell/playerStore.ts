@@ -1,6 +1,7 @@
 import type { Platform } from '../platform';
 import { config } from './config';
 import { createSessionStore, isQuotaError, type SessionChange, type SessionStore, type StoreLock } from '../store/session';
+import type { Log } from '../platform/log';
 
 /** What the player is told, once a run, when the device refuses to keep their progress. */
 export const STORAGE_FULL = 'Progress could not be saved: the device storage is full.';
@@ -11,8 +12,6 @@ const PLAYER_KEYS: ReadonlySet<string> = new Set(['QuizQueStatus', 'available_co
 
 /** Hears a key another window changed, by its short name; null when that window cleared the store. */
 export type StoreWatcher = (name: string | null) => void;
-
-type Log = (message: string, error?: unknown) => void;
 
 /**
  * The app's store: the prefixed key-value store with its changes under one lock across windows,

@@ -1,4 +1,5 @@
 import type { KeyValueStorage } from '../platform/types';
+import type { Log } from '../platform/log';
 
 /** The stored keys as one change sees them: reads see the change's own writes; null is absent. */
 export interface SessionView {
@@ -25,8 +26,6 @@ export interface SessionStore {
 }
 
 export type { KeyValueStorage };
-
-type Log = (message: string, error?: unknown) => void;
 
 /** Whether a refused write was refused for want of room (each engine's name and code for it). */
 export function isQuotaError(e: unknown): boolean {

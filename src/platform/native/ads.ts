@@ -7,7 +7,7 @@ import {
 } from '@capacitor-community/admob';
 import type { AdKind, AdNetwork, AdReport, AdRequest, AdDefaults, ConsentInfo, ConsentStatus } from '../types';
 import type { NativePlugins } from './plugins';
-import type { PluginLog } from './types';
+import type { Log } from '../log';
 
 type Plugins = Pick<NativePlugins, 'AdMob' | 'App' | 'shell'>;
 
@@ -85,7 +85,7 @@ const memberOf = <E extends string>(members: Record<string, E>, value: string): 
   Object.values(members).find((member) => member === value);
 
 /** The ad network over the AdMob plugin. */
-export function createNativeAds({ AdMob, App, shell }: Plugins, log: PluginLog): AdNetwork {
+export function createNativeAds({ AdMob, App, shell }: Plugins, log: Log): AdNetwork {
   const isIos = shell.getPlatform().toLowerCase() === 'ios';
   let report: (kind: AdKind, event: AdReport) => void = () => {};
   let defaults: AdDefaults = { size: 'ADAPTIVE_BANNER', position: 'BOTTOM_CENTER', isTesting: false };

@@ -1,6 +1,6 @@
 import type { Analytics, Push } from '../types';
 import type { NativePlugins } from './plugins';
-import type { PluginLog } from './types';
+import type { Log } from '../log';
 
 type Plugins = Pick<NativePlugins, 'shell' | 'FirebaseAnalytics' | 'FirebaseMessaging'>;
 
@@ -30,7 +30,7 @@ export function analyticsParams(params: Record<string, unknown>): Record<string,
  */
 export function createNativeFirebase(
   { shell, FirebaseAnalytics, FirebaseMessaging }: Plugins,
-  log: PluginLog,
+  log: Log,
 ): { analytics: Analytics | null; push: Push | null } {
   const quietly = (what: string) => (error: unknown) => log(what, error);
   const isAndroid = shell.getPlatform().toLowerCase() === 'android';

@@ -6,7 +6,7 @@ import { createNativeAds } from './ads';
 import { createNativeFirebase } from './firebase';
 import { createNativeMedia } from './media';
 import type { webCommon } from '../web';
-import type { PluginLog } from './types';
+import type { Log } from '../log';
 
 export type { NativePlugins } from './plugins';
 
@@ -16,9 +16,7 @@ export type NativePlatform = Platform & NativeMedia & { ads: AdNetwork; analytic
 /** What the phone apps share with a browser (storage, sounds, the address bar), handed over by the game's own module. */
 export type WebPieces = typeof webCommon;
 
-export type { PluginLog } from './types';
-
-const consoleLog: PluginLog = (what, error = '') => console.warn(`[native] ${what}`, error);
+const consoleLog: Log = (what, error = '') => console.warn(`[native] ${what}`, error);
 
 /**
  * The web build's service worker has no place in the apps, whose shell serves the game's files
@@ -28,7 +26,7 @@ const consoleLog: PluginLog = (what, error = '') => console.warn(`[native] ${wha
 export function dropServiceWorkers(
   workers: Pick<ServiceWorkerContainer, 'getRegistrations'> | undefined,
   cacheStorage: Pick<CacheStorage, 'keys' | 'delete'> | undefined,
-  log: PluginLog,
+  log: Log,
 ): void {
   workers
     ?.getRegistrations()
@@ -52,7 +50,7 @@ export function dropServiceWorkers(
  * nothing back from the game's own: the game's file then exports nothing for it, and the two can
  * never wait on each other while they load.
  */
-export async function createNativePlatform(plugins: NativePlugins, web: WebPieces, log: PluginLog = consoleLog): Promise<NativePlatform> {
+export async function createNativePlatform(plugins: NativePlugins, web: WebPieces, log: Log = consoleLog): Promise<NativePlatform> {
   const { shell, App, Network, StatusBar, ScreenOrientation, Toast, Dialog, Browser } = plugins;
   const name = shell.getPlatform().toUpperCase() === 'IOS' ? 'IOS' : 'ANDROID';
   const quietly = (what: string) => (error: unknown) => log(what, error);

@@ -2,7 +2,8 @@ import { CameraDirection, MediaTypeSelection, type MediaResult } from '@capacito
 import { Directory } from '@capacitor/filesystem';
 import type { EmailComposer, FileWriter, PictureSource, PlatformServices, PrivateFile, PrivateFiles, ShareSheet } from '../types';
 import type { NativePlugins } from './plugins';
-import type { PluginLog } from './types';
+import { isFileName } from '../fileName';
+import type { Log } from '../log';
 import { drawable } from '../web/camera';
 
 type Plugins = Pick<NativePlugins, 'shell' | 'Camera' | 'EmailComposer' | 'Filesystem' | 'Share'>;
@@ -11,9 +12,6 @@ const DATA = Directory.Data;
 
 /** The plugin's codes for a photo, an edit or a gallery pick the player cancelled. */
 const CANCELLED = new Set(['OS-PLUG-CAMR-0006', 'OS-PLUG-CAMR-0013', 'OS-PLUG-CAMR-0020']);
-
-/** A file name of our own: letters, digits, dots, dashes and underscores, no folder. */
-export const isFileName = (name: string): boolean => /^[\w-][\w.-]{0,99}$/.test(name) && !name.includes('..');
 
 /** Base64 of a block of bytes, encoded a slice at a time so a large picture needs no huge string call. */
 export async function blobToBase64(blob: Blob): Promise<string> {
@@ -30,7 +28,7 @@ export async function blobToBase64(blob: Blob): Promise<string> {
 export type NativeMedia = Required<Omit<PlatformServices, 'fileObjectUrl'>>;
 
 /** E-mail, share sheet, camera and library, the private data folder and its web-view addresses. */
-export async function createNativeMedia(plugins: Plugins, log: PluginLog): Promise<NativeMedia> {
+export async function createNativeMedia(plugins: Plugins, log: Log): Promise<NativeMedia> {
   const { shell, Camera, EmailComposer, Filesystem, Share } = plugins;
 
   const email: EmailComposer = {

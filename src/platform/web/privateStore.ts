@@ -3,13 +3,11 @@
  * it can write, IndexedDB where it cannot. The page writes here and the service worker reads, so
  * both must pick the same medium, which they do from the same feature test.
  */
+import { isFileName } from '../fileName';
 
 const FOLDER = 'files';
 const DB_NAME = 'nimbrel-files';
 const TABLE = 'files';
-
-/** A file name of our own: letters, digits, dots, dashes and underscores, no folder. */
-export const isFileName = (name: string): boolean => /^[\w-][\w.-]{0,99}$/.test(name) && !name.includes('..');
 
 const canWriteOpfs = (): boolean =>
   typeof navigator !== 'undefined' &&

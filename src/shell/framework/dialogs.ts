@@ -1,5 +1,6 @@
 import { html, render, type TemplateResult } from 'lit-html';
 import { modal } from './modal';
+import type { Log } from '../../platform/log';
 
 export interface ConfirmOptions {
   title?: string;
@@ -32,9 +33,9 @@ export class Dialogs {
   #waiting: (() => void) | undefined;
 
   readonly #host: HTMLElement;
-  readonly #log: (message: string, error?: unknown) => void;
+  readonly #log: Log;
 
-  constructor(host: HTMLElement, log: (message: string, error?: unknown) => void = (m, e) => console.error(m, e)) {
+  constructor(host: HTMLElement, log: Log = (m, e) => console.error(m, e)) {
     this.#host = host;
     this.#log = log;
   }

@@ -4,6 +4,7 @@ import { Router, type EventMap, type RouterOptions } from './router';
 import { modal } from './modal';
 import type { Route } from './routes';
 import { edgeSwipe, type EdgeSwipeHost } from './edgeSwipe';
+import type { Log } from '../../platform/log';
 
 export { Page, type PageContext, type PageFactory } from './page';
 export { Popup } from './popup';
@@ -29,7 +30,7 @@ export class Framework {
 
   constructor(
     readonly root: HTMLElement,
-    private readonly log: (message: string, error?: unknown) => void = (m, e) => console.error(m, e),
+    private readonly log: Log = (m, e) => console.error(m, e),
   ) {
     modal.root = root;
     document.addEventListener('keydown', modal.onKey);

@@ -2,6 +2,7 @@ import { matchRoute } from './routes';
 import type { PageFactory, PageLike, PageRouter, Route, RouteMatch, TransitionName } from './types';
 import { parallaxAt, webAnimator, type Animator } from './transitions';
 import type { Unbind } from './trigger';
+import type { Log } from '../../platform/log';
 
 export interface NavigateOptions {
   transition?: TransitionName;
@@ -17,7 +18,7 @@ export interface RouterOptions {
   onPageInit?: (match: RouteMatch) => void;
   /** Runs whenever the current page changes. */
   onChange?: (match: RouteMatch) => void;
-  log?: (message: string, error?: unknown) => void;
+  log?: Log;
   /** A page's code could not be loaded (the network is gone, and nothing has it stored). */
   onLoadFailed?: (url: string) => void;
 }
@@ -84,7 +85,7 @@ export class Router<E extends { [K in keyof E]: unknown[] } = EventMap> implemen
   #settle: (() => void) | undefined;
   #drag: Drag | undefined;
   readonly #animate: Animator;
-  readonly #log: (message: string, error?: unknown) => void;
+  readonly #log: Log;
 
   readonly #routes: readonly Route[];
   readonly #options: RouterOptions;

@@ -1,3 +1,5 @@
+import type { Log } from '../../platform/log';
+
 export type TapHandler = (el: HTMLElement, event: Event) => void;
 
 /** Ends a binding, a listener or a watch; a second call does nothing. */
@@ -14,14 +16,14 @@ export class Delegator {
   readonly #listeners = new Map<string, EventListener>();
 
   readonly #root: Root;
-  readonly #log: (message: string, error?: unknown) => void;
+  readonly #log: Log;
 
   readonly #blocked: (el: Element, from?: Element) => boolean;
   readonly #owns: (el: Element) => boolean;
 
   constructor(
     root: Root,
-    log: (message: string, error?: unknown) => void = (m, e) => console.error(m, e),
+    log: Log = (m, e) => console.error(m, e),
     /** Bound elements that hear nothing for now, such as those under a modal layer; `from` is where the event began. */
     blocked: (el: Element, from?: Element) => boolean = () => false,
     /** The app's own elements: only an event that starts among them can start under one of its layers. */

@@ -1,6 +1,9 @@
 import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { contentPolicy, inlineScriptsOf, inlineStylesOf, originOf, policyOfPage } from './csp.mjs';
+import { contentPolicy, inlineScriptsOf, inlineStylesOf, originOf, policyOfPage } from './csp.js';
 
 const hash = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
 const directive = (policy: string, name: string) =>
@@ -42,5 +45,20 @@ describe('contentPolicy', () => {
   it('takes only http(s) origins', () => {
     expect(originOf('https://h.example:8443/p?q')).toBe('https://h.example:8443');
     expect(originOf('data:text/plain,x')).toBeUndefined();
+  });
+});
+
+describe('the running server', () => {
+  it('imports nothing from outside server/: the build scripts are not deployed with it', () => {
+    const dir = dirname(fileURLToPath(import.meta.url));
+    const modules = readdirSync(dir).filter((f) => f.endsWith('.js'));
+    expect(modules).toEqual(expect.arrayContaining(['node.js', 'worker.js', 'csp.js']));
+    const outside = modules.flatMap((file) =>
+      [...readFileSync(join(dir, file), 'utf8').matchAll(/\bfrom\s*['"](\.[^'"]+)['"]|\bimport\s*\(\s*['"](\.[^'"]+)['"]/g)]
+        .map((m) => m[1] ?? m[2])
+        .filter((name) => relative(dir, resolve(dir, name)).startsWith('..'))
+        .map((name) => `${file} -> ${name}`),
+    );
+    expect(outside).toEqual([]);
   });
 });
