@@ -6,6 +6,13 @@ import './screens/levelGrid.css';
 import { tryDecode } from './store/codec';
 import { categoryById, questionsOf, type QuizQuestion } from './quiz/catalogue';
 import { app } from './shell/app';
+import { refetchable } from './refetchable';
+import playAddress from './screens/play?address';
+import notFoundAddress from './screens/notFound?address';
+import levelGridAddress from './screens/levelGrid?address';
+import standInAddress from './screens/standIn?address';
+import settingsAddress from './settings/settingsPage?address';
+import creditsAddress from './settings/credits?address';
 
 /** What the player is told when a screen's code cannot be fetched. */
 export const notLoaded = (): void => app.showToast('Please check network connection!');
@@ -20,14 +27,22 @@ export function playRouteQuestion(quizId: string, data: string): QuizQuestion | 
   return found && found.ans === asked.ans && found.image === asked.image ? found : undefined;
 }
 
-const notFound = () => import('./screens/notFound').then(({ NotFoundPage }) => NotFoundPage);
+// Each screen's code is asked for again under a fresh address after a fetch that failed or hung.
+const playCode = refetchable(playAddress, () => import('./screens/play'));
+const notFoundCode = refetchable(notFoundAddress, () => import('./screens/notFound'));
+const levelGridCode = refetchable(levelGridAddress, () => import('./screens/levelGrid'));
+const standInCode = refetchable(standInAddress, () => import('./screens/standIn'));
+const settingsCode = refetchable(settingsAddress, () => import('./settings/settingsPage'));
+const creditsCode = refetchable(creditsAddress, () => import('./settings/credits'));
+
+const notFound = () => notFoundCode().then(({ NotFoundPage }) => NotFoundPage);
 const playGround = () =>
-  Promise.all([import('./screens/play'), notFound()]).then(([{ PlayPage }, NotFoundPage]) => (ctx: PageContext) => {
+  Promise.all([playCode(), notFound()]).then(([{ PlayPage }, NotFoundPage]) => (ctx: PageContext) => {
     const question = playRouteQuestion(ctx.route.params.quiz_id, ctx.route.params.data);
     return question ? new PlayPage(ctx, question) : new NotFoundPage(ctx);
   });
 const levelGrid = () =>
-  import('./screens/levelGrid').then(
+  levelGridCode().then(
     ({ LevelGridPage }) =>
       (ctx: PageContext) =>
         new LevelGridPage(ctx),
@@ -35,7 +50,7 @@ const levelGrid = () =>
 
 // Screens no player reaches from the first one (an old address, a wrong one) come when opened.
 const standIn = (title: string) => () =>
-  import('./screens/standIn').then(
+  standInCode().then(
     ({ StandInPage }) =>
       (ctx: PageContext) =>
         new StandInPage(ctx, title),
@@ -53,7 +68,7 @@ export const routes: Route[] = [
     path: '/setting/',
     name: 'setting',
     load: () =>
-      import('./settings/settingsPage').then(
+      settingsCode().then(
         ({ SettingsPage }) =>
           (ctx: PageContext) =>
             new SettingsPage(ctx),
@@ -64,7 +79,7 @@ export const routes: Route[] = [
     path: '/credits/',
     name: 'credits',
     load: () =>
-      import('./settings/credits').then(
+      creditsCode().then(
         ({ CreditsPage }) =>
           (ctx: PageContext) =>
             new CreditsPage(ctx),

@@ -22,6 +22,17 @@ export interface RouterOptions {
   onLoadFailed?: (url: string) => void;
 }
 
+/** How long a page's code may take before it counts as failed: a request can hang unanswered. */
+const LOAD_BOUND_MS = 10_000;
+
+/** The promise's outcome, or a failure once `ms` have passed without one. */
+function within<T>(promise: Promise<T>, ms: number): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
+    void promise.then(resolve, reject).finally(() => clearTimeout(timer));
+  });
+}
+
 interface Entry {
   match: RouteMatch;
   page: PageLike;
@@ -295,11 +306,12 @@ export class Router<E extends { [K in keyof E]: unknown[] } = EventMap> implemen
     );
   }
 
-  /** One load per route at a time; one that failed is tried again at the next opening. */
+  /** One load per route at a time; one that failed, or did not come within the bound, is asked again at the next opening. */
   #load(route: Route): Promise<PageFactory> {
     let loading = this.#loading.get(route);
     if (!loading) {
-      loading = (route.load?.() ?? Promise.reject(new Error('a route without a page'))).then((factory) => {
+      const load = route.load?.() ?? Promise.reject(new Error('a route without a page'));
+      loading = within(load, LOAD_BOUND_MS).then((factory) => {
         this.#loaded.set(route, factory);
         return factory;
       });
