@@ -196,9 +196,11 @@ async function flakyNetwork(target: string, failing: RegExp) {
     }
     const upstream = request(new URL(url, target), { method: req.method, headers: req.headers }, (answer) => {
       res.writeHead(answer.statusCode ?? 502, answer.headers);
-      answer.pipe(res);
+      answer.on('error', () => res.destroy()).pipe(res);
     });
-    req.pipe(upstream);
+    // A browser drops connections it no longer needs (a closing page): that request simply ends.
+    upstream.on('error', () => res.destroy());
+    req.on('error', () => upstream.destroy()).pipe(upstream);
   });
   await new Promise<void>((listening) => proxy.listen(0, '127.0.0.1', listening));
   return {
