@@ -1,6 +1,7 @@
 import { matchRoute } from './routes';
 import type { PageFactory, PageLike, PageRouter, Route, RouteMatch, TransitionName } from './types';
 import { webAnimator, type Animator } from './transitions';
+import { within } from './within';
 import type { Unbind } from './trigger';
 
 export interface NavigateOptions {
@@ -24,14 +25,6 @@ export interface RouterOptions {
 
 /** How long a page's code may take before it counts as failed: a request can hang unanswered. */
 const LOAD_BOUND_MS = 10_000;
-
-/** The promise's outcome, or a failure once `ms` have passed without one. */
-function within<T>(promise: Promise<T>, ms: number): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
-    void promise.then(resolve, reject).finally(() => clearTimeout(timer));
-  });
-}
 
 interface Entry {
   match: RouteMatch;
