@@ -117,6 +117,32 @@ const plainDynamicImport = (): Plugin => ({
 });
 
 /**
+ * `import address from './x?address'` gives the address the built chunk of module x is served
+ * at, so its code can be asked for again under a query of its own: the browser keeps a module by
+ * its address, and a fetch that never ended holds that address for good.
+ */
+const ADDRESS = '?address';
+const chunkAddress = (): Plugin => {
+  let build = false;
+  return {
+    name: 'nimbrel-chunk-address',
+    enforce: 'pre',
+    configResolved: (config) => void (build = config.command === 'build'),
+    async resolveId(source, importer) {
+      if (!source.endsWith(ADDRESS)) return undefined;
+      const target = await this.resolve(source.slice(0, -ADDRESS.length), importer, { skipSelf: true });
+      return target && `\0${target.id}${ADDRESS}`;
+    },
+    load(id) {
+      if (!id.startsWith('\0') || !id.endsWith(ADDRESS)) return undefined;
+      const module = id.slice(1, -ADDRESS.length);
+      if (!build) return `export default ${JSON.stringify(`/@fs${module}`)};`;
+      return `export default import.meta.ROLLUP_FILE_URL_${this.emitFile({ type: 'chunk', id: module })};`;
+    },
+  };
+};
+
+/**
  * Icons that two later screens draw stay in the chunk loaded at start: on their own they would make
  * a chunk of a few bytes that each of those screens waits for after its own.
  */
@@ -174,6 +200,7 @@ export default defineConfig({
   plugins: [
     templateIndent(),
     plainDynamicImport(),
+    chunkAddress(),
     noWebFirebase(),
     // Our own worker source: it serves the saved profile pictures and precaches the whole game.
     VitePWA({

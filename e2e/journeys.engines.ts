@@ -4,6 +4,7 @@
  * `data-ready` on #app, elements shown, values stored.
  */
 import { mkdirSync } from 'node:fs';
+import { createServer, request } from 'node:http';
 import { join } from 'node:path';
 import type { Driver } from './engines/driver';
 import { expect, test } from './engines/test';
@@ -178,6 +179,54 @@ test('offline after the first visit: a category never opened plays with the serv
     await d.find({ css: RESULT, name: 'LEVEL 1 COMPLETED' });
   } finally {
     if (!stopped) await server.close();
+  }
+});
+
+/**
+ * The game's server behind a network of the test's: the first request for a file whose path
+ * matches fails with 503, and the service worker is never there, so every request reaches it.
+ */
+async function flakyNetwork(target: string, failing: RegExp) {
+  const asked: string[] = [];
+  const proxy = createServer((req, res) => {
+    const url = req.url ?? '/';
+    const path = url.split('?')[0];
+    if (path === '/sw.js') return void res.writeHead(404).end();
+    if (failing.test(path)) {
+      asked.push(url);
+      if (asked.length === 1) return void res.writeHead(503).end();
+    }
+    const upstream = request(new URL(url, target), { method: req.method, headers: req.headers }, (answer) => {
+      res.writeHead(answer.statusCode ?? 502, answer.headers);
+      answer.on('error', () => res.destroy()).pipe(res);
+    });
+    // A browser drops connections it no longer needs (a closing page): that request simply ends.
+    upstream.on('error', () => res.destroy());
+    req.on('error', () => upstream.destroy()).pipe(upstream);
+  });
+  await new Promise<void>((listening) => proxy.listen(0, '127.0.0.1', listening));
+  return {
+    url: `http://127.0.0.1:${(proxy.address() as { port: number }).port}/`,
+    asked,
+    close: () => new Promise<void>((closed) => (proxy.closeAllConnections(), proxy.close(() => closed()))),
+  };
+}
+
+// Every engine keeps a module by its address; some keep even a failed fetch, so the game asks again at a fresh one.
+test('a screen whose code failed to come says so, and the next opening fetches it again and opens', async ({ drive: d }) => {
+  const server = await startServer({ port: 0 });
+  const network = await flakyNetwork(server.url, /^\/assets\/play-[\w-]+\.js$/);
+  try {
+    await openGame(d, `${network.url}?platform=android`);
+    await d.tap({ css: 'a.category-card', name: 'Flags' });
+    await d.find({ css: '.device-toast', name: 'Please check network connection!' });
+    await d.until('home to come back', () => document.querySelectorAll('.view-main > .page').length === 1, null);
+    await openCategory(d, 'Flags');
+    expect(network.asked).toHaveLength(2);
+    expect(network.asked[1]).toBe(`${network.asked[0]}?again=1`);
+  } finally {
+    await network.close();
+    await server.close();
   }
 });
 

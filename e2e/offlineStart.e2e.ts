@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openCategory, openGame, playScreen } from './helpers';
+import { openCategory, openGame, playScreen, stack } from './helpers';
 import { toast } from './ads.helpers';
 
 /**
@@ -37,4 +37,33 @@ test('a level picture that failed while offline is fetched again when the networ
   expect(await loadedImage(page)).toBe(false);
   await network(page, true);
   await expect.poll(() => loadedImage(page)).toBe(true);
+});
+
+test('a screen whose code never comes counts as failed after 10 s: "Please check network connection!", home again, and any later opening asks for it afresh', async ({
+  page,
+}) => {
+  // The first request for the play screen's code is never answered; later ones go through.
+  const asked: string[] = [];
+  await page.route(/\/assets\/play-[\w-]+\.js(\?.*)?$/, (route) => {
+    asked.push(new URL(route.request().url()).search);
+    if (asked.length > 1) return route.continue();
+  });
+  await page.clock.install();
+  await openGame(page, { platform: 'android' });
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await page.getByRole('link', { name: 'Flags', exact: true }).click();
+  await expect.poll(() => asked).toEqual(['']);
+  // The stand-in title bar, until the bound.
+  await expect(page.locator('.page[data-name=play_ground] header.navbar')).toBeVisible();
+  await page.clock.runFor(9_000);
+  await expect(stack(page)).resolves.toEqual(['home', 'play_ground']);
+  await expect(toast(page, 'Please check network connection!')).toHaveCount(0);
+  await page.clock.runFor(1_000);
+  await expect(toast(page, 'Please check network connection!')).toBeVisible();
+  await expect.poll(() => stack(page)).toEqual(['home']);
+  await expect(page.getByRole('link', { name: 'Flags', exact: true })).toBeVisible();
+
+  await page.clock.resume();
+  await openCategory(page, 'Animal');
+  expect(asked).toEqual(['', '?again=1']);
 });

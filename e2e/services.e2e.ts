@@ -143,9 +143,11 @@ test.describe('the free-coin popup with every tier waiting', () => {
       const popup = freeCoins(page);
       await expect(popup.getByText('Collect in')).toHaveCount(3);
       const close = popup.getByRole('button', { name: 'Close' });
-      // In the title bar, at its right, whole on the screen.
-      const bar = (await popup.locator('.popup-header').boundingBox())!;
-      const box = (await close.boundingBox())!;
+      // In the title bar, at its right, whole on the screen. Both are measured in one frame: the
+      // popup is centred, and moves when the banner below takes its place.
+      const [bar, box] = await close.evaluate((el) =>
+        [el.closest('.popup')!.querySelector('.popup-header')!, el].map((e) => e.getBoundingClientRect().toJSON() as DOMRect),
+      );
       expect(box.y).toBeGreaterThanOrEqual(bar.y);
       expect(box.y + box.height).toBeLessThanOrEqual(bar.y + bar.height);
       expect(box.x).toBeGreaterThan(bar.x + bar.width / 2);

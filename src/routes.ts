@@ -6,6 +6,13 @@ import './screens/levelGrid.css';
 import { tryDecode } from './store/codec';
 import { categoryById, questionsOf, type QuizQuestion } from './quiz/catalogue';
 import { app } from './shell/app';
+import { refetchable } from './refetchable';
+import playAddress from './screens/play?address';
+import notFoundAddress from './screens/notFound?address';
+import levelGridAddress from './screens/levelGrid?address';
+import placeholderAddress from './screens/placeholder?address';
+import settingsAddress from './settings/settingsPage?address';
+import creditsAddress from './settings/credits?address';
 
 /** What the player is told when a screen's code cannot be fetched. */
 export const notLoaded = (): void => app.showToast('Please check network connection!');
@@ -26,36 +33,28 @@ const lazy =
   (): Promise<PageFactory> =>
     fetch().then((module) => (ctx) => make(module, ctx));
 
-const notFound = lazy(
-  () => import('./screens/notFound'),
-  ({ NotFoundPage }, ctx) => new NotFoundPage(ctx),
-);
+// Each screen's code is asked for again under a fresh address after a fetch that failed or hung.
+const playCode = refetchable(playAddress, () => import('./screens/play'));
+const notFoundCode = refetchable(notFoundAddress, () => import('./screens/notFound'));
+const levelGridCode = refetchable(levelGridAddress, () => import('./screens/levelGrid'));
+const placeholderCode = refetchable(placeholderAddress, () => import('./screens/placeholder'));
+const settingsCode = refetchable(settingsAddress, () => import('./settings/settingsPage'));
+const creditsCode = refetchable(creditsAddress, () => import('./settings/credits'));
+
+const notFound = lazy(notFoundCode, ({ NotFoundPage }, ctx) => new NotFoundPage(ctx));
 const playGround = lazy(
-  () => Promise.all([import('./screens/play'), import('./screens/notFound')]),
+  () => Promise.all([playCode(), notFoundCode()]),
   ([{ PlayPage }, { NotFoundPage }], ctx) => {
     const question = playRouteQuestion(ctx.route.params.quiz_id, ctx.route.params.data);
     return question ? new PlayPage(ctx, question) : new NotFoundPage(ctx);
   },
 );
-const levelGrid = lazy(
-  () => import('./screens/levelGrid'),
-  ({ LevelGridPage }, ctx) => new LevelGridPage(ctx),
-);
-const settings = lazy(
-  () => import('./settings/settingsPage'),
-  ({ SettingsPage }, ctx) => new SettingsPage(ctx),
-);
-const credits = lazy(
-  () => import('./settings/credits'),
-  ({ CreditsPage }, ctx) => new CreditsPage(ctx),
-);
+const levelGrid = lazy(levelGridCode, ({ LevelGridPage }, ctx) => new LevelGridPage(ctx));
+const settings = lazy(settingsCode, ({ SettingsPage }, ctx) => new SettingsPage(ctx));
+const credits = lazy(creditsCode, ({ CreditsPage }, ctx) => new CreditsPage(ctx));
 
 // Screens no player reaches from the first one (an old address, a wrong one) come when opened.
-const placeholder = (title: string) =>
-  lazy(
-    () => import('./screens/placeholder'),
-    ({ PlaceholderPage }, ctx) => new PlaceholderPage(ctx, title),
-  );
+const placeholder = (title: string) => lazy(placeholderCode, ({ PlaceholderPage }, ctx) => new PlaceholderPage(ctx, title));
 
 /** Matched in order; the first match wins and the catch-all stays last. */
 export const routes: Route[] = [

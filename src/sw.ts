@@ -1,6 +1,7 @@
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { readFile } from './platform/web/privateStore';
+import { isPictureName } from './settings/photoFile';
 
 /**
  * The game's service worker. It serves the web-view addresses of the player's saved files
@@ -35,10 +36,8 @@ registerRoute(
     denylist: [new RegExp(`^${scopePath}(?:api|files)/`)],
   }),
 );
-const SAVED_PICTURE = /^[0-9a-z]{1,20}\.png$/;
-
 registerRoute(
-  ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith(filesPath) && SAVED_PICTURE.test(url.pathname.slice(filesPath.length)),
+  ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith(filesPath) && isPictureName(url.pathname.slice(filesPath.length)),
   async ({ url }) => {
     const blob = await readFile(url.pathname.slice(filesPath.length)).catch(() => undefined);
     if (!blob) return new Response('Not found', { status: 404 });

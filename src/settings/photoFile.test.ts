@@ -181,6 +181,17 @@ describe('the stored address of the profile picture', () => {
     ['a script', browser, 'javascript:alert(1)'],
     ['a page elsewhere', browser, 'https://elsewhere.example/face.png'],
     ['a data address', android, 'data:image/png;base64,iVBORw0KGgo='],
+    // Under "files/" only a picture name of ours: anything else reaches outside the data folder or names no picture.
+    ['a climb out of the folder', browser, 'files/../../../etc/passwd'],
+    ['a climb out of the folder on a phone', android, 'files/../../databases/store.db'],
+    ['a climb to a picture name', ios('A902'), 'files/../Library/k3v9x0a1b.png'],
+    ['an encoded climb', browser, 'files/%2e%2e/k3v9x0a1b.png'],
+    ['a subfolder', android, 'files/sub/k3v9x0a1b.png'],
+    ['a query', browser, 'files/k3v9x0a1b.png?x=1'],
+    ['another kind of file', browser, 'files/k3v9x0a1b.svg'],
+    ['capital letters', browser, 'files/K3V9X0A1B.png'],
+    ['no name', browser, 'files/'],
+    ['a name only of the ending', browser, 'files/.png'],
   ])("%s is none of the game's pictures: the default avatar shows", (_name, platform, stored) => {
     expect(pictureAddress(stored, platform)).toBeUndefined();
   });

@@ -21,8 +21,12 @@ export function pngOf(canvas: HTMLCanvasElement): Promise<Blob> {
  */
 export const STORED_FOLDER = 'files/';
 
-/** A name of the game's own picture files. */
-const PICTURE_NAME = /^[0-9a-z]{9}\.png$/;
+/**
+ * Whether a name is one the game gives its picture files (nine base-36 digits and ".png"; the service
+ * worker answers only these). Nothing else under "files/" is one of them: a stored "../" would
+ * reach the origin's other addresses, or on a phone the app's other files.
+ */
+export const isPictureName = (name: string): boolean => /^[0-9a-z]{9}\.png$/.test(name);
 
 type Files = Pick<PlatformServices, 'files' | 'webViewUrl'>;
 
@@ -43,11 +47,14 @@ export function pictureAddress(stored: string | null | undefined, { files, webVi
   if (!stored) return undefined;
   const folder = files?.dataDirectory;
   const show = (name: string) => (folder ? (webViewUrl?.(folder + name) ?? folder + name) : stored);
-  if (stored.startsWith(STORED_FOLDER)) return show(stored.slice(STORED_FOLDER.length));
+  if (stored.startsWith(STORED_FOLDER)) {
+    const name = stored.slice(STORED_FOLDER.length);
+    return isPictureName(name) ? show(name) : undefined;
+  }
   // "scheme://…/<the data folder's own name>/<one of our picture names>", from an earlier install.
   const parts = stored.split(/[?#]/)[0].split('/');
   const folderName = folder?.replace(/\/+$/, '').split('/').pop();
-  if (/^[a-z][\w+.-]*:\/\//i.test(stored) && folderName && parts.at(-2) === folderName && PICTURE_NAME.test(parts.at(-1) ?? '')) {
+  if (/^[a-z][\w+.-]*:\/\//i.test(stored) && folderName && parts.at(-2) === folderName && isPictureName(parts.at(-1) ?? '')) {
     return show(parts.at(-1)!);
   }
   return undefined;

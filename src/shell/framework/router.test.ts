@@ -239,6 +239,41 @@ describe('main view router', () => {
   });
 });
 
+describe('a page whose code arrives but cannot be made', () => {
+  it('is logged, the player is told, the screen before comes back, and the next opening makes it again', async () => {
+    const logged: string[] = [];
+    const failed: string[] = [];
+    let loads = 0;
+    let made = 0;
+    const table: Route[] = [
+      { path: '/', name: 'home', page },
+      {
+        path: '/setting/',
+        name: 'setting',
+        load: async () => {
+          loads++;
+          return (ctx) => {
+            if (made++ === 0) throw new Error('boom');
+            return page(ctx);
+          };
+        },
+      },
+    ];
+    const r = new Router(root, table, { animate: instant, log: (m) => logged.push(m), onLoadFailed: (url) => failed.push(url) });
+    r.navigate('/');
+    r.navigate('/setting/');
+    await new Promise((done) => setTimeout(done, 0));
+    expect(logged).toEqual(['router: page for /setting/ failed to open']);
+    expect(failed).toEqual(['/setting/']);
+    expect(r.history).toEqual(['/']);
+    expect(visible()).toEqual(['home']);
+    r.navigate('/setting/');
+    expect([loads, made]).toEqual([1, 2]);
+    expect(r.history).toEqual(['/', '/setting/']);
+    expect(r.currentPage).toBeInstanceOf(TestPage);
+  });
+});
+
 describe('focus on a new page', () => {
   class ButtonPage extends Page {
     constructor(ctx: PageContext) {

@@ -1,6 +1,7 @@
 import { matchRoute } from './routes';
 import type { PageFactory, PageLike, PageRouter, Route, RouteMatch, TransitionName } from './types';
 import { parallaxAt, webAnimator, type Animator } from './transitions';
+import { within } from './within';
 import type { Unbind } from './trigger';
 import type { Log } from '../../platform/log';
 
@@ -22,6 +23,9 @@ export interface RouterOptions {
   /** A page's code could not be loaded (the network is gone, and nothing has it stored). */
   onLoadFailed?: (url: string) => void;
 }
+
+/** How long a page's code may take before it counts as failed: a request can hang unanswered. */
+const LOAD_BOUND_MS = 10_000;
 
 interface Entry {
   match: RouteMatch;
@@ -393,11 +397,12 @@ export class Router<E extends { [K in keyof E]: unknown[] } = EventMap> implemen
     );
   }
 
-  /** One load per route at a time; one that failed is tried again at the next opening. */
+  /** One load per route at a time; one that failed, or did not come within the bound, is asked again at the next opening. */
   #load(route: Route): Promise<PageFactory> {
     let loading = this.#loading.get(route);
     if (!loading) {
-      loading = (route.load?.() ?? Promise.reject(new Error('a route without a page'))).then((factory) => {
+      const load = route.load?.() ?? Promise.reject(new Error('a route without a page'));
+      loading = within(load, LOAD_BOUND_MS).then((factory) => {
         this.#loaded.set(route, factory);
         return factory;
       });

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { html } from 'lit-html';
 import { Page, type PageContext } from './page';
 import { Router } from './router';
@@ -163,6 +163,38 @@ describe('routes whose page loads at first opening', () => {
     expect(asked()).toBe(2);
     expect(r.history).toEqual(['/', '/category_lavel/']);
     expect(lazyEl()!.querySelector('h1')?.textContent).toBe('Real');
+  });
+
+  it('code that has not come within 10 s counts as failed, and the next opening asks for it again', async () => {
+    vi.useFakeTimers();
+    try {
+      const { table, arrive, asked } = lazyTable();
+      const logged: string[] = [];
+      const failed: string[] = [];
+      const r = new Router(root, table, { animate: instant, log: (m) => logged.push(m), onLoadFailed: (url) => failed.push(url) });
+      r.navigate('/');
+      r.navigate('/category_lavel/');
+      await vi.advanceTimersByTimeAsync(9_999);
+      expect(r.history).toEqual(['/', '/category_lavel/']);
+      expect(failed).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(r.history).toEqual(['/']);
+      expect(lazyEl()).toBeNull();
+      expect(failed).toEqual(['/category_lavel/']);
+      expect(logged).toEqual(['router: page for /category_lavel/ could not be loaded']);
+      r.navigate('/category_lavel/');
+      expect(asked()).toBe(2);
+      // Both answers come now: the late one is never used, the fresh one draws the page.
+      const arrived = arrive();
+      await vi.runAllTimersAsync();
+      await arrived;
+      expect(r.history).toEqual(['/', '/category_lavel/']);
+      expect(lazyEl()!.querySelector('h1')?.textContent).toBe('Real');
+      expect(RecordingPage.calls).toEqual(['created', 'init', 'in']);
+      expect(failed).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a stand-in covered by a later page when its code fails leaves the history, not that page', async () => {
