@@ -154,6 +154,8 @@ const LATER = [
   // Only the board sets style properties through a directive, and only it speaks through the live region.
   '/src/shell/framework/styleProps',
   '/src/shell/framework/announcer',
+  // The edge swipe: only an iPhone has it (see Framework.edgeSwipe).
+  '/src/shell/framework/edgeSwipe',
   '/node_modules/lit-html/directives/',
   '/node_modules/lit-html/async-directive',
   '/node_modules/lit-html/directive-helpers',
