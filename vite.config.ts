@@ -137,6 +137,8 @@ const LATER = [
   // The remote settings, analytics and push: they answer later anyway (see src/services.ts).
   '/src/ads/remote',
   // The coin flight comes with its first flight (see src/rewards/flight.ts).
+  // The free-coin tiers and rows, which only home's popup shows, come after the first screen (see src/screens/home.ts).
+  '/src/rewards/freeCoin',
   '/src/rewards/coinFlight',
   '/src/screens/play',
   // The history requests of the play screen and level grid, which share them.
