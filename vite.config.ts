@@ -163,6 +163,8 @@ const LATER = [
   // The remote settings, analytics and push: they answer later anyway (see src/services.ts).
   '/src/ads/remote',
   // The coin flight comes with its first flight (see src/rewards/flight.ts).
+  // The free-coin tiers and rows, which only home's popup shows, come after the first screen (see src/screens/home.ts).
+  '/src/rewards/freeCoin',
   '/src/rewards/coinFlight',
   '/src/screens/play',
   // The history requests of the play screen and level grid, which share them.
@@ -180,6 +182,8 @@ const LATER = [
   // Only the board sets style properties through a directive, and only it speaks through the live region.
   '/src/shell/framework/styleProps',
   '/src/shell/framework/announcer',
+  // The edge swipe: only an iPhone has it (see Framework.edgeSwipe).
+  '/src/shell/framework/edgeSwipe',
   '/node_modules/lit-html/directives/',
   '/node_modules/lit-html/async-directive',
   '/node_modules/lit-html/directive-helpers',

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { openGame } from './helpers';
+import { openGame, stored } from './helpers';
 
 for (const [width, height] of [
   [360, 640],
@@ -32,3 +32,23 @@ for (const [width, height] of [
     }
   });
 }
+
+test('the coin button tapped before the free-coin code has come opens the popup once it does, and a tier claimed there pays', async ({
+  page,
+}) => {
+  let release!: () => void;
+  const released = new Promise<void>((done) => (release = done));
+  await page.route(/\/assets\/freeCoin\w*-[\w-]+\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  await openGame(page);
+  await page.getByRole('button', { name: 'Free coins' }).click();
+  const popup = page.getByRole('dialog', { name: 'Free Coins' });
+  await expect(popup).toBeHidden();
+
+  release();
+  await expect(popup.locator('.free-coin-row')).toHaveCount(3);
+  await popup.getByRole('button', { name: 'Claim', exact: true }).click();
+  await expect.poll(() => stored(page, 'available_coin')).toBe('50');
+});

@@ -241,11 +241,17 @@ test.describe('where the swipe does nothing', () => {
     },
     {
       name: 'a native alert',
+      adverts: true,
       open: async (page: Page) => {
-        const question = await openCategory(page, 'Flags');
-        await spell(page, [...question.ans.replaceAll(' ', '')].reverse().join(''));
+        await openCategory(page, 'Flags');
+        // A banner refused at the set-up a return online makes: the ad manager says so in the phone's own alert.
+        await page.evaluate(() => {
+          window.nimbrelDevice!.ads!.refuseBanner(true);
+          window.nimbrelDevice!.setOnline(false);
+          window.nimbrelDevice!.setOnline(true);
+        });
       },
-      shown: (page: Page) => page.getByRole('alertdialog', { name: 'Congrats..' }),
+      shown: (page: Page) => page.locator('.device-alert').getByRole('alertdialog').filter({ hasText: 'failed to create banner' }),
       stack: ['home', 'play_ground'],
     },
     {
@@ -260,7 +266,9 @@ test.describe('where the swipe does nothing', () => {
   ];
   for (const cover of covers) {
     test(`on a page under ${cover.name}`, async ({ page }) => {
-      await openGame(page, { platform: 'ios' });
+      // With its adverts set up first, where the cover comes from them.
+      if ('adverts' in cover) await openPhone(page, { platform: 'ios' });
+      else await openGame(page, { platform: 'ios' });
       await cover.open(page);
       await expect(cover.shown(page)).toBeVisible();
       await swipe(page, { to: 0.8 });

@@ -54,8 +54,9 @@ const questions = tables.reduce((n, f) => {
   return n + (list.match(/'[^']*'|"[^"]*"/g)?.length ?? 0);
 }, 0);
 
-// What home needs and no more: the ad manager, the remote settings, the coin flight, the desktop's
-// mail and the screens below home load when they are first wanted.
+// What home needs and no more: the ad manager, the remote settings, the coin flight, the free-coin
+// tiers, the iPhone's edge swipe, the desktop's mail and the screens below home load when they are
+// first wanted.
 const BUDGET = 24 * 1024;
 const startSize = sum(start);
 const contentSize = sum(content);

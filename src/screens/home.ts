@@ -1,7 +1,7 @@
 import { html, nothing } from 'lit-html';
 import { Coins, Settings, X } from 'lucide';
 import { Page, Popup, type PageContext } from '../shell/framework';
-import { app, playAudio } from '../shell/app';
+import { app, log, playAudio } from '../shell/app';
 import { global } from '../shell/config';
 import { icon } from '../shell/icons';
 import { encode } from '../store/codec';
@@ -10,8 +10,7 @@ import { getlastQuizQue } from '../quiz/progress';
 import { addCoinsIn, coinBalance } from '../rewards/balance';
 import { coinCounter, countFromBefore } from '../rewards/wallet';
 import { flyCoins, LANDED_MS } from '../rewards/flight';
-import { FreeCoinTiers, isTier, TIERS, tierInfo, type RewardTier } from '../rewards/freeCoins';
-import { freeCoinRows } from '../rewards/freeCoinPopup';
+import type { FreeCoinTiers, RewardTier } from '../rewards/freeCoins';
 import '../rewards/freeCoins.css';
 
 const POPUP_CLOSE_MS = 1000;
@@ -22,6 +21,8 @@ const POPUP_CLOSE_MS = 1000;
  */
 const ABOVE_THE_FOLD = 4;
 
+type FreeCoinCode = typeof import('../rewards/freeCoins') & typeof import('../rewards/freeCoinPopup');
+
 interface HomeState {
   categories?: readonly QuizCategory[];
 }
@@ -29,8 +30,15 @@ interface HomeState {
 /** The category home: created once per run, it stays at the bottom of the history. */
 export class HomePage extends Page<HomeState> {
   readonly freeCoinPopup: Popup;
-  /** Only the popup redraws as tiers change: a page redraw would show a raised balance before its count. */
-  readonly tiers = new FreeCoinTiers(app, global, () => this.freeCoinPopup.update());
+  /**
+   * The tiers, once their code has come: only the popup shows them, so the first screen does not
+   * wait for it (see `freeCoins`). Only the open popup redraws as tiers change (it draws itself as it
+   * opens): a page redraw would show a raised balance before its count.
+   */
+  tiers?: FreeCoinTiers;
+  #code?: FreeCoinCode;
+  /** The free-coin code's load under way; one that failed is asked for again at the next need. */
+  static #loading?: Promise<FreeCoinCode>;
   #covered = false;
   #unwatch?: () => void;
   /** The home page whose popup asked for the claim that "hourly_reward" is to pay. */
@@ -47,21 +55,64 @@ export class HomePage extends Page<HomeState> {
     return `/play_ground/${category.id}/${encode(question)}/`;
   }
 
+  /**
+   * The free-coin tiers and the popup's rows, asked for as home starts; the tiers start here once
+   * they come, unless home has been covered or gone meanwhile.
+   */
+  freeCoins(): Promise<FreeCoinCode> {
+    let loading = HomePage.#loading;
+    if (!loading) {
+      loading = Promise.all([import('../rewards/freeCoins'), import('../rewards/freeCoinPopup')]).then(([tiers, rows]) => ({
+        ...tiers,
+        ...rows,
+      }));
+      loading.catch(() => (HomePage.#loading = undefined));
+      HomePage.#loading = loading;
+    }
+    return loading.then((code) => {
+      if (!this.#code) {
+        this.#code = code;
+        this.tiers = new code.FreeCoinTiers(app, global, () => {
+          if (this.freeCoinPopup.isOpen) this.freeCoinPopup.update();
+        });
+        if (!this.destroyed && !this.#covered) this.setRewardData();
+      }
+      return code;
+    });
+  }
+
+  /** The free-coin popup, at once when its code is here, else as soon as it comes (and home still shows). */
+  openFreeCoins(): void {
+    if (this.tiers) return this.freeCoinPopup.open();
+    this.freeCoins().then(
+      () => {
+        if (!this.destroyed && !this.#covered && !this.freeCoinPopup.isOpen) this.freeCoinPopup.open();
+      },
+      (e: unknown) => {
+        log('free coins: code not loaded', e);
+        app.showToast('Please check network connection!');
+      },
+    );
+  }
+
   getData(): void {
     this.setState({ categories: quiz_type });
   }
 
   /** Tier 1 is claimed with the tap; tiers 2 and 3 once a rewarded video has been watched. */
   claimNow(tier: RewardTier): void {
+    const { tiers } = this;
+    const code = this.#code;
+    if (!tiers || !code) return;
     // A button another window's claim has not yet taken away asks for no video.
-    if (!this.tiers.canClaim(tier)) {
+    if (!tiers.canClaim(tier)) {
       this.setRewardData(tier);
       return;
     }
     app.reward_type = tier;
     app.reward_event = 'hourly_reward';
     HomePage.#claimant = this;
-    if (tierInfo(tier, global).video) app.Ad.showRewardAd();
+    if (code.tierInfo(tier, global).video) app.Ad.showRewardAd();
     else app.emit('hourly_reward');
   }
 
@@ -80,7 +131,7 @@ export class HomePage extends Page<HomeState> {
   }
 
   setRewardData(tier?: RewardTier): void {
-    this.tiers.setRewardData(tier);
+    this.tiers?.setRewardData(tier);
   }
 
   /**
@@ -89,11 +140,13 @@ export class HomePage extends Page<HomeState> {
    */
   #claimed(): void {
     const tier = app.reward_type;
-    if (!isTier(tier)) return;
-    const { coins } = tierInfo(tier, global);
+    const { tiers } = this;
+    const code = this.#code;
+    if (!tiers || !code?.isTier(tier)) return;
+    const { coins } = code.tierInfo(tier, global);
     // Claimed meanwhile in another window: this one pays nothing and shows the wait.
     const before = coinBalance();
-    const started = this.tiers.startWait(tier, (view) => addCoinsIn(view, coins));
+    const started = tiers.startWait(tier, (view) => addCoinsIn(view, coins));
     this.setRewardData(tier);
     if (!started) return;
     const row = this.freeCoinPopup.el.querySelector<HTMLElement>(`[data-tier=${tier}]`);
@@ -113,7 +166,7 @@ export class HomePage extends Page<HomeState> {
 
   override pageInit(): void {
     this.initPopupTrigger();
-    this.setRewardData();
+    void this.freeCoins().catch((e: unknown) => log('free coins: code not loaded', e));
     this.#unwatch = app.store.watchSession((name) => this.#otherWindowWrote(name));
   }
 
@@ -124,7 +177,8 @@ export class HomePage extends Page<HomeState> {
   #otherWindowWrote(name: string | null): void {
     if (this.#covered) return;
     if (name === null || name === 'QuizQueStatus') this.update();
-    for (const tier of TIERS) if (name === null || name === tierInfo(tier, global).key) this.setRewardData(tier);
+    const code = this.#code;
+    if (code) for (const tier of code.TIERS) if (name === null || name === code.tierInfo(tier, global).key) this.setRewardData(tier);
   }
 
   override pageAfterIn(): void {
@@ -135,13 +189,13 @@ export class HomePage extends Page<HomeState> {
   }
 
   override pageBeforeOut(): void {
-    this.tiers.stopAll();
+    this.tiers?.stopAll();
     this.#covered = true;
   }
 
   override pageDestroy(): void {
     this.#unwatch?.();
-    this.tiers.stopAll();
+    this.tiers?.stopAll();
     this.freeCoinPopup.destroy();
   }
 
@@ -156,7 +210,7 @@ export class HomePage extends Page<HomeState> {
         </button>`
       : nothing;
     return html`<div class="popup-header"><h2>Free Coins</h2>${close}</div>
-      <div class="popup-body">${freeCoinRows(this.tiers, global, (tier) => this.claimNow(tier))}</div>`;
+      <div class="popup-body">${this.tiers && this.#code ? this.#code.freeCoinRows(this.tiers, global, (tier) => this.claimNow(tier)) : nothing}</div>`;
   }
 
   template() {
@@ -164,7 +218,7 @@ export class HomePage extends Page<HomeState> {
     return html`<header class="navbar home-navbar">
         ${coinCounter()}
         <div class="navbar-right">
-          <button type="button" class="icon-button free-coin-button" aria-label="Free coins" @click=${() => this.freeCoinPopup.open()}>
+          <button type="button" class="icon-button free-coin-button" aria-label="Free coins" @click=${() => this.openFreeCoins()}>
             ${icon(Coins, 'icon spin')}
           </button>
           <button type="button" class="icon-button" aria-label="Settings" @click=${() => app.navigate('/setting/')}>

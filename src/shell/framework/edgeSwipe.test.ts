@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { edgeSwipe, goesBack, readMove, releaseVelocity, startsSwipe, type EdgeSwipeOptions } from './edgeSwipe';
 import { Router } from './router';
+import { Framework } from './index';
 import type { Animator, TransitionSpec } from './transitions';
 import { events, instant, root, routes, visible } from './testPages';
 
@@ -279,6 +280,27 @@ describe('the edge swipe over a view', () => {
     expect(options.back).not.toHaveBeenCalled();
     expect(visible()).toEqual(['setting']);
     expect(el('setting').style.transform).toBe('');
+  });
+
+  it.each([
+    ['bound by the framework, swipes once its code has come', false, ['/']],
+    ['removed before its code came, never swipes', true, ['/', '/setting/']],
+  ] as const)('%s', async (_name, removedAtOnce, history) => {
+    const r = new Router(root, routes, { animate: instant });
+    Object.defineProperty(root, 'clientWidth', { value: WIDTH, configurable: true });
+    r.navigate('/');
+    r.navigate('/setting/');
+    const framework = new Framework(root);
+    remove = framework.edgeSwipe(
+      r,
+      () => void r.back(),
+      () => true,
+    );
+    if (removedAtOnce) remove();
+    await vi.dynamicImportSettled();
+    swipe(10, [40, 120, 200, 215], { step: 100 });
+    expect(r.history).toEqual(history);
+    framework.dispose();
   });
 
   it('springs back when the system takes the touch', () => {

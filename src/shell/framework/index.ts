@@ -3,7 +3,7 @@ import { Dialogs } from './dialogs';
 import { Router, type EventMap, type RouterOptions } from './router';
 import { modal } from './modal';
 import type { Route } from './routes';
-import { edgeSwipe, type EdgeSwipeHost } from './edgeSwipe';
+import type { EdgeSwipeHost } from './edgeSwipe';
 import type { Log } from '../../platform/log';
 
 export { Page, type PageContext, type PageFactory } from './page';
@@ -59,12 +59,25 @@ export class Framework {
    * draws is up. Returns the function that removes it.
    */
   edgeSwipe(view: EdgeSwipeHost, back: () => void, allowed: () => boolean): Unbind {
-    return edgeSwipe(view, {
-      allowed: (from) =>
-        allowed() && !modal.top && !this.dialogs.isOpen && !this.dialogs.isBusy && !deviceCovers(this.root, from ?? undefined),
-      back,
-      still: () => typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches,
-    });
+    let remove: Unbind | undefined;
+    let removed = false;
+    // Only a phone without a back key swipes, so its code stays out of what every other one loads at start.
+    void import('./edgeSwipe').then(
+      ({ edgeSwipe }) => {
+        if (removed) return;
+        remove = edgeSwipe(view, {
+          allowed: (from) =>
+            allowed() && !modal.top && !this.dialogs.isOpen && !this.dialogs.isBusy && !deviceCovers(this.root, from ?? undefined),
+          back,
+          still: () => typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches,
+        });
+      },
+      (e: unknown) => this.log('the edge swipe could not be loaded', e),
+    );
+    return () => {
+      removed = true;
+      remove?.();
+    };
   }
 
   /** Unbinds everything the framework bound on the document, so another one can take its place. */
