@@ -1,7 +1,7 @@
 import { html, noChange, type TemplateResult } from 'lit-html';
 import { Directive, directive, type ElementPart } from 'lit-html/directive.js';
 import { app } from '../shell/app';
-import type { SessionView } from '../store/session';
+import type { Merge, SessionView } from '../store/session';
 import { CountUp } from './countUp';
 
 const KEY = 'available_coin';
@@ -44,13 +44,16 @@ export function getCoin(): string {
   return text;
 }
 
+/** A balance written over `base`, stored over another window's: what this window added or spent, on theirs. */
+export const mergeCoins: Merge = (base, ours, theirs) => String(parseCoins(String(parseCoins(theirs) + parseCoins(ours) - parseCoins(base))));
+
 /** Within a change of the store: adds to the balance stored then; a negative amount spends. */
 export function addCoinsIn(view: SessionView, amount: number): void {
-  view.set(KEY, String(parseCoins(String(parseCoins(view.get(KEY)) + amount))));
+  view.set(KEY, String(parseCoins(String(parseCoins(view.get(KEY)) + amount))), mergeCoins);
 }
 
 /**
- * Adds to the balance in one read-modify-write of what is stored when it is stored, so coins
+ * Adds to the balance in one read-modify-write of what is stored now, so coins
  * another window added meanwhile are kept. Returns the balance before, as this window sees it.
  */
 export function addCoins(amount: number): number {
