@@ -57,8 +57,8 @@ describe('coin wallet', () => {
   });
 
   it.each([
-    ['a win over another window\'s win', '0', '10', '10', '20'],
-    ['a hint spent over another window\'s claim', '40', '10', '90', '60'],
+    ["a win over another window's win", '0', '10', '10', '20'],
+    ["a hint spent over another window's claim", '40', '10', '90', '60'],
     ['an unreadable balance beneath counts as 0', '0', '10', 'junk', '10'],
   ])('a balance held in memory keeps what the other window stored: %s', (_name, base, ours, theirs, merged) => {
     expect(mergeCoins(base, ours, theirs)).toBe(merged);

@@ -45,7 +45,8 @@ export function getCoin(): string {
 }
 
 /** A balance written over `base`, stored over another window's: what this window added or spent, on theirs. */
-export const mergeCoins: Merge = (base, ours, theirs) => String(parseCoins(String(parseCoins(theirs) + parseCoins(ours) - parseCoins(base))));
+export const mergeCoins: Merge = (base, ours, theirs) =>
+  String(parseCoins(String(parseCoins(theirs) + parseCoins(ours) - parseCoins(base))));
 
 /** Within a change of the store: adds to the balance stored then; a negative amount spends. */
 export function addCoinsIn(view: SessionView, amount: number): void {

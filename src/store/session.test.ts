@@ -187,7 +187,7 @@ describe('session store', () => {
       add(50)(view);
     });
     expect(Object.fromEntries(storage.data)).toEqual({ Nimb_available_coin: '50', Nimb_reward1_expire_hours: '2024-05-01 10:15:20' });
-    expect(refused.mock.calls.map(([name]) => name)).toEqual(['config']);
+    expect(refused.mock.calls.map((call) => call[0] as string)).toEqual(['config']);
     expect(store.getSession('config')).toHaveLength(500);
     state.room = Infinity;
     store.changeSession!(add(10));
@@ -211,7 +211,8 @@ describe('session store', () => {
   it('many refused changes of a key are one held value: a read merges it once for each stored value it meets', () => {
     const { storage, store } = refusing();
     const merge = vi.fn(count);
-    const spend = (n: number) => (view: SessionView) => view.set('available_coin', String(Number(view.get('available_coin') ?? 0) + n), merge);
+    const spend = (n: number) => (view: SessionView) =>
+      view.set('available_coin', String(Number(view.get('available_coin') ?? 0) + n), merge);
     for (let i = 0; i < 2000; i++) store.changeSession!(spend(1));
     storage.data.set('Nimb_available_coin', '70');
     merge.mockClear();
