@@ -26,16 +26,20 @@ type End = (page: Page, key: string) => Promise<void>;
 
 /** Presses the key inside the page, and ends the window by `how`, in the same task. */
 const inTask = (how: 'close' | 'navigate' | 'reload'): End => {
-  return (page, key) =>
-    page.evaluate(
-      ([k, h]) => {
-        document.body.dispatchEvent(new KeyboardEvent('keydown', { key: k, bubbles: true }));
-        if (h === 'close') window.close();
-        else if (h === 'navigate') location.assign('./manifest.webmanifest');
-        else location.reload();
-      },
-      [key, how] as const,
-    );
+  return async (page, key) => {
+    await page
+      .evaluate(
+        ([k, h]) => {
+          document.body.dispatchEvent(new KeyboardEvent('keydown', { key: k, bubbles: true }));
+          if (h === 'close') window.close();
+          else if (h === 'navigate') location.assign('./manifest.webmanifest');
+          else location.reload();
+        },
+        [key, how] as const,
+      )
+      // The page may be gone before it answers; the next round finds whether the win was kept.
+      .catch(() => {});
+  };
 };
 
 const ENDS: Array<[string, 'popup' | 'page', End]> = [
@@ -58,11 +62,12 @@ for (const [name, opened, end] of ENDS) {
     test.setTimeout(240_000);
     // The opener of the windows the game itself may close; any page of the origin will do.
     await page.goto('./manifest.webmanifest');
+    let game: Page | undefined;
     for (let round = 1; round <= ROUNDS; round++) {
-      const game =
-        opened === 'popup'
-          ? (await Promise.all([page.context().waitForEvent('page'), page.evaluate(() => void window.open('./'))]))[0]
-          : await page.context().newPage();
+      // A window that went elsewhere or reloaded comes back to the game for the next round.
+      if (opened === 'popup')
+        [game] = await Promise.all([page.context().waitForEvent('page'), page.evaluate(() => void window.open('./'))]);
+      else if (!game || game.isClosed()) game = await page.context().newPage();
       await openGame(game);
       // Every earlier round's win is there: its coins and the next level.
       expect(await cardQuestion(game, 'Flags')).toBe(round);
@@ -71,7 +76,6 @@ for (const [name, opened, end] of ENDS) {
       const closed = opened === 'popup' ? game.waitForEvent('close') : undefined;
       await end(game, last);
       await closed;
-      if (!game.isClosed()) await game.close();
     }
     expect(await stored(page, 'available_coin')).toBe(String(10 * ROUNDS));
     const levels = JSON.parse((await stored(page, 'QuizQueStatus'))!) as Record<string, Record<string, string>>;
