@@ -24,9 +24,11 @@ async function allButLast(page: Page): Promise<string> {
 /** How the window ends in the task of the winning key, given the page and that key. */
 type End = (page: Page, key: string) => Promise<void>;
 
-/** Presses the key inside the page, and ends the window by `how`, in the same task. */
+/** Presses the key inside the page, and ends the window by `how`, in the same task; then waits for what follows. */
 const inTask = (how: 'close' | 'navigate' | 'reload'): End => {
   return async (page, key) => {
+    const after =
+      how === 'navigate' ? page.waitForURL('**/manifest.webmanifest') : how === 'reload' ? page.waitForEvent('load') : Promise.resolve();
     await page
       .evaluate(
         ([k, h]) => {
@@ -39,6 +41,7 @@ const inTask = (how: 'close' | 'navigate' | 'reload'): End => {
       )
       // The page may be gone before it answers; the next round finds whether the win was kept.
       .catch(() => {});
+    await after;
   };
 };
 
