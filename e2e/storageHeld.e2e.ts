@@ -18,7 +18,13 @@ const tier1 = (page: Page) => freeCoins(page).locator('[data-tier=reward1]');
 
 /** Solves the level the play screen shows and waits for its result popup; with `next`, first moves on from the popup. */
 async function solveShown(page: Page, next = false) {
-  if (next) await result(page).getByRole('button', { name: 'Next' }).click();
+  if (next) {
+    const solved = Number(/LEVEL (\d+)/.exec((await result(page).getAttribute('aria-label')) ?? '')?.[1]);
+    await result(page).getByRole('button', { name: 'Next' }).click();
+    // The solved level's screen goes once the next one has slid in: until then both are shown.
+    await expect(playScreen(page).getByRole('button', { name: new RegExp(`Level #${solved + 1}$`) })).toBeVisible();
+    await expect(playScreen(page)).toHaveCount(1);
+  }
   await expect(playScreen(page).getByRole('button', { name: /Level #\d+/ })).toBeVisible();
   await spell(page, questionOf(decodeURIComponent(new URL(page.url()).hash.slice(1))).ans);
   await expect(result(page)).toBeVisible();
