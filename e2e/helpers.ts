@@ -36,14 +36,12 @@ export const gameStarted = (page: Page) => page.locator('#app[data-ready]').wait
 export const deviceLog = (page: Page) => page.evaluate(() => window.nimbrelDevice!.log as DeviceRequest[]);
 
 /**
- * A stored value as the game's next change would find it: read under the game's store lock where
- * the browser has one, so a write the game has already asked for comes first.
+ * A stored value as this window's storage holds it now. The game stores a change in the task that
+ * makes it, so once the game shows a change made in this window, it is stored here; one made in
+ * another window reaches this window's storage a moment later, so poll for it
+ * (`expect.poll(() => stored(other, key))`) or wait for this window's own sign of it.
  */
-export const stored = (page: Page, key: string) =>
-  page.evaluate((k) => {
-    const read = () => localStorage.getItem(`Nimb_${k}`);
-    return 'locks' in navigator ? navigator.locks.request('Nimb_store', read) : read();
-  }, key);
+export const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`Nimb_${k}`), key);
 
 /** The current page of the main view, the one not hidden. */
 export const currentPage = (page: Page) => page.locator('.view-main > .page:not([hidden])').last();

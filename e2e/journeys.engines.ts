@@ -91,10 +91,10 @@ test('a level solved with a cover lifted and a hint: the result popup, the win s
   await d.gone(`${PLAY} .cover-1`);
   // With no coins, Hints pays the video's coins (granted at once on the desktop); then it places a letter.
   await d.tap(`${PLAY} .hint-button`);
-  await d.until('the video coins', () => localStorage.getItem('Nimb_available_coin') === '50', null);
+  await d.untilStored('available_coin', '50');
   await d.tap(`${PLAY} .hint-button`);
   await d.find({ css: `${PLAY} .slot-row button`, name: `Slot 1: ${question.ans[0].toUpperCase()}, hint` });
-  expect(await d.stored('available_coin')).toBe('20');
+  await d.untilStored('available_coin', '20');
 
   await spell(d, question.ans.replaceAll(' ', '').slice(1));
   await d.find({ css: RESULT, name: 'LEVEL 1 COMPLETED' });
@@ -102,7 +102,7 @@ test('a level solved with a cover lifted and a hint: the result popup, the win s
   // Three covers of four still in place: the full score.
   expect(await d.text(`${RESULT} .result-coins`)).toBe('10');
   await shot(d, 'result');
-  expect(await d.stored('available_coin')).toBe('30');
+  await d.untilStored('available_coin', '30');
 
   await d.browser.goto('./');
   await d.browser.reload();
@@ -125,7 +125,7 @@ test('settings: the sound switch is stored and kept over a reload', async ({ dri
   expect(await d.evaluate((sel) => document.querySelector(sel)!.getAttribute('aria-checked'), on)).toBe('true');
   await d.tap(on);
   await d.find({ css: '.sound-switch[aria-checked=false]', name: 'Sound : Off' });
-  expect(await d.stored('sound_checkbox')).toBe('false');
+  await d.untilStored('sound_checkbox', 'false');
   await shot(d, 'settings');
   await d.browser.reload();
   await d.until('the game to start again', () => !!document.querySelector('#app[data-ready]'), null);
@@ -138,7 +138,7 @@ test('the free-coin popup: the hourly tier pays 50 coins and counts down', async
   await d.find({ css: '[role=dialog]', name: 'Free Coins' });
   await shot(d, 'free-coins');
   await d.tap({ css: '.claim-button', name: 'Claim' });
-  await d.until('the 50 coins', () => localStorage.getItem('Nimb_available_coin') === '50', null);
+  await d.untilStored('available_coin', '50');
   // The popup closes on its own a moment after the claim; until then it covers the button.
   await d.gone('[role=dialog]');
   await d.tap({ css: 'button', name: 'Free coins' });

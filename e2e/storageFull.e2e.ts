@@ -51,3 +51,46 @@ test('a full storage: the win is not lost without a word, play goes on from memo
   expect(questionOf((await page.getByRole('link', { name: 'Flags' }).getAttribute('href'))!).id).toBe(4);
   await expect(coins(page)).toHaveText('30');
 });
+
+test.describe('a settings answer far too long for the store, with room left for play', () => {
+  // One member of six million characters: one the game does not read, so it is left out; and one
+  // it does, so the answer is not taken at all.
+  const CASES = [
+    ['in a member nothing reads', { open_counter: 3, padding: 'x'.repeat(6_000_000) }, '{"open_counter":3}'],
+    ['in a member the game reads', { open_counter: 3, topic_name: 'x'.repeat(6_000_000) }, null],
+  ] as const;
+  for (const [name, setting, kept] of CASES) {
+    test(`${name}: wins are stored, nothing says storage is full, and a restart keeps them`, async ({ page }) => {
+      let answer!: () => void;
+      const asked = new Promise<void>((resolve) => (answer = resolve));
+      await page.route('**/api/ads-setting', async (route) => {
+        await asked;
+        await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, setting }) });
+      });
+      const ignored = kept ? undefined : page.waitForEvent('console', (m) => m.text().includes('settings: an answer of'));
+      await openGame(page);
+      // Storage full but for 10 000 characters, as other data of the origin left it.
+      await page.evaluate(() => localStorage.setItem('room', 'x'.repeat(10_000)));
+      await fillStorage(page);
+      await page.evaluate(() => localStorage.removeItem('room'));
+      answer();
+      // The game's sign that it has taken the answer: the settings stored, or the line that it ignored them.
+      if (kept) await expect.poll(() => stored(page, 'config')).toBe(kept);
+      else await ignored;
+      expect(await stored(page, 'config')).toBe(kept);
+
+      await openCategory(page, 'Flags');
+      await solveShown(page, 1);
+      expect(await stored(page, 'available_coin')).toBe('10');
+      await result(page).getByRole('button', { name: 'Next' }).click();
+      await solveShown(page, 2);
+      expect(await stored(page, 'available_coin')).toBe('20');
+      await expect(full(page)).toHaveCount(0);
+
+      await openGame(page);
+      expect(questionOf((await page.getByRole('link', { name: 'Flags' }).getAttribute('href'))!).id).toBe(3);
+      await expect(coins(page)).toHaveText('20');
+      await expect(full(page)).toHaveCount(0);
+    });
+  }
+});

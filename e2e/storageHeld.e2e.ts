@@ -3,8 +3,8 @@ import { currentPage, openCategory, openGame, playScreen, questionOf, spell, sto
 import { fillStorage, freeStorage } from './storage.helpers';
 
 /**
- * What the store refused stays in memory until a write fits again; then all of it is stored,
- * merged with what another window stored meanwhile, so nothing earned in either window is lost.
+ * What the store refused stays in memory until a write fits again, one value per key; then it is
+ * stored, merged with what another window stored meanwhile, so nothing earned in either window is lost.
  */
 
 const result = (page: Page) => page.getByRole('dialog', { name: /LEVEL \d+ COMPLETED/ });
@@ -18,7 +18,13 @@ const tier1 = (page: Page) => freeCoins(page).locator('[data-tier=reward1]');
 
 /** Solves the level the play screen shows and waits for its result popup; with `next`, first moves on from the popup. */
 async function solveShown(page: Page, next = false) {
-  if (next) await result(page).getByRole('button', { name: 'Next' }).click();
+  if (next) {
+    const solved = Number(/LEVEL (\d+)/.exec((await result(page).getAttribute('aria-label')) ?? '')?.[1]);
+    await result(page).getByRole('button', { name: 'Next' }).click();
+    // The solved level's screen goes once the next one has slid in: until then both are shown.
+    await expect(playScreen(page).getByRole('button', { name: new RegExp(`Level #${solved + 1}$`) })).toBeVisible();
+    await expect(playScreen(page)).toHaveCount(1);
+  }
   await expect(playScreen(page).getByRole('button', { name: /Level #\d+/ })).toBeVisible();
   await spell(page, questionOf(decodeURIComponent(new URL(page.url()).hash.slice(1))).ans);
   await expect(result(page)).toBeVisible();
@@ -134,33 +140,30 @@ test.describe('storage turned off', () => {
   });
 });
 
-test("a win while another window holds the store's lock waits for it, and keeps that window's coins", async ({ page }) => {
+test("a win after this window has heard of another window's coins builds on them, storage full or not", async ({ page }) => {
   const other = await page.context().newPage();
   await openGame(page);
   await openGame(other);
-  // The other window solves at the same moment: it has read the balance, and writes it a moment later.
-  await other.evaluate(
-    () =>
-      new Promise<void>((held) => {
-        void navigator.locks.request(
-          'Nimb_store',
-          () =>
-            new Promise<void>((release) => {
-              const before = Number(localStorage.getItem('Nimb_available_coin') ?? 0);
-              (window as unknown as { release: () => void }).release = () => {
-                localStorage.setItem('Nimb_available_coin', String(before + 100));
-                release();
-              };
-              held();
-            }),
-        );
-      }),
-  );
   await openCategory(page, 'Flags');
+  // The other window's coins, added to what it finds stored; this window hears of them and shows them.
+  const otherAdds100 = () =>
+    other.evaluate(() => localStorage.setItem('Nimb_available_coin', String(Number(localStorage.getItem('Nimb_available_coin')) + 100)));
+  await otherAdds100();
+  await expect(coins(page)).toHaveText('100');
   await solveShown(page);
-  await other.evaluate(() => (window as unknown as { release: () => void }).release());
-  await expect.poll(() => stored(page, 'available_coin')).toBe('110');
-  expect((await progress(page))['6']).toEqual({ Q6_1: 'success', Q6_2: 'active' });
+  expect(await stored(page, 'available_coin')).toBe('110');
+
+  // Full: what of the win does not fit is held in memory over what is stored, and still builds on the other's coins.
+  const fillers = await fillStorage(page);
+  await solveShown(page, true);
+  await dismissOops(page);
+  await expect(coins(page)).toHaveText('120');
+  await otherAdds100();
+  await expect(coins(page)).toHaveText('220');
+  await freeStorage(page, fillers);
+  await solveShown(page, true);
+  expect(await stored(page, 'available_coin')).toBe('230');
+  expect((await progress(page))['6']).toEqual({ Q6_1: 'success', Q6_2: 'success', Q6_3: 'success', Q6_4: 'active' });
 });
 
 test('one damaged category in the stored progress costs the others nothing: a win keeps them', async ({ page }) => {

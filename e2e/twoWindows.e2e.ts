@@ -146,3 +146,73 @@ test("a tier the other window claims while this window's video plays pays once, 
   expect(await stored(page, 'reward2_expire_hours')).toBe(expiry);
   await expect(page.locator('.coin-badge')).toHaveCount(0);
 });
+
+/**
+ * Runs `act` in one window and, at least 50 ms later by the pages' own clock, in the other. `act`
+ * runs inside the page and returns the page's time.
+ */
+async function fiftyApart(a: Page, b: Page, act: (arg: string) => number, argA: string, argB: string) {
+  const at = await a.evaluate(act, argA);
+  await b.evaluate((when) => new Promise((done) => setTimeout(done, Math.max(0, when - Date.now()))), at + 50);
+  await b.evaluate(act, argB);
+}
+
+const pressKey = (key: string) => {
+  document.body.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+  return Date.now();
+};
+
+/** Spells all but the last letter of the level shown; returns that letter. */
+async function allButLast(page: Page, answer: string) {
+  const letters = answer.replaceAll(' ', '');
+  await spell(page, letters.slice(0, -1));
+  return letters.slice(-1);
+}
+
+test("two windows winning 50 ms apart, three times over, keep both windows' coins and levels", async ({ page }) => {
+  const other = await twoWindows(page);
+  let [flags, animal] = [await openCategory(page, 'Flags'), await openCategory(other, 'Animal')];
+  for (let level = 1; level <= 3; level++) {
+    if (level > 1) {
+      for (const p of [page, other]) await result(p).getByRole('button', { name: 'Next' }).click();
+      flags = questionOf(decodeURIComponent(new URL(await waitLevel(page, level)).hash.slice(1)));
+      animal = questionOf(decodeURIComponent(new URL(await waitLevel(other, level)).hash.slice(1)));
+    }
+    const [a, b] = [await allButLast(page, flags.ans), await allButLast(other, animal.ans)];
+    await fiftyApart(page, other, pressKey, a, b);
+    for (const p of [page, other]) await expect(result(p)).toBeVisible();
+  }
+  for (const p of [page, other]) {
+    await expect.poll(() => stored(p, 'available_coin')).toBe('60');
+    await expect
+      .poll(() => progress(p))
+      .toEqual({
+        6: { Q6_1: 'success', Q6_2: 'success', Q6_3: 'success', Q6_4: 'active' },
+        9: { Q9_1: 'success', Q9_2: 'success', Q9_3: 'success', Q9_4: 'active' },
+      });
+  }
+});
+
+test('two windows claiming two free-coin tiers 50 ms apart keep both waits and both coins', async ({ page }) => {
+  const other = await twoWindows(page);
+  for (const p of [page, other]) await p.getByRole('button', { name: 'Free coins' }).click();
+  const claim = (tier: string) => {
+    document.querySelector<HTMLElement>(`[data-tier=${tier}] .claim-button`)!.click();
+    return Date.now();
+  };
+  await fiftyApart(page, other, claim, 'reward1', 'reward2');
+  for (const p of [page, other]) {
+    await expect.poll(() => stored(p, 'available_coin')).toBe('300');
+    await expect
+      .poll(async () => [await stored(p, 'reward1_expire_hours'), await stored(p, 'reward2_expire_hours')])
+      .toEqual([expect.stringMatching(/^\d{4}-/), expect.stringMatching(/^\d{4}-/)]);
+  }
+});
+
+/** Waits until the play screen shows level n; returns the address, which carries its question. */
+async function waitLevel(page: Page, n: number) {
+  await expect(
+    page.locator('.page[data-name=play_ground]:not([hidden])').getByRole('button', { name: new RegExp(`Level #${n}\\b`) }),
+  ).toBeVisible();
+  return page.url();
+}

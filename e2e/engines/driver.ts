@@ -119,7 +119,13 @@ export class Driver {
     return this.evaluate((sel) => document.querySelector(sel)?.textContent?.trim() ?? null, css);
   }
 
+  /** What the game stored under a key (without its prefix), now. */
   stored(key: string) {
     return this.evaluate((k) => localStorage.getItem(`Nimb_${k}`), key);
+  }
+
+  /** Waits until the game has stored `value` under a key (without its prefix). */
+  async untilStored(key: string, value: string | null) {
+    await this.until(`${key} to be stored as ${String(value)}`, (a) => localStorage.getItem(`Nimb_${a.key}`) === a.value, { key, value });
   }
 }

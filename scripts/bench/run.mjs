@@ -8,16 +8,19 @@
 //   memory     JavaScript heap and DOM nodes after 10 and after 100 levels moved through with Next;
 //   fill       how much of the screen the board fills at three sizes, its empty band beside its own gap;
 //   idle       main-thread time of each screen left idle, beside a blank page's and a static page's;
-//   warm       how soon a start from the cache is in the script's charge at 4× CPU, beside a page with no script.
+//   warm       how soon a start from the cache is in the script's charge at 4× CPU, beside a page with no script;
+//   store      with storage full: the store's reads per second, nothing held and 2 000 refused changes held,
+//              and a win's last letter to its result popup with 2 000 held, beside nothing held.
 // Figures only: nothing here fails a test run. `--strict` exits 1 when a goal is missed.
 //
 // Options: --no-build  --dist=DIR (measure another build, for example one kept from before a change; no build)
-//          --only=longtasks,taps,trace,memory,fill,idle,warm  --levels-4x=5  --taps=200  --memory-levels=10,100
+//          --only=longtasks,taps,trace,memory,fill,idle,warm,store  --levels-4x=5  --taps=200  --memory-levels=10,100
 //          --trace-levels=4  --gap=60,140 (a quick player's pause between taps, min and max ms)
 //          --idle-runs=3 (rounds of every idle screen)  --idle-window=5000 (ms left alone)  --warm-reloads=5
 //          --mute (sound switch off, to see what playing the sounds costs)  --dump-tap=N|slowest (trace events of tap N, from --dump-before=2 ms before it)
 //          --linger=600 (ms spent on the result popup before Next in the memory run)
 //          --heap-diff (memory run: what grew between its first and last sample, by heap snapshot)
+//          --store-rev=REV (store run: read the store module of that git revision, to compare)
 //          --profile (taps run: the functions with the most self time)  --dump-samples (taps run: every tap's figure)  --strict
 import { spawnSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
@@ -30,9 +33,10 @@ import * as memory from './memory.mjs';
 import * as fill from './fill.mjs';
 import * as idle from './idle.mjs';
 import * as warm from './warm.mjs';
+import * as store from './store.mjs';
 
 /** Every bench, in the order they run and report: each has a `name`, `run(bench)` and `report(result, out)`. */
-const BENCHES = [longtasks, taps, trace, memory, fill, idle, warm];
+const BENCHES = [longtasks, taps, trace, memory, fill, idle, warm, store];
 
 const args = Object.fromEntries(
   process.argv.slice(2).map((a) => {
@@ -61,6 +65,7 @@ const options = {
   dumpTap: args['dump-tap'],
   dumpBefore: Number(args['dump-before'] ?? 2),
   heapDiff: !!args['heap-diff'],
+  storeRev: typeof args['store-rev'] === 'string' ? args['store-rev'] : undefined,
 };
 
 const started = Date.now();

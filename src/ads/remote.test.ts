@@ -82,6 +82,27 @@ describe('the settings request', () => {
     expect(push.subscribe).toHaveBeenCalledWith('Extra');
   });
 
+  it('stores only the members the game reads, so a long member nothing reads costs nothing', async () => {
+    const { h, data } = host({ answers: [ok({ open_counter: 5, unused: 'x'.repeat(6_000_000), more: { deep: [1, 2] } })] });
+    onlineAd(h, records);
+    await settle();
+    expect(data.get('config')).toBe('{"open_counter":5}');
+    expect(h.adLimitadshowopenquestion).toBe(5);
+  });
+
+  it('an answer too long to be settings is neither stored nor applied, and an earlier one stays', async () => {
+    const log = vi.fn();
+    const { h, data } = host({ answers: [ok({ open_counter: 5 }), ok({ open_counter: 9, topic_name: 'x'.repeat(6_000_000) })] });
+    onlineAd(h, records, log);
+    await settle();
+    onlineAd(h, records, log);
+    await settle();
+    expect(data.get('config')).toBe('{"open_counter":5}');
+    expect([records.config.open_counter, records.config.topic_name]).toEqual([5, config.topic_name]);
+    expect(h.Ad.initAd).toHaveBeenCalledOnce();
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('ignored'));
+  });
+
   it('in the desktop browser merges a successful answer but starts neither the ad manager nor push', async () => {
     const push = { hasPermission: vi.fn(), requestPermission: vi.fn(), subscribe: vi.fn() };
     const { h } = host({ platform: 'BROWSER', answers: [ok({ open_counter: 6 })], push });
@@ -117,11 +138,12 @@ describe('configOverride', () => {
     configOverride(h, records, () => {});
   };
 
-  it('merges each answer over the defaults and over earlier answers of the same run', () => {
+  it('merges each answer over the defaults and over earlier answers of the same run; a member nothing reads is left out', () => {
     const { h } = host();
     apply(h, { time_duration: 30, banner_id: 'B1', policy_link: 'https://a.example/p', extra: 1 });
     apply(h, { open_counter: 7, banner_id: 'B2' });
-    expect(records.config).toMatchObject({ time_duration: 30, open_counter: 7, banner_id: 'B2', extra: 1, popup_id: config.popup_id });
+    expect(records.config).toMatchObject({ time_duration: 30, open_counter: 7, banner_id: 'B2', popup_id: config.popup_id });
+    expect(records.config).not.toHaveProperty('extra');
     expect([h.Ad.rangeTime, h.adLimitadshowopenquestion]).toEqual([30, 7]);
     // The privacy link of the first answer stays, since the second had none.
     expect(records.global.privacy_policy_url).toBe('https://a.example/p');

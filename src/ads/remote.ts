@@ -59,6 +59,30 @@ export function cusApi(
   }
 }
 
+/** The members of a settings answer the game reads; no other is stored or merged, since nothing would read it. */
+export const SETTING_MEMBERS = [
+  'time_duration',
+  'open_counter',
+  'banner_id',
+  'popup_id',
+  'rewards_id',
+  'firebase',
+  'topic_name',
+  'package_name',
+  'prefix',
+  'app_share_link',
+  'policy_link',
+  'support_Email',
+] as const;
+
+/** The longest stored settings text: the members above come to a few hundred characters. */
+export const SETTING_MAX_CHARS = 64 * 1024;
+
+/** The members the game reads, of a decoded setting. */
+function usedMembers(setting: { [member: string]: unknown }): { [member: string]: unknown } {
+  return Object.fromEntries(SETTING_MEMBERS.filter((m) => Object.hasOwn(setting, m)).map((m) => [m, setting[m]]));
+}
+
 /** Asks the ad-settings endpoint for this package's settings and applies a successful answer. */
 export function onlineAd(host: RemoteHost, records: Records = live(), log: Log = warn): void {
   const { config, global } = records;
@@ -72,7 +96,13 @@ export function onlineAd(host: RemoteHost, records: Records = live(), log: Log =
     const { code, setting } = answer as { code?: unknown; setting?: unknown };
     if (code !== 200 && code !== '200') return;
     if (!setting || typeof setting !== 'object' || Array.isArray(setting)) return;
-    host.setSession('config', JSON.stringify(setting));
+    const text = JSON.stringify(usedMembers(setting as { [member: string]: unknown }));
+    // The endpoint's answer is outside input: one too long to be settings is neither stored nor applied.
+    if (text.length > SETTING_MAX_CHARS) {
+      log(`settings: an answer of ${text.length} characters ignored, more than settings can be`);
+      return;
+    }
+    host.setSession('config', text);
     configOverride(host, records, log);
     if (host.checkNetwork(false) && !host.isBrowser) {
       host.Ad.initAd();
@@ -108,7 +138,7 @@ export function configOverride(host: RemoteHost, records: Records = live(), log:
     return;
   }
   const rejected = new Set<string>();
-  const checked = { ...setting };
+  const checked = usedMembers(setting);
   for (const [member, ok] of Object.entries(CHECKED)) {
     // Blanks around an address go before the check: the address parser overlooks them, so a web
     // address would pass and then be handed on with them.

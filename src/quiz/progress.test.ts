@@ -6,6 +6,7 @@ import {
   getlastQuizQue,
   getQuizQueClass,
   getQuizQueStatus,
+  mergeStatusMap,
   parseStatusMap,
   removeQuizQueStatus,
   setQuizQueStatus,
@@ -144,6 +145,43 @@ describe('level status', () => {
     expect(h.data.has('QuizQueStatus')).toBe(false);
     expect(getQuizQueStatus(h, 2)).toBe('locked');
     expect(getlastQuizQue(h, 1)).toEqual(questionsOf(1)[0]);
+  });
+});
+
+describe('mergeStatusMap: a map held in memory, stored over what another window stored meanwhile', () => {
+  const text = (map: object | null) => (map === null ? null : JSON.stringify(map));
+  it.each([
+    [
+      'levels of other categories are kept',
+      { 6: { Q6_1: 'active' } },
+      { 6: { Q6_1: 'success', Q6_2: 'active' } },
+      { 6: { Q6_1: 'active' }, 9: { Q9_1: 'success', Q9_2: 'active' } },
+      { 6: { Q6_1: 'success', Q6_2: 'active' }, 9: { Q9_1: 'success', Q9_2: 'active' } },
+    ],
+    [
+      'levels of the same category this window left alone are kept',
+      { 6: { Q6_1: 'success', Q6_2: 'active' } },
+      { 6: { Q6_1: 'success', Q6_2: 'success', Q6_3: 'active' } },
+      { 6: { Q6_1: 'success', Q6_2: 'active', Q6_9: 'success' } },
+      { 6: { Q6_1: 'success', Q6_2: 'success', Q6_9: 'success', Q6_3: 'active' } },
+    ],
+    [
+      'a reset and a new win: only the levels before the reset go, not the ones another window added after',
+      { 6: { Q6_1: 'success', Q6_2: 'active' } },
+      { 6: { Q6_1: 'active' } },
+      { 6: { Q6_1: 'success', Q6_2: 'active' }, 9: { Q9_1: 'active' } },
+      { 6: { Q6_1: 'active' }, 9: { Q9_1: 'active' } },
+    ],
+    ['nothing stored under it, nothing stored now', null, { 6: { Q6_1: 'success' } }, null, { 6: { Q6_1: 'success' } }],
+    ['a reset stays a reset', { 6: { Q6_1: 'success' } }, null, { 6: { Q6_1: 'success' }, 9: { Q9_1: 'active' } }, null],
+  ])('%s', (_name, base, ours, theirs, merged) => {
+    const result = mergeStatusMap(text(base), text(ours), text(theirs));
+    expect(result === null ? null : JSON.parse(result)).toEqual(merged);
+  });
+
+  it('gives its own map back, byte for byte, when nothing changed beneath it', () => {
+    const ours = '{"6":{"Q6_2":"active","Q6_1":"success"}}';
+    expect(mergeStatusMap('{"6":{}}', ours, '{"6":{}}')).toBe(ours);
   });
 });
 

@@ -1,4 +1,4 @@
-import { changeSession, type SessionStore } from '../store/session';
+import { changeSession, type Merge, type SessionStore } from '../store/session';
 import type { QuizQuestion } from './catalogue';
 import { questionsOf } from './catalogue';
 
@@ -53,6 +53,28 @@ export function parseStatusMap(text: string | null, log: (m: string) => void = c
   return map;
 }
 
+/**
+ * A map written over `base`, stored over another window's map: each level this window changed
+ * (set, or gone with a reset) goes over theirs, and every level it left alone stays theirs.
+ */
+export const mergeStatusMap: Merge = (base, ours, theirs) => {
+  if (ours === null) return null;
+  if (theirs === base) return ours;
+  const quiet = () => {};
+  const [before, mine, result] = [parseStatusMap(base, quiet), parseStatusMap(ours, quiet), parseStatusMap(theirs, quiet)];
+  for (const category of new Set([...Object.keys(before), ...Object.keys(mine)])) {
+    const was = before[category] ?? {};
+    const now = mine[category] ?? {};
+    for (const level of new Set([...Object.keys(was), ...Object.keys(now)])) {
+      if (was[level] === now[level]) continue;
+      const levels = (result[category] ??= {});
+      if (level in now) levels[level] = now[level];
+      else delete levels[level];
+    }
+  }
+  return JSON.stringify(result);
+};
+
 /** The in-memory copy, loaded from the store on first use. */
 export function statusMap(host: ProgressHost): StatusMap {
   host.QuizQueStatus ??= parseStatusMap(host.getSession(KEY));
@@ -87,7 +109,7 @@ export function setQuizQueStatus(host: ProgressHost, question: string | number, 
   changeSession(host, (view) => {
     const map = parseStatusMap(view.get(KEY), () => {});
     (map[category] ??= {})[levelKey(category, question)] = status;
-    view.set(KEY, JSON.stringify(map));
+    view.set(KEY, JSON.stringify(map), mergeStatusMap);
   });
   host.QuizQueStatus = parseStatusMap(host.getSession(KEY));
 }

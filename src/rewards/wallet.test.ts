@@ -4,7 +4,7 @@ import { App, installApp } from '../shell/app';
 import { Framework } from '../shell/framework';
 import { createBrowserPlatform } from '../platform/browser';
 import { render } from 'lit-html';
-import { addCoins, coinBalance } from './balance';
+import { addCoins, coinBalance, mergeCoins } from './balance';
 import { coinCounter, coinCounterAnimate, countFromBefore, getCoin } from './wallet';
 
 beforeEach(() => {
@@ -55,6 +55,14 @@ describe('coin wallet', () => {
     addCoins(50);
     addCoins(10);
     expect(localStorage.getItem('Nimb_available_coin')).toBe('60');
+  });
+
+  it.each([
+    ["a win over another window's win", '0', '10', '10', '20'],
+    ["a hint spent over another window's claim", '40', '10', '90', '60'],
+    ['an unreadable balance beneath counts as 0', '0', '10', 'junk', '10'],
+  ])('a balance held in memory keeps what the other window stored: %s', (_name, base, ours, theirs, merged) => {
+    expect(mergeCoins(base, ours, theirs)).toBe(merged);
   });
 
   it('counts every counter to the balance stored at the call, queueing counts per counter', () => {

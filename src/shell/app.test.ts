@@ -223,6 +223,24 @@ describe('the store', () => {
     expect(alerts()).toHaveLength(1);
   });
 
+  it('a value refused for its size holds back no progress and says nothing of a full storage', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const platform = createBrowserPlatform();
+    const storage = {
+      getItem: (k: string) => localStorage.getItem(k),
+      setItem: (k: string, v: string) => {
+        if (v.length > 10_000) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        localStorage.setItem(k, v);
+      },
+      removeItem: (k: string) => localStorage.removeItem(k),
+    };
+    const app = appOn({ ...platform, storage: () => storage });
+    app.setSession('config', JSON.stringify({ banner_id: 'x'.repeat(20_000) }));
+    app.setSession('available_coin', 10);
+    expect(localStorage.getItem('Nimb_available_coin')).toBe('10');
+    expect(alerts()).toEqual([]);
+  });
+
   it.each([
     ['access denied (storage turned off)', new DOMException('The operation is insecure.', 'SecurityError'), ['Oops..: ' + STORAGE_OFF]],
     ['an unknown failure', new Error('denied'), []],

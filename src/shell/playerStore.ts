@@ -1,6 +1,6 @@
 import type { Platform } from '../platform';
 import { config } from './config';
-import { createSessionStore, isQuotaError, type SessionChange, type SessionStore, type StoreLock } from '../store/session';
+import { createSessionStore, isQuotaError, type SessionChange, type SessionStore } from '../store/session';
 import type { Log } from '../platform/log';
 
 /** What the player is told, once a run, when the device refuses to keep their progress. */
@@ -14,8 +14,8 @@ const PLAYER_KEYS: ReadonlySet<string> = new Set(['QuizQueStatus', 'available_co
 export type StoreWatcher = (name: string | null) => void;
 
 /**
- * The app's store: the prefixed key-value store with its changes under one lock across windows,
- * the notice when the device refuses to keep progress, and the other windows' writes.
+ * The app's store: the prefixed key-value store, the notice when the device refuses to keep
+ * progress, and the other windows' writes.
  */
 export class PlayerStore implements SessionStore {
   readonly #store: SessionStore;
@@ -32,14 +32,13 @@ export class PlayerStore implements SessionStore {
       () => platform.storage(),
       () => config.prefix,
       log,
-      // The game goes on with the refused values in memory; a player whose progress is not being
-      // kept, for want of room or because storage is off, hears of it once a run.
-      (names, error) => {
-        if (!names.some((name) => PLAYER_KEYS.has(name)) || this.#told) return;
+      // The game goes on with the refused values in memory; a player whose progress was just
+      // refused, for want of room for it or because storage is off, hears of it once a run.
+      (name, error) => {
+        if (!PLAYER_KEYS.has(name) || this.#told) return;
         const text = isQuotaError(error) ? STORAGE_FULL : isStorageOff(error) ? STORAGE_OFF : undefined;
         if (text) this.#told = tell(text);
       },
-      windowsLock(log),
     );
   }
 
@@ -77,19 +76,4 @@ export class PlayerStore implements SessionStore {
 function isStorageOff(e: unknown): boolean {
   if (typeof DOMException !== 'undefined' && e instanceof DOMException) return e.name === 'SecurityError';
   return e instanceof Error && e.message === 'no local storage';
-}
-
-/**
- * One lock across the game's windows on this device, where the browser has one: a read-change-write
- * of the store then runs as one step, and another window's never falls between its read and write.
- */
-function windowsLock(log: Log): StoreLock | undefined {
-  const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
-  if (!locks) return undefined;
-  return (commit) => {
-    locks.request(`${config.prefix}store`, commit).catch((e: unknown) => {
-      log('store: the lock was refused; storing without it', e);
-      commit();
-    });
-  };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createSessionStore, type KeyValueStorage, type SessionView } from './session';
+import { createSessionStore, MAX_VALUE_CHARS, type KeyValueStorage, type Merge, type SessionView } from './session';
 
 function memory(): KeyValueStorage & { data: Map<string, string> } {
   const data = new Map<string, string>();
@@ -93,33 +93,50 @@ describe('session store', () => {
     expect(log).toHaveBeenCalledTimes(1);
   });
 
-  /** Memory storage that refuses every write while `full` is set, as a full storage does. */
+  /** Memory storage that refuses every write while `full` is set, and any value longer than `room`, as a full storage does. */
   function refusing() {
     const storage = memory();
-    const state = { full: true };
+    const state = { full: true, room: Infinity };
     const quota = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     const setItem = storage.setItem;
     storage.setItem = (k, v) => {
-      if (state.full) throw quota;
+      if (state.full || v.length > state.room) throw quota;
       setItem(k, v);
     };
     const refused = vi.fn();
+    const log = vi.fn();
     const store = createSessionStore(
       () => storage,
       () => 'Nimb_',
-      () => {},
+      log,
       refused,
     );
-    return { storage, state, quota, refused, store };
+    return { storage, state, quota, refused, log, store };
   }
-  const add = (n: number) => (view: SessionView) => view.set('available_coin', String(Number(view.get('available_coin') ?? 0) + n));
+  /** A count's merge, as the wallet's: what this window added, on theirs. */
+  const count: Merge = (base, ours, theirs) => String(Number(theirs ?? 0) + Number(ours ?? 0) - Number(base ?? 0));
+  const add = (n: number) => (view: SessionView) => view.set('available_coin', String(Number(view.get('available_coin') ?? 0) + n), count);
 
-  it('keeps refused changes in memory, over what is stored, and names every key they hold', () => {
+  it('stores a change before the call returns, read against what another window stored just before', () => {
+    const storage = memory();
+    const store = createSessionStore(
+      () => storage,
+      () => 'Nimb_',
+    );
+    storage.data.set('Nimb_available_coin', '70');
+    store.changeSession!(add(10));
+    expect(storage.data.get('Nimb_available_coin')).toBe('80');
+  });
+
+  it('keeps refused changes in memory, over what is stored, and names each refused key', () => {
     const { storage, quota, refused, store } = refusing();
     storage.data.set('Nimb_available_coin', '0');
     store.changeSession!(add(10));
     store.setSession('reward1_expire_hours', '2024-05-01 10:15:20');
-    expect(refused).toHaveBeenLastCalledWith(['available_coin', 'reward1_expire_hours'], quota);
+    expect(refused.mock.calls).toEqual([
+      ['available_coin', quota],
+      ['reward1_expire_hours', quota],
+    ]);
     expect(store.getSession('available_coin')).toBe('10');
     // Another window's coins show beneath the ones held here.
     storage.data.set('Nimb_available_coin', '70');
@@ -127,16 +144,17 @@ describe('session store', () => {
     expect(storage.data.get('Nimb_available_coin')).toBe('70');
   });
 
-  it('once a write fits again, stores every held change in order, each against what is stored then', () => {
+  it('once a write fits again, stores every held change, each over what is stored then', () => {
     const { storage, state, store } = refusing();
     store.changeSession!(add(10));
     store.setSession('reward1_expire_hours', '2024-05-01 10:15:20');
     store.changeSession!(add(20));
     storage.data.set('Nimb_available_coin', '70');
+    store.changeSession!(add(5));
     state.full = false;
     store.setSession('sound_checkbox', true);
     expect(Object.fromEntries(storage.data)).toEqual({
-      Nimb_available_coin: '100',
+      Nimb_available_coin: '105',
       Nimb_reward1_expire_hours: '2024-05-01 10:15:20',
       Nimb_sound_checkbox: 'true',
     });
@@ -145,47 +163,60 @@ describe('session store', () => {
     expect(store.getSession('available_coin')).toBe('5');
   });
 
-  it('stores a change of several keys whole or not at all', () => {
-    const storage = memory();
-    const setItem = storage.setItem;
-    let room = 1;
-    storage.setItem = (k, v) => {
-      if (room-- <= 0) throw new DOMException('full', 'QuotaExceededError');
-      setItem(k, v);
-    };
-    const store = createSessionStore(
-      () => storage,
-      () => 'Nimb_',
-      () => {},
-    );
-    storage.data.set('Nimb_available_coin', '5');
+  it('a value written without a merge replaces what another window stored meanwhile; a removal stays a removal', () => {
+    const { storage, state, store } = refusing();
+    store.setSession('sound_checkbox', false);
+    storage.data.set('Nimb_sound_checkbox', 'true');
+    expect(store.getSession('sound_checkbox')).toBe('false');
+    storage.data.set('Nimb_cancel', 'true');
+    store.removeSession('cancel');
+    expect(store.getSession('cancel')).toBeNull();
+    state.full = false;
+    store.setSession('other', 1);
+    expect(storage.data.get('Nimb_sound_checkbox')).toBe('false');
+    expect(storage.data.has('Nimb_cancel')).toBe(false);
+  });
+
+  it('a value that does not fit holds back no other, and is stored once, later, without counting twice', () => {
+    const { storage, state, refused, store } = refusing();
+    state.full = false;
+    state.room = 100;
+    store.setSession('config', 'x'.repeat(500));
     store.changeSession!((view) => {
       view.set('reward1_expire_hours', '2024-05-01 10:15:20');
       add(50)(view);
     });
-    expect(Object.fromEntries(storage.data)).toEqual({ Nimb_available_coin: '5' });
-    room = 5;
-    store.setSession('sound_checkbox', true);
-    expect(storage.data.get('Nimb_available_coin')).toBe('55');
-    expect(storage.data.get('Nimb_reward1_expire_hours')).toBe('2024-05-01 10:15:20');
+    expect(Object.fromEntries(storage.data)).toEqual({ Nimb_available_coin: '50', Nimb_reward1_expire_hours: '2024-05-01 10:15:20' });
+    expect(refused.mock.calls.map((call) => call[0] as string)).toEqual(['config']);
+    expect(store.getSession('config')).toHaveLength(500);
+    state.room = Infinity;
+    store.changeSession!(add(10));
+    expect(storage.data.get('Nimb_config')).toHaveLength(500);
+    expect(storage.data.get('Nimb_available_coin')).toBe('60');
   });
 
-  it('runs each change when the lock is granted, showing it in memory until then', () => {
-    const storage = memory();
-    const waiting: Array<() => void> = [];
-    const store = createSessionStore(
-      () => storage,
-      () => 'Nimb_',
-      () => {},
-      () => {},
-      (commit) => void waiting.push(commit),
-    );
-    store.changeSession!(add(10));
-    expect(store.getSession('available_coin')).toBe('10');
-    expect(storage.data.size).toBe(0);
-    // Another window, holding the lock, stores its coins first.
+  it('drops a value longer than any value may be, with a log line, and keeps the rest of its change', () => {
+    const { storage, state, refused, log, store } = refusing();
+    state.full = false;
+    store.changeSession!((view) => {
+      view.set('config', 'x'.repeat(MAX_VALUE_CHARS + 1));
+      add(10)(view);
+    });
+    expect(Object.fromEntries(storage.data)).toEqual({ Nimb_available_coin: '10' });
+    expect(store.getSession('config')).toBeNull();
+    expect(refused).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('Nimb_config dropped'));
+  });
+
+  it('many refused changes of a key are one held value: a read merges it once for each stored value it meets', () => {
+    const { storage, store } = refusing();
+    const merge = vi.fn(count);
+    const spend = (n: number) => (view: SessionView) =>
+      view.set('available_coin', String(Number(view.get('available_coin') ?? 0) + n), merge);
+    for (let i = 0; i < 2000; i++) store.changeSession!(spend(1));
     storage.data.set('Nimb_available_coin', '70');
-    waiting.shift()!();
-    expect(storage.data.get('Nimb_available_coin')).toBe('80');
+    merge.mockClear();
+    for (let i = 0; i < 100; i++) expect(store.getSession('available_coin')).toBe('2070');
+    expect(merge).toHaveBeenCalledOnce();
   });
 });

@@ -1,16 +1,21 @@
 import type { KeyValueStorage } from '../platform/types';
 import type { Log } from '../platform/log';
 
+/**
+ * How a value written over `base` is stored over `theirs`, what is stored when it is stored (another
+ * window's write since `base` was read). Absent from a write, the written value replaces whatever is
+ * there. A merge must give `ours` back when `theirs` is `base`.
+ */
+export type Merge = (base: string | null, ours: string | null, theirs: string | null) => string | null;
+
 /** The stored keys as one change sees them: reads see the change's own writes; null is absent. */
 export interface SessionView {
   get(name: string): string | null;
-  set(name: string, value: string | null): void;
+  /** `merge`: how this value keeps another window's write made meanwhile, should it be held in memory a while. */
+  set(name: string, value: string | null, merge?: Merge): void;
 }
 
-/**
- * A read-change-write of stored keys. It may run more than once (to show what is held in memory,
- * and again when it is stored), so it only reads and writes through the view.
- */
+/** A read-change-write of stored keys, run once, against what is stored at that moment. */
 export type SessionChange = (view: SessionView) => void;
 
 /**
@@ -21,11 +26,18 @@ export interface SessionStore {
   getSession(name: string): string | null;
   setSession(name: string, value: unknown): void;
   removeSession(name: string): void;
-  /** Runs a change against what is stored when it is stored (under one lock across windows, where there is one). */
+  /** Runs a change against what is stored now, and stores it before returning. */
   changeSession?(change: SessionChange): void;
 }
 
 export type { KeyValueStorage };
+
+/**
+ * The longest value the store keeps. The game's largest, the level map with every level solved, is
+ * a few kilobytes; a value past this is refused by the store itself, so it is never tried again and
+ * again against the platform's quota (which it would never fit anyway) nor kept in memory.
+ */
+export const MAX_VALUE_CHARS = 256 * 1024;
 
 /** Whether a refused write was refused for want of room (each engine's name and code for it). */
 export function isQuotaError(e: unknown): boolean {
@@ -33,11 +45,8 @@ export function isQuotaError(e: unknown): boolean {
   return e.name === 'QuotaExceededError' || e.name === 'NS_ERROR_DOM_QUOTA_REACHED' || e.code === 22 || e.code === 1014;
 }
 
-/** Told, at each refused write, the short names of every key whose change is held in memory. */
-export type Refused = (names: string[], error: unknown) => void;
-
-/** Runs `commit` when this window may change the store: under a lock shared by the game's windows, or at once. */
-export type StoreLock = (commit: () => void) => void;
+/** Told of each write the platform refused, by the key's short name: the value is held in memory. */
+export type Refused = (name: string, error: unknown) => void;
 
 /** A change through the store's own operations, where the store has no `changeSession` (a plain stand-in). */
 export function changeSession(store: SessionStore, change: SessionChange): void {
@@ -48,22 +57,32 @@ export function changeSession(store: SessionStore, change: SessionChange): void 
   });
 }
 
+/** A value the platform refused, kept in memory: written over `base` (what was stored then), stored over what is stored later. */
+interface Held {
+  base: string | null;
+  value: string | null;
+  merge?: Merge;
+  /** The last read's answer, while what is stored stays `theirs`: a read is then one storage read. */
+  seen?: { theirs: string | null; merged: string | null };
+}
+
 /**
- * A store over `storage()`. Storage the platform refuses (disabled, full, throwing) never stops the
- * game, and the first failure is logged once. Every write is a change kept in order until it is
- * stored: one that is refused stays in memory, reads show it over what is stored, and each later
- * write first stores the held ones again, each against what is stored then, so what another
- * window stored meanwhile is kept.
+ * A store over `storage()`. Every change is stored in the call that makes it, read against what is
+ * stored at that moment, so a window closed right after a change keeps it, and a change made after
+ * this window heard of another window's write builds on that write. Storage the platform refuses
+ * (disabled, full, throwing) never stops the game: a refused value is held in memory, one per key,
+ * the latest; reads show it merged over what is stored, and every later change tries to store the
+ * held values again, each merged over what is stored then. A value that can never fit is dropped.
  */
 export function createSessionStore(
   storage: () => KeyValueStorage | null,
   prefix: () => string,
   log: Log = (m, e) => console.warn(m, e),
   refused: Refused = () => {},
-  lock: StoreLock = (commit) => commit(),
 ): SessionStore {
   let warned = false;
-  const held: SessionChange[] = [];
+  /** Refused values by full key, in the order they were last written. */
+  const held = new Map<string, Held>();
   const warn = (what: string, e: unknown) => {
     if (warned) return;
     warned = true;
@@ -74,7 +93,8 @@ export function createSessionStore(
     if (!s) throw new Error('no local storage');
     return s;
   };
-  const read = (key: string): string | null => {
+  /** What the platform holds under a full key. */
+  const stored = (key: string): string | null => {
     try {
       return open().getItem(key);
     } catch (e) {
@@ -82,81 +102,67 @@ export function createSessionStore(
       return null;
     }
   };
-  /** Runs a change over `base`; returns its writes by full key, in order. Null when the change itself failed. */
-  const run = (change: SessionChange, base: (key: string) => string | null): Map<string, string | null> | null => {
-    const writes = new Map<string, string | null>();
+  const mergedOver = (h: Held, theirs: string | null): string | null => {
+    if (theirs === h.base || !h.merge) return h.value;
+    if (h.seen?.theirs !== theirs) h.seen = { theirs, merged: h.merge(h.base, h.value, theirs) };
+    return h.seen.merged;
+  };
+  /** What this window reads under a full key: a held value over what is stored. */
+  const read = (key: string): string | null => {
+    const theirs = stored(key);
+    const h = held.get(key);
+    return h ? mergedOver(h, theirs) : theirs;
+  };
+  /** Stores one value over what is stored now; throws what the platform threw. */
+  const write = (key: string, h: Held): void => {
+    const s = open();
+    const value = mergedOver(h, s.getItem(key));
+    if (value === null) s.removeItem(key);
+    else s.setItem(key, value);
+  };
+  const submit = (change: SessionChange): void => {
+    const writes = new Map<string, Held>();
+    const names = new Map<string, string>();
     try {
       change({
         get: (name) => {
           const key = prefix() + name;
-          return writes.has(key) ? writes.get(key)! : base(key);
+          const w = writes.get(key);
+          return w ? w.value : read(key);
         },
-        set: (name, value) => void writes.set(prefix() + name, value),
+        set: (name, value, merge) => {
+          const key = prefix() + name;
+          writes.set(key, { base: null, value, merge });
+          names.set(key, name);
+        },
       });
-      return writes;
     } catch (e) {
       log('store: a change failed and was dropped', e);
-      return null;
+      return;
     }
-  };
-  /** What the held changes would store, by full key. */
-  const overlay = (): Map<string, string | null> => {
-    const all = new Map<string, string | null>();
-    for (const change of held) for (const [k, v] of run(change, (key) => (all.has(key) ? all.get(key)! : read(key))) ?? []) all.set(k, v);
-    return all;
-  };
-  /** Stores one change's writes, or none of them. */
-  const store = (writes: Map<string, string | null>): void => {
-    const s = open();
-    const done: Array<[string, string | null]> = [];
-    try {
-      for (const [key, value] of writes) {
-        done.push([key, s.getItem(key)]);
-        if (value === null) s.removeItem(key);
-        else s.setItem(key, value);
+    for (const [key, w] of writes) {
+      if (w.value !== null && w.value.length > MAX_VALUE_CHARS) {
+        log(`store: ${key} dropped, ${w.value.length} characters is more than a value may hold`);
+        continue;
       }
-    } catch (e) {
-      // Put back what this change wrote before the refusal, so storing it again does not count it twice.
-      for (const [key, before] of done.reverse()) {
-        try {
-          if (before === null) s.removeItem(key);
-          else s.setItem(key, before);
-        } catch {
-          // Best effort: the value written stays.
-        }
-      }
-      throw e;
+      // The change read what was stored now, merged with what was held: held from here, it builds on now.
+      w.base = stored(key);
+      held.delete(key);
+      held.set(key, w);
     }
-  };
-  const commit = (): void => {
-    while (held.length) {
-      let writes: Map<string, string | null> | null;
+    // Each held value on its own: one the platform refuses holds back no other.
+    for (const [key, h] of held) {
       try {
-        const s = open();
-        writes = run(held[0], (key) => s.getItem(key));
-        if (writes) store(writes);
+        write(key, h);
+        held.delete(key);
       } catch (e) {
         warn('write', e);
-        const names = [...overlay().keys()].map((k) => k.slice(prefix().length));
-        refused(names, e);
-        return;
+        if (writes.get(key) === h) refused(names.get(key)!, e);
       }
-      held.shift();
     }
   };
-  const submit = (change: SessionChange): void => {
-    held.push(change);
-    lock(commit);
-  };
   return {
-    getSession: (name) => {
-      const key = prefix() + name;
-      if (held.length) {
-        const pending = overlay();
-        if (pending.has(key)) return pending.get(key)!;
-      }
-      return read(key);
-    },
+    getSession: (name) => read(prefix() + name),
     setSession: (name, value) => {
       const text = String(value);
       submit((view) => view.set(name, text));
