@@ -146,7 +146,7 @@ const chunkAddress = (): Plugin => {
  * Icons that two later screens draw stay in the chunk loaded at start: on their own they would make
  * a chunk of a few bytes that each of those screens waits for after its own.
  */
-const SHARED_ICONS = /\/node_modules\/lucide\/dist\/esm\/icons\/(check|rotate-ccw)\.mjs$/;
+const SHARED_ICONS = /\/node_modules\/lucide\/dist\/esm\/icons\/(check|play|rotate-ccw)\.mjs$/;
 
 /** The phone apps' platform and the plugins: loaded only inside the apps' shell. */
 const NATIVE_ENTRY = './src/platform/native/boot.ts';

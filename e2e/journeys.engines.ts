@@ -219,7 +219,7 @@ test('a screen whose code failed to come says so, and the next opening fetches i
   try {
     await openGame(d, `${network.url}?platform=android`);
     await d.tap({ css: 'a.category-card', name: 'Flags' });
-    await d.find({ css: '.device-toast', name: 'Please check network connection!' });
+    await d.find({ css: '.game-toast', name: 'Please check network connection!' });
     await d.until('home to come back', () => document.querySelectorAll('.view-main > .page').length === 1, null);
     await openCategory(d, 'Flags');
     expect(network.asked).toHaveLength(2);

@@ -141,9 +141,11 @@ test('a browser loads only the game: nothing of the phone apps or their plugins'
   page.on('request', (r) => r.resourceType() === 'script' && scripts.push(new URL(r.url()).pathname.replace(/^.*\/assets\//, '')));
   await page.goto('./');
   await expect(page.getByRole('link', { name: 'Flags' })).toBeVisible();
-  // The remote settings' code comes after the first screen, for the request that home then makes.
-  await expect.poll(() => scripts.length).toBe(3);
-  expect(scripts.map((s) => s.replace(/-[\w-]+\.js$/, '.js')).sort()).toEqual(['content.js', 'index.js', 'remote.js']);
+  // After the first screen: the remote settings' code, for the request that home then makes, and the
+  // free-coin tiers with their rows, for home's popup.
+  const loaded = ['content.js', 'freeCoinPopup.js', 'freeCoins.js', 'index.js', 'remote.js'];
+  await expect.poll(() => scripts.length).toBe(loaded.length);
+  expect(scripts.map((s) => s.replace(/-[\w-]+\.js$/, '.js')).sort()).toEqual(loaded);
 });
 
 test('inside the shell, the settings screen mails, shares and rates through the plugins', async ({ page }) => {

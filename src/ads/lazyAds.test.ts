@@ -95,4 +95,18 @@ describe('the ad manager while its code loads', () => {
     expect(settled).toBe(true);
     expect(calls).toEqual(['initAd', 'afterConsent']);
   });
+  it('a screen that follows the consent answers before the code came hears them once it has, until it stops', async () => {
+    let answer: (() => void) | undefined;
+    const { load, attempts } = loader();
+    const ads = lazyAds({ showToast: vi.fn() }, load);
+    const heard = vi.fn();
+    const stop = ads.onConsentAnswer?.(heard);
+    attempts[0].resolve({ ...manager([]), onConsentAnswer: (h) => ((answer = h), () => {}) });
+    await flush();
+    answer?.();
+    expect(heard).toHaveBeenCalledOnce();
+    stop?.();
+    answer?.();
+    expect(heard).toHaveBeenCalledOnce();
+  });
 });

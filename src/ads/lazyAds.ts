@@ -17,12 +17,17 @@ export function lazyAds(host: { showToast(message: string): void }, load: () => 
   /** A set-up was asked for at some time: the code, when it comes, sets the adverts up at least once. */
   let setUpWanted = false;
   let rangeTime: number = config.time_duration;
+  /** Screens that follow the consent answers; heard through the manager once its code is here. */
+  const consentHeard = new Set<() => void>();
 
   const fetchCode = (): Promise<void> =>
     (loading ??= load().then(
       (loaded) => {
         manager = loaded;
         manager.rangeTime = rangeTime;
+        manager.onConsentAnswer?.(() => {
+          for (const heard of [...consentHeard]) heard();
+        });
         // Each set-up asked for runs, as the manager runs each one asked for while its consent step waits.
         const setUps = Math.max(setUpsAsked, setUpWanted ? 1 : 0);
         setUpsAsked = 0;
@@ -66,5 +71,9 @@ export function lazyAds(host: { showToast(message: string): void }, load: () => 
       return manager?.privacyOptionsRequired === true;
     },
     showPrivacyOptions: () => manager?.showPrivacyOptions?.() ?? Promise.resolve(),
+    onConsentAnswer(heard) {
+      consentHeard.add(heard);
+      return () => consentHeard.delete(heard);
+    },
   };
 }
