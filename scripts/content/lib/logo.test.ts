@@ -139,7 +139,7 @@ describe('lettering marks', () => {
   });
 
   it('fill a line drawing with shapes of our own under its strokes, and take no shape numbers there', async () => {
-    const globe = [
+    const globe: [string, string][] = [
       ['#ffffff', 'M3 12a9 9 0 1 0 18 0a9 9 0 1 0-18 0z'],
       ['#c9002b', 'M4 16c5.713-2.973 11-3.5 13.449-11.162A9 9 0 0 0 4 16z'],
     ];
