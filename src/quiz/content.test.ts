@@ -104,23 +104,38 @@ describe('brand logo sets', () => {
     ['honda', 'hyundai'], // an H
     ['red bull', 'lamborghini'], // a charging bull
     ['norton', 'verizon'], // a check mark
+    ['verizon', 'vivaldi'], // a red V
     ['trustpilot', 'macys'], // a plain star
     ['bitcoin', 'dogecoin', 'litecoin'], // a coin with a letter
-    ['amazon', 'amazon prime'], // the smile arrow
+    ['dogecoin', 'mega', 'tether', 'solana'], // a letter or bars on a coloured disc
+    ['amazon', 'amazon prime', 'alexa'], // the smile arrow, Alexa's ring
     ['apple', 'apple tv'], // the apple
     ['word', 'excel', 'powerpoint', 'outlook'], // a letter on a document
-    ['youtube', 'youtube music', 'youtube shorts'], // a red play button
+    ['microsoft office', 'powerpoint'], // an orange-red O
+    ['youtube', 'youtube music', 'youtube shorts', 'youtube kids'], // a red play button
     ['whatsapp', 'imessage'], // a green speech bubble
     ['icloud', 'onedrive'], // a cloud
     ['mini', 'aston martin', 'bentley'], // wings
     ['cisco', 'deezer'], // upright bars
     ['tesla', 't mobile'], // a T
     ['united nations', 'who'], // a globe in a wreath
-    ['google docs', 'google sheets'], // a page with a folded corner
+    ['google docs', 'google sheets', 'google slides'], // a page with a folded corner
     ['instagram', 'google lens'], // a rounded camera outline
+    ['zoom', 'google meet'], // a video camera
     ['pokemon', 'target'], // a red ring round a dot
     ['audi', 'olympics'], // interlocked rings
+    ['groupon', 'grammarly'], // a green round G
+    ['kahoot', 'klarna'], // a bold K and a mark of punctuation
+    ['mcafee', 'marriott', 'mega', 'movistar', 'monster'], // a red M
+    ['european union', 'paramount plus'], // a ring of stars
+    ['ferrari', 'porsche'], // a black prancing horse
+    ['meetup', 'moodle'], // a lower-case m
+    ['linux', 'qq'], // a penguin
+    ['steam', 'steam deck'], // Valve's rings
+    ['apple music', 'itunes'], // a music note
+    ['nintendo switch', 'game boy', 'gamecube'], // Nintendo's consoles
   ];
+
   // Marks whose letters are the answer or the short name players call the brand by, and answers
   // nobody says; a lettering mark names one of them only with its letters hidden.
   const SPELLED = ['oneplus', 'tui', 'wwe', 'x', 'lg', 'hp', 'ups', 'cnn', 'imdb', 'hbo', 'electronic arts', 'general electric'];
@@ -161,12 +176,12 @@ describe('brand logo sets', () => {
     const answers = sets.flat().map((q) => q.ans);
     // Bounds over every mark of the maker: YouTube and Android count as Google's, LinkedIn and Skype as Microsoft's.
     const MAKERS: [string, RegExp, number][] = [
-      ['Google', /^(google|gmail|chrome|android|gemini|youtube)/, 16],
+      ['Google', /^(google|gmail|chrome|android|gemini|youtube)/, 24],
       ['Apple', /^(apple|app store|icloud|safari|itunes|airplay|imessage)/, 8],
       [
         'Microsoft',
-        /^(microsoft|microsoft teams|windows|xbox|bing|skype|linkedin|internet explorer|word|excel|powerpoint|outlook|edge|onedrive)$/,
-        14,
+        /^(microsoft|microsoft teams|microsoft office|msn|windows|xbox|bing|skype|linkedin|internet explorer|word|excel|powerpoint|outlook|edge|onedrive)$/,
+        16,
       ],
     ];
     const over = MAKERS.map(([maker, re, most]) => [maker, answers.filter((a) => re.test(a)).length, most]).filter(

@@ -195,6 +195,7 @@ function layeredSet(ref, svg, options) {
   const lines = body.match(/^<g fill="none" stroke="currentColor"([^>]*)>((?:<path d="[^"]+"\/>)+)<\/g>$/);
   if (lines && options.colours)
     return colouredLines(ref, options.view ?? `${box.x} ${box.y} ${box.w} ${box.h}`, lines[1], lines[2], options);
+  if (lines) throw new Error(`${ref}: a line drawing takes colours, one per stroke`);
   const only = body.match(/^<path fill="currentColor"( fill-rule="evenodd")? d="([^"]+)"(?: clip-rule="evenodd")?\/>$/);
   if (!only) throw new Error(`${ref}: only a one-colour mark of one path can be layered`);
   const rule = only[1] ?? '';
@@ -209,10 +210,17 @@ function layeredSet(ref, svg, options) {
  * A line drawing with each of its strokes (in path order, one per move) in its own colour, and its
  * lines `line` wide where the drawing's own width is too heavy for the mark.
  */
-function colouredLines(ref, view, style, paths, { colours, line }) {
+function colouredLines(ref, view, style, paths, { colours, line, layers: fills }) {
   const strokes = [...paths.matchAll(/d="([^"]+)"/g)].flatMap((m) => subpaths(m[1]));
   if (colours.length !== strokes.length) throw new Error(`${ref}: ${colours.length} colours for ${strokes.length} strokes`);
+  // Fills of our own under the strokes give a drawing in outline the solid colours its brand shows.
+  if (fills?.some(([, shape]) => typeof shape !== 'string')) throw new Error(`${ref}: a line drawing's layers are shapes of our own`);
+  const under = fills
+    ? layers(ref, 'M0 0', { layers: fills })
+        .map((p) => `<path fill="${p.colour}" d="${p.path}"/>`)
+        .join('')
+    : '';
   const drawn = strokes.map((d, k) => `<path stroke="${colourOf(colours[k])}" d="${d}"/>`).join('');
   const width = line === undefined ? style : style.replace(/stroke-width="[^"]*"/, `stroke-width="${Number(line)}"`);
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${view}"><g fill="none"${width}>${drawn}</g></svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${view}">${under}<g fill="none"${width}>${drawn}</g></svg>`;
 }

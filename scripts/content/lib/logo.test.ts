@@ -138,6 +138,23 @@ describe('lettering marks', () => {
     await expect(logoTile('tabler:olympics', { colours: rings.slice(1) })).rejects.toThrow('4 colours for 5 strokes');
   });
 
+  it('fill a line drawing with shapes of our own under its strokes, and take no shape numbers there', async () => {
+    const globe: [string, string][] = [
+      ['#ffffff', 'M3 12a9 9 0 1 0 18 0a9 9 0 1 0-18 0z'],
+      ['#c9002b', 'M4 16c5.713-2.973 11-3.5 13.449-11.162A9 9 0 0 0 4 16z'],
+    ];
+    const strokes = ['#004b93', '#ffffff', '#ffffff'];
+    const svg = await logoTile('tabler:brand-pepsi', { colours: strokes, layers: globe, line: 1 });
+    // the fills come first, in order, so the strokes lie on top of them
+    expect([...svg.matchAll(/<path (fill|stroke)="(#[0-9a-f]{6})"/g)].map((m) => `${m[1]} ${m[2]}`)).toEqual([
+      'fill #ffffff',
+      'fill #c9002b',
+      ...strokes.map((c) => `stroke ${c}`),
+    ]);
+    await expect(logoTile('tabler:brand-pepsi', { colours: strokes, layers: [['#c9002b', [0]]] })).rejects.toThrow('shapes of our own');
+    await expect(logoTile('tabler:brand-pepsi', { layers: globe })).rejects.toThrow('one per stroke');
+  });
+
   it('split a one-colour mark of another set into numbered shapes, in its own box', async () => {
     const svg = await logoTile('streamline-logos:amazon-prime-video-logo-1-solid', {
       layers: [['#00a8e1', [4, 5]]],
