@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
-import { findChromium } from './scripts/chromium.mjs';
+import { findChromium, QUIET_CHROMIUM } from './scripts/chromium.mjs';
 
 /** A port free on the loopback now: the kernel's pick for port 0, asked of a short-lived Node. */
 function freePort(): number {
@@ -45,7 +45,7 @@ export default defineConfig({
     browserName: 'chromium',
     launchOptions: {
       executablePath: findChromium(),
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+      args: QUIET_CHROMIUM,
     },
     trace: 'retain-on-failure',
   },

@@ -1,21 +1,14 @@
 import { expect, test, type Page } from './fixtures';
 import { currentPage, levelCell, levelGrid, openCategory, openGame, openLevelGrid, playScreen, spell, stack } from './helpers';
 import { openPhone, showing } from './ads.helpers';
-import { findChromium } from '../scripts/chromium.mjs';
+import { findChromium, QUIET_CHROMIUM } from '../scripts/chromium.mjs';
 
 // A phone's web view has no history swipe of its own; a desktop Chromium with touch would go back
 // through its history at an edge swipe and hide what the game does.
 test.use({
   launchOptions: {
     executablePath: findChromium(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-      '--disable-features=OverscrollHistoryNavigation',
-    ],
+    args: [...QUIET_CHROMIUM, '--disable-features=OverscrollHistoryNavigation'],
   },
 });
 

@@ -4,6 +4,18 @@ import { delimiter, join } from 'node:path';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
+/**
+ * The flags every Chromium we drive starts with: no background requests, updates, sync or QUIC,
+ * which a closed network would refuse many at a time, and no first-run pages.
+ */
+export const QUIET_CHROMIUM = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];
+
 export function findChromium() {
   return process.env.CHROMIUM_PATH || onPath(...NAMES);
 }

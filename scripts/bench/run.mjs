@@ -24,7 +24,7 @@
 //          --profile (taps run: the functions with the most self time)  --dump-samples (taps run: every tap's figure)  --strict
 import { spawnSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
-import { findChromium } from '../chromium.mjs';
+import { findChromium, QUIET_CHROMIUM } from '../chromium.mjs';
 import { serveStatic } from './serve.mjs';
 import * as longtasks from './longtasks.mjs';
 import * as taps from './taps.mjs';
@@ -110,14 +110,7 @@ async function main() {
   const browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-      '--enable-precise-memory-info',
-    ],
+    args: [...QUIET_CHROMIUM, '--enable-precise-memory-info'],
   });
 
   const bench = { browser, url: server.url, options, log };
