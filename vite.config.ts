@@ -6,6 +6,7 @@ import { defineConfig } from 'vitest/config';
 import { contentPolicyPlugin } from './scripts/csp.mjs';
 import { PRECACHE } from './scripts/precache.mjs';
 import { inlineFirstPicture } from './scripts/inline-picture.mjs';
+import { cardPicturesRevision } from './scripts/picture-revision.mjs';
 import { startLine } from './scripts/start-line.mjs';
 import { readRelease } from './scripts/native/release.mjs';
 
@@ -168,6 +169,8 @@ export default defineConfig({
   define: {
     __NIMBREL_RELEASE__: JSON.stringify(release ?? null),
     __AD_SETTINGS_HOST__: JSON.stringify(process.env.VITE_AD_SETTINGS_HOST ?? ''),
+    // The written first screen names the same addresses (scripts/prerender.mjs).
+    __CARD_PICTURES_REVISION__: JSON.stringify(cardPicturesRevision()),
   },
   plugins: [
     templateIndent(),
