@@ -20,9 +20,25 @@ export function freeCoinRows(tiers: FreeCoinTiers, settings: TierSettings, claim
             ? html`<button type="button" class="claim-button" aria-label=${video ? 'Claim with a video' : 'Claim'} @click=${() => claimNow(tier)}>
               ${icon(Gift)}${video ? html`<span class="video-mark">${icon(Play)}</span>` : ''}
             </button>`
-            : html`<span class="collect-in">Collect in<span class="countdown" role="timer">${tiers.text[tier] ?? ''}</span></span>`
+            : html`<span class="collect-in">Collect in<span class="countdown" role="timer"></span></span>`
         }
       </li>`;
     })}
   </ul>`;
+}
+
+/**
+ * Writes each waiting tier's countdown text into its row: after every drawing of the rows, and alone
+ * at each tick, when nothing else in them changes. The template leaves the text out, so this is its
+ * only writer and the page's own text is what it compares with.
+ */
+export function showCountdowns(root: ParentNode, tiers: FreeCoinTiers, only?: RewardTier): void {
+  for (const tier of only ? [only] : TIERS) {
+    const el = root.querySelector(`.free-coin-row[data-tier=${tier}] .countdown`);
+    const text = tiers.text[tier] ?? '';
+    if (!el || el.textContent === text) continue;
+    // The text node's own text changes, rather than a new node: the line is laid out again, no more.
+    if (el.firstChild instanceof Text && !el.firstChild.nextSibling) el.firstChild.data = text;
+    else el.textContent = text;
+  }
 }

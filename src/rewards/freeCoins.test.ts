@@ -108,6 +108,24 @@ describe('tiers on the home screen', () => {
     expect(t.claimable.reward3).toBe(true);
   });
 
+  it('a tick that moves only a countdown names its tier; one that frees a tier asks for a whole redraw', () => {
+    const { t, changed } = tiers({ reward2_expire_hours: '2026-03-07 09:15:22', reward3_expire_hours: '2026-03-07 12:15:20' });
+    t.setRewardData();
+    changed.mockClear();
+    vi.advanceTimersByTime(1000);
+    expect(changed.mock.calls).toEqual([['reward2'], ['reward3']]);
+    changed.mockClear();
+    vi.advanceTimersByTime(1000);
+    expect(t.claimable.reward2).toBe(true);
+    expect(changed.mock.calls).toContainEqual([]);
+    expect(changed.mock.calls).toContainEqual(['reward3']);
+    // The same second read twice (a late tick) writes nothing.
+    changed.mockClear();
+    vi.setSystemTime(Date.now() - 500);
+    vi.advanceTimersByTime(1000);
+    expect(changed).not.toHaveBeenCalled();
+  });
+
   it('stopped while away and set up again on return: one ticker per tier, showing the time left now', () => {
     const { t } = tiers({ reward1_expire_hours: '2026-03-07 10:15:20', reward2_expire_hours: '2026-03-07 09:20:00' });
     t.setRewardData();

@@ -138,7 +138,8 @@ type Store = Pick<SessionStore, 'getSession' | 'setSession' | 'removeSession' | 
 
 /**
  * The tiers as the home screen shows them: a claimable flag, the countdown text and at most one
- * one-second ticker per tier. `changed` redraws whatever shows them.
+ * one-second ticker per tier. `changed` redraws whatever shows them; a tick that changed only a
+ * tier's countdown text names that tier, so only the text need be written.
  */
 export class FreeCoinTiers {
   readonly claimable: { [tier in RewardTier]?: boolean } = {};
@@ -148,7 +149,7 @@ export class FreeCoinTiers {
   constructor(
     private readonly store: Store,
     private readonly settings: TierSettings,
-    private readonly changed: () => void,
+    private readonly changed: (countdownOf?: RewardTier) => void,
     private readonly now: () => Date = () => new Date(),
   ) {}
 
@@ -212,8 +213,10 @@ export class FreeCoinTiers {
       this.setRewardData(tier);
       return;
     }
-    if (tick.state === 'waiting') this.text[tier] = tick.text;
-    this.changed();
+    if (tick.state === 'waiting' && tick.text !== this.text[tier]) {
+      this.text[tier] = tick.text;
+      this.changed(tier);
+    }
   }
 
   /** Whether the tier can be claimed now, by what is stored: another window may have claimed it. */

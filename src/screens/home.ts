@@ -10,7 +10,7 @@ import { getlastQuizQue } from '../quiz/progress';
 import { addCoinsIn, coinBalance, coinCounter, countFromBefore } from '../rewards/wallet';
 import { flyCoins, LANDED_MS } from '../rewards/flight';
 import { FreeCoinTiers, isTier, TIERS, tierInfo, type RewardTier } from '../rewards/freeCoins';
-import { freeCoinRows } from '../rewards/freeCoinPopup';
+import { freeCoinRows, showCountdowns } from '../rewards/freeCoinPopup';
 import '../rewards/freeCoins.css';
 
 const POPUP_CLOSE_MS = 1000;
@@ -29,13 +29,27 @@ interface HomeState {
 export class HomePage extends Page<HomeState> {
   readonly freeCoinPopup: Popup;
   /** Only the popup redraws as tiers change: a page redraw would show a raised balance before its count. */
-  readonly tiers = new FreeCoinTiers(app, global, () => this.freeCoinPopup.update());
+  readonly tiers = new FreeCoinTiers(app, global, (countdownOf) => this.#tiersChanged(countdownOf));
   #covered = false;
   #unwatch?: () => void;
 
   constructor(ctx: PageContext) {
     super(ctx, {});
-    this.freeCoinPopup = new Popup(this.el, () => this.#freeCoinTemplate(), { label: 'Free Coins', className: 'free-coin-popup' });
+    this.freeCoinPopup = new Popup(this.el, () => this.#freeCoinTemplate(), {
+      label: 'Free Coins',
+      className: 'free-coin-popup',
+      drawn: (el) => showCountdowns(el, this.tiers),
+    });
+  }
+
+  /**
+   * A closed popup is drawn when it opens, so it is left alone until then; an open one takes a tick
+   * as its one changed text, which costs the frame no more than that text's own line.
+   */
+  #tiersChanged(countdownOf?: RewardTier): void {
+    if (!this.freeCoinPopup.isOpen) return;
+    if (countdownOf) showCountdowns(this.freeCoinPopup.el, this.tiers, countdownOf);
+    else this.freeCoinPopup.update();
   }
 
   /** The route a category card opens: the category's current question. */

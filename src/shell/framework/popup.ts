@@ -4,6 +4,8 @@ import { modal } from './modal';
 interface PopupOptions {
   label: string | (() => string);
   className?: string;
+  /** Called after each drawing with the popup's element: what its owner writes outside the template. */
+  drawn?: (el: HTMLElement) => void;
 }
 
 /**
@@ -52,6 +54,7 @@ export class Popup {
       </div>`,
       this.el,
     );
+    this.#options.drawn?.(this.el);
   }
 
   destroy(): void {
