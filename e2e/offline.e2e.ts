@@ -80,6 +80,8 @@ test('after the first visit the game plays with the network off: a category neve
 test("the cards' pictures come from the worker as lasting under their revision's address, every other file as it was stored", async ({
   page,
 }) => {
+  // A first visit's precaching, on a machine busy with the other browser tests.
+  test.setTimeout(60_000);
   await openGame(page);
   await workerInControl(page);
   await page.reload();
@@ -95,6 +97,9 @@ test("the cards' pictures come from the worker as lasting under their revision's
   expect(lasting).toEqual({ ...plain, cache: 'public, max-age=31536000, immutable' });
   expect(plain.cache).toBe('no-cache');
   expect(plain.size).toBeGreaterThan(0);
+  const icon = await page.locator('link[rel=icon]').getAttribute('href');
+  expect(icon).toMatch(/^images\/coin\.svg\?v=[0-9a-f]{8}$/);
+  expect((await answer(icon!)).cache).toBe('public, max-age=31536000, immutable');
   // The page and the manifest are checked at every start as before.
   expect((await answer('manifest.webmanifest')).cache).toBe('no-cache');
 });
