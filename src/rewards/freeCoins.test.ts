@@ -126,11 +126,27 @@ describe('tiers on the home screen', () => {
     expect(changed).not.toHaveBeenCalled();
   });
 
-  it('stopped while away and set up again on return: one ticker per tier, showing the time left now', () => {
+  it('a tier claimed while another waits ticks with it, and the ticker stops with the last wait', () => {
+    const { t } = tiers({ reward2_expire_hours: '2026-03-07 09:15:22' });
+    t.setRewardData();
+    vi.advanceTimersByTime(400);
+    t.startWait('reward1');
+    t.setRewardData('reward1');
+    expect(vi.getTimerCount()).toBe(1);
+    vi.advanceTimersByTime(600);
+    expect([t.text.reward1, t.text.reward2]).toEqual(['59:58', '00:00']);
+    vi.advanceTimersByTime(1000);
+    expect([t.claimable.reward2, t.text.reward1]).toEqual([true, '59:57']);
+    expect(vi.getTimerCount()).toBe(1);
+    t.stop('reward1');
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('stopped while away and set up again on return: one ticker for the waiting tiers, showing the time left now', () => {
     const { t } = tiers({ reward1_expire_hours: '2026-03-07 10:15:20', reward2_expire_hours: '2026-03-07 09:20:00' });
     t.setRewardData();
     t.setRewardData();
-    expect(vi.getTimerCount()).toBe(2);
+    expect(vi.getTimerCount()).toBe(1);
     t.stopAll();
     vi.setSystemTime(at('2026-03-07 09:25:20', 500));
     t.setRewardData();

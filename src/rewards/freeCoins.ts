@@ -137,14 +137,16 @@ export function countdown(stored: string | null, now: Date, instant?: string | n
 type Store = Pick<SessionStore, 'getSession' | 'setSession' | 'removeSession' | 'changeSession'>;
 
 /**
- * The tiers as the home screen shows them: a claimable flag, the countdown text and at most one
- * one-second ticker per tier. `changed` redraws whatever shows them; a tick that changed only a
- * tier's countdown text names that tier, so only the text need be written.
+ * The tiers as the home screen shows them: a claimable flag, the countdown text and one one-second
+ * ticker for every waiting tier, so their texts change in one frame. `changed` redraws whatever
+ * shows them; a tick that changed only a tier's countdown text names that tier, so only the text
+ * need be written.
  */
 export class FreeCoinTiers {
   readonly claimable: { [tier in RewardTier]?: boolean } = {};
   readonly text: { [tier in RewardTier]?: string } = {};
-  readonly #timers: { [tier in RewardTier]?: ReturnType<typeof setInterval> } = {};
+  readonly #ticking = new Set<RewardTier>();
+  #ticker?: ReturnType<typeof setInterval>;
 
   constructor(
     private readonly store: Store,
@@ -173,7 +175,9 @@ export class FreeCoinTiers {
   startInterval(tier: RewardTier): void {
     this.stop(tier);
     if (this.store.getSession(this.#key(tier)) === null) return;
-    this.#timers[tier] = setInterval(() => this.#tick(tier), 1000);
+    this.#ticking.add(tier);
+    // Read before the tiers tick: a wait that ends takes its tier off in its own tick.
+    this.#ticker ??= setInterval(() => TIERS.filter((t) => this.#ticking.has(t)).forEach((t) => this.#tick(t)), 1000);
   }
 
   /** The tier's wait as stored in `view`, read at the time `now`. */
@@ -245,8 +249,10 @@ export class FreeCoinTiers {
   }
 
   stop(tier: RewardTier): void {
-    clearInterval(this.#timers[tier]);
-    delete this.#timers[tier];
+    this.#ticking.delete(tier);
+    if (this.#ticking.size > 0) return;
+    clearInterval(this.#ticker);
+    this.#ticker = undefined;
   }
 
   stopAll(): void {
