@@ -6,6 +6,7 @@ import { defineConfig } from 'vitest/config';
 import { contentPolicyPlugin } from './scripts/csp.mjs';
 import { PRECACHE } from './scripts/precache.mjs';
 import { inlineFirstPicture } from './scripts/inline-picture.mjs';
+import { cardPicturesRevision, fileRevision } from './scripts/picture-revision.mjs';
 import { startLine } from './scripts/start-line.mjs';
 import { readRelease } from './scripts/native/release.mjs';
 
@@ -43,6 +44,19 @@ const firstScreen = (): Plugin => ({
       return html.replace('<div class="view view-main"></div>', `<div class="view view-main">${inlineFirstPicture(run.stdout)}</div>`);
     },
   },
+});
+
+/**
+ * The page's icon named by its revision, like the cards' pictures: the browser asks for it at every
+ * start, and under the worker only a lasting answer is kept decoded (src/sw.ts).
+ */
+const revisionedPageIcon = (): Plugin => ({
+  name: 'nimbrel-revisioned-page-icon',
+  apply: 'build',
+  transformIndexHtml: (html) =>
+    html.replace(/<link rel="icon" href="(images\/[\w-]+\.svg)" \/>/, (tag, file: string) =>
+      tag.replace(file, `${file}?v=${fileRevision(`public/${file}`)}`),
+    ),
 });
 
 /** The line that starts the main script once the first screen is on show (scripts/start-line.mjs). */
@@ -200,6 +214,8 @@ export default defineConfig({
   define: {
     __NIMBREL_RELEASE__: JSON.stringify(release ?? null),
     __AD_SETTINGS_HOST__: JSON.stringify(process.env.VITE_AD_SETTINGS_HOST ?? ''),
+    // The written first screen names the same addresses (scripts/prerender.mjs).
+    __CARD_PICTURES_REVISION__: JSON.stringify(cardPicturesRevision()),
   },
   plugins: [
     templateIndent(),
@@ -222,6 +238,7 @@ export default defineConfig({
       },
     }),
     firstScreen(),
+    revisionedPageIcon(),
     startAfterFirstFrame(),
     inlineStyleSheet(),
     contentPolicyPlugin({ connect: [settingsHost] }),

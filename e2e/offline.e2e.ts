@@ -77,6 +77,33 @@ test('after the first visit the game plays with the network off: a category neve
   await expect(page.getByRole('heading', { name: 'Game Settings' })).toBeVisible();
 });
 
+test("the cards' pictures come from the worker as lasting under their revision's address, every other file as it was stored", async ({
+  page,
+}) => {
+  // A first visit's precaching, on a machine busy with the other browser tests.
+  test.setTimeout(60_000);
+  await openGame(page);
+  await workerInControl(page);
+  await page.reload();
+  const card = await page.getByRole('link', { name: 'Flags', exact: true }).locator('img').getAttribute('src');
+  expect(card).toMatch(/^images\/category-icon\/flags\.svg\?v=[0-9a-f]{8}$/);
+  const answer = (address: string) =>
+    page.evaluate(async (a) => {
+      const r = await fetch(a);
+      return { status: r.status, type: r.headers.get('Content-Type'), cache: r.headers.get('Cache-Control'), size: (await r.blob()).size };
+    }, address);
+  const lasting = await answer(card!);
+  const plain = await answer('images/category-icon/flags.svg');
+  expect(lasting).toEqual({ ...plain, cache: 'public, max-age=31536000, immutable' });
+  expect(plain.cache).toBe('no-cache');
+  expect(plain.size).toBeGreaterThan(0);
+  const icon = await page.locator('link[rel=icon]').getAttribute('href');
+  expect(icon).toMatch(/^images\/coin\.svg\?v=[0-9a-f]{8}$/);
+  expect((await answer(icon!)).cache).toBe('public, max-age=31536000, immutable');
+  // The page and the manifest are checked at every start as before.
+  expect((await answer('manifest.webmanifest')).cache).toBe('no-cache');
+});
+
 test('a second build served over the first is taken at the next start only, with progress kept', async ({ browser }) => {
   // Two first visits' worth of precaching, on a machine busy with the other browser tests.
   test.setTimeout(90_000);

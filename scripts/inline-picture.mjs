@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 /** The markup with its first card picture's file address replaced by the picture itself. */
 export function inlineFirstPicture(markup, dir = 'public') {
-  return markup.replace(/(<img[^>]*) src="(images\/category-icon\/[\w-]+\.svg)"/, (_tag, before, file) => {
+  return markup.replace(/(<img[^>]*) src="(images\/category-icon\/[\w-]+\.svg)(?:\?v=\w+)?"/, (_tag, before, file) => {
     const svg = readFileSync(join(dir, file), 'utf8')
       .replace(/\s*\n\s*/g, ' ')
       .trim();

@@ -25,6 +25,13 @@ describe('inlineFirstPicture', () => {
     expect(out.replace(sources[0], 'images/category-icon/a.svg')).toBe(markup);
   });
 
+  it("takes the picture's revision off its address with the rest of it", () => {
+    const out = inlineFirstPicture(markup.replaceAll('.svg"', '.svg?v=0a1b2c3d"'), dir);
+    const sources = [...out.matchAll(/src="([^"]*)"/g)].map((m) => m[1]);
+    expect(sources[0]).toBe(inlineFirstPicture(markup, dir).match(/src="([^"]*)"/)![1]);
+    expect(sources[1]).toBe('images/category-icon/b.svg?v=0a1b2c3d');
+  });
+
   it('leaves markup without a card picture as it is', () => {
     expect(inlineFirstPicture('<p>Nimbrel</p>', dir)).toBe('<p>Nimbrel</p>');
   });

@@ -10,6 +10,7 @@
 // cards' targets, which only the script knows (a tap on a card waits for it; see main.ts).
 import { Window } from 'happy-dom';
 import { createServer } from 'vite';
+import { cardPicturesRevision } from './picture-revision.mjs';
 
 /** Empty comments and template markers go; so do the indents and line breaks between tags. */
 export function tidyMarkup(markup) {
@@ -42,6 +43,8 @@ export async function renderFirstScreen(root = process.cwd()) {
     mode: 'production',
     logLevel: 'error',
     appType: 'custom',
+    // The cards' picture addresses, as the build's own define writes them (vite.config.ts).
+    define: { __CARD_PICTURES_REVISION__: JSON.stringify(cardPicturesRevision(`${root}/public`)) },
     server: { middlewareMode: true, hmr: false, ws: false },
   });
   const view = win.document.querySelector('.view-main');

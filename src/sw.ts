@@ -1,4 +1,4 @@
-import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
+import { addPlugins, cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { readFile } from './platform/web/privateStore';
 import { isPictureName } from './settings/photoFile';
@@ -25,6 +25,25 @@ self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim(
 cleanupOutdatedCaches();
 // The page is the same whatever its query says (the simulated phone's "?platform=").
 precacheAndRoute(self.__WB_MANIFEST, { ignoreURLParametersMatching: [/.*/] });
+
+/**
+ * A file asked for by its content's revision ("?v=…", the cards' pictures: see
+ * scripts/picture-revision.mjs) never changes under that address, so it is answered as lasting. A
+ * page under a worker may not revalidate what it keeps, so an answer that must be checked is fetched
+ * and decoded anew at every start; a lasting one the browser keeps decoded from one start to the next.
+ */
+const LASTING = 'public, max-age=31536000, immutable';
+addPlugins([
+  {
+    cachedResponseWillBeUsed: async ({ event, cachedResponse }) => {
+      const asked = (event as { request?: Request } | undefined)?.request;
+      if (!cachedResponse || !asked || !new URL(asked.url).searchParams.has('v')) return cachedResponse;
+      const headers = new Headers(cachedResponse.headers);
+      headers.set('Cache-Control', LASTING);
+      return new Response(cachedResponse.body, { status: cachedResponse.status, statusText: cachedResponse.statusText, headers });
+    },
+  },
+]);
 
 const scopePath = new URL(self.registration.scope).pathname;
 const filesPath = `${scopePath}files/`;

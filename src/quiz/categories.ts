@@ -18,5 +18,10 @@ export const CATEGORIES = [
 
 export type CategoryFolder = (typeof CATEGORIES)[number]['folder'];
 
-/** Path of a category card picture. */
-export const categoryImage = (folder: string): string => `images/category-icon/${folder}.svg`;
+declare const __CARD_PICTURES_REVISION__: string | undefined;
+
+/** The build's hash of the card pictures (scripts/picture-revision.mjs): a changed picture gets a new address. */
+const revision = typeof __CARD_PICTURES_REVISION__ === 'string' && __CARD_PICTURES_REVISION__ ? `?v=${__CARD_PICTURES_REVISION__}` : '';
+
+/** Address of a category card picture. */
+export const categoryImage = (folder: string): string => `images/category-icon/${folder}.svg${revision}`;

@@ -70,7 +70,8 @@ describe.each(quiz_type.map((c) => [c.name, c.id] as const))('category %s', (_na
   });
 
   it('has a square card picture', () => {
-    const svg = readFileSync(PUBLIC + quiz_type[id - 1].image, 'utf8');
+    // The address carries the pictures' revision after its file's path.
+    const svg = readFileSync(PUBLIC + quiz_type[id - 1].image.split('?')[0], 'utf8');
     const [, , w, h] = svg
       .match(/viewBox="([^"]+)"/)![1]
       .split(/[\s,]+/)

@@ -125,11 +125,45 @@ describe('tiers on the home screen', () => {
     expect(t.claimable.reward3).toBe(true);
   });
 
-  it('stopped while away and set up again on return: one ticker per tier, showing the time left now', () => {
+  it('a tick that moves only a countdown names its tier; one that frees a tier asks for a whole redraw', () => {
+    const { t, changed } = tiers({ reward2_expire_hours: '2026-03-07 09:15:22', reward3_expire_hours: '2026-03-07 12:15:20' });
+    t.setRewardData();
+    changed.mockClear();
+    vi.advanceTimersByTime(1000);
+    expect(changed.mock.calls).toEqual([['reward2'], ['reward3']]);
+    changed.mockClear();
+    vi.advanceTimersByTime(1000);
+    expect(t.claimable.reward2).toBe(true);
+    expect(changed.mock.calls).toContainEqual([]);
+    expect(changed.mock.calls).toContainEqual(['reward3']);
+    // The same second read twice (a late tick) writes nothing.
+    changed.mockClear();
+    vi.setSystemTime(Date.now() - 500);
+    vi.advanceTimersByTime(1000);
+    expect(changed).not.toHaveBeenCalled();
+  });
+
+  it('a tier claimed while another waits ticks with it, and the ticker stops with the last wait', () => {
+    const { t } = tiers({ reward2_expire_hours: '2026-03-07 09:15:22' });
+    t.setRewardData();
+    vi.advanceTimersByTime(400);
+    t.startWait('reward1');
+    t.setRewardData('reward1');
+    expect(vi.getTimerCount()).toBe(1);
+    vi.advanceTimersByTime(600);
+    expect([t.text.reward1, t.text.reward2]).toEqual(['59:58', '00:00']);
+    vi.advanceTimersByTime(1000);
+    expect([t.claimable.reward2, t.text.reward1]).toEqual([true, '59:57']);
+    expect(vi.getTimerCount()).toBe(1);
+    t.stop('reward1');
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('stopped while away and set up again on return: one ticker for the waiting tiers, showing the time left now', () => {
     const { t } = tiers({ reward1_expire_hours: '2026-03-07 10:15:20', reward2_expire_hours: '2026-03-07 09:20:00' });
     t.setRewardData();
     t.setRewardData();
-    expect(vi.getTimerCount()).toBe(2);
+    expect(vi.getTimerCount()).toBe(1);
     t.stopAll();
     vi.setSystemTime(at('2026-03-07 09:25:20', 500));
     t.setRewardData();

@@ -150,18 +150,21 @@ export function countdown(stored: string | null, now: Date, instant?: string | n
 type Store = Pick<SessionStore, 'getSession' | 'setSession' | 'removeSession' | 'changeSession'>;
 
 /**
- * The tiers as the home screen shows them: a claimable flag, the countdown text and at most one
- * one-second ticker per tier. `changed` redraws whatever shows them.
+ * The tiers as the home screen shows them: a claimable flag, the countdown text and one one-second
+ * ticker for every waiting tier, so their texts change in one frame. `changed` redraws whatever
+ * shows them; a tick that changed only a tier's countdown text names that tier, so only the text
+ * need be written.
  */
 export class FreeCoinTiers {
   readonly claimable: { [tier in RewardTier]?: boolean } = {};
   readonly text: { [tier in RewardTier]?: string } = {};
-  readonly #timers: { [tier in RewardTier]?: ReturnType<typeof setInterval> } = {};
+  readonly #ticking = new Set<RewardTier>();
+  #ticker?: ReturnType<typeof setInterval>;
 
   constructor(
     private readonly store: Store,
     private readonly settings: TierSettings,
-    private readonly changed: () => void,
+    private readonly changed: (countdownOf?: RewardTier) => void,
     private readonly now: () => Date = () => new Date(),
   ) {}
 
@@ -185,7 +188,9 @@ export class FreeCoinTiers {
   startInterval(tier: RewardTier): void {
     this.stop(tier);
     if (this.store.getSession(this.#key(tier)) === null) return;
-    this.#timers[tier] = setInterval(() => this.#tick(tier), 1000);
+    this.#ticking.add(tier);
+    // Read before the tiers tick: a wait that ends takes its tier off in its own tick.
+    this.#ticker ??= setInterval(() => TIERS.filter((t) => this.#ticking.has(t)).forEach((t) => this.#tick(t)), 1000);
   }
 
   /** The tier's wait as stored in `view`, read at the time `now`; with `own`, by the claim's own end alone. */
@@ -240,8 +245,10 @@ export class FreeCoinTiers {
       this.setRewardData(tier);
       return;
     }
-    if (tick.state === 'waiting') this.text[tier] = tick.text;
-    this.changed();
+    if (tick.state === 'waiting' && tick.text !== this.text[tier]) {
+      this.text[tier] = tick.text;
+      this.changed(tier);
+    }
   }
 
   /** Whether the tier can be claimed now, by what is stored: another window may have claimed it. */
@@ -270,8 +277,10 @@ export class FreeCoinTiers {
   }
 
   stop(tier: RewardTier): void {
-    clearInterval(this.#timers[tier]);
-    delete this.#timers[tier];
+    this.#ticking.delete(tier);
+    if (this.#ticking.size > 0) return;
+    clearInterval(this.#ticker);
+    this.#ticker = undefined;
   }
 
   stopAll(): void {
