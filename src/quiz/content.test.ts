@@ -139,6 +139,7 @@ describe('brand logo sets', () => {
     ['google messages', 'signal', 'viber'], // a round chat bubble
     ['bittorrent', 'utorrent'], // one maker's torrent marks
     ['comedy central', 'coursera', 'bittorrent', 'ccleaner'], // a C in a circle
+    ['pokemon go', 'tomtom'], // a red map pin with a ring
   ];
 
   // Marks whose letters are the answer or the short name players call the brand by, and answers
