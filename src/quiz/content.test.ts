@@ -123,7 +123,7 @@ describe('brand logo sets', () => {
     ['google docs', 'google sheets', 'google slides'], // a page with a folded corner
     ['instagram', 'google lens'], // a rounded camera outline
     ['zoom', 'google meet'], // a video camera
-    ['pokemon', 'target'], // a red ring round a dot
+    ['pokemon', 'target', 'pokemon go'], // a red ring round a dot
     ['audi', 'olympics'], // interlocked rings
     ['groupon', 'grammarly'], // a green round G
     ['kahoot', 'klarna'], // a bold K and a mark of punctuation
@@ -135,6 +135,12 @@ describe('brand logo sets', () => {
     ['steam', 'steam deck'], // Valve's rings
     ['apple music', 'itunes'], // a music note
     ['nintendo switch', 'game boy', 'gamecube'], // Nintendo's consoles
+    ['imessage', 'wechat'], // a green speech bubble
+    ['msn', 'myspace'], // people's figures
+    ['google messages', 'signal', 'viber'], // a round chat bubble
+    ['bittorrent', 'utorrent'], // one maker's torrent marks
+    ['comedy central', 'coursera', 'bittorrent', 'ccleaner'], // a C in a circle
+    ['pokemon go', 'tomtom'], // a red map pin with a ring
   ];
 
   // Marks whose letters are the answer or the short name players call the brand by, and answers

@@ -192,7 +192,11 @@ function setTile(ref, options = {}) {
 
 function layeredSet(ref, svg, options) {
   const { box, body } = innerOf(svg);
-  const lines = body.match(/^<g fill="none" stroke="currentColor"([^>]*)>((?:<path d="[^"]+"\/>)+)<\/g>$/);
+  // A drawing of one stroked path carries its line style on the path instead of a group.
+  const single = body.match(/^<path fill="none" stroke="currentColor"([^>]*?) d="([^"]+)"\/>$/);
+  const lines = single
+    ? [body, single[1], `<path d="${single[2]}"/>`]
+    : body.match(/^<g fill="none" stroke="currentColor"([^>]*)>((?:<path d="[^"]+"\/>)+)<\/g>$/);
   if (lines && options.colours)
     return colouredLines(ref, options.view ?? `${box.x} ${box.y} ${box.w} ${box.h}`, lines[1], lines[2], options);
   if (lines) throw new Error(`${ref}: a line drawing takes colours, one per stroke`);

@@ -155,6 +155,14 @@ describe('lettering marks', () => {
     await expect(logoTile('tabler:brand-pepsi', { layers: globe })).rejects.toThrow('one per stroke');
   });
 
+  it('colour the strokes of a line drawing made of a single path, as of one made of several', async () => {
+    const star: [string, string][] = [['#000000', 'M12 3L13.42 11.27L19 17L12 13.6L5 17L10.58 11.27Z']];
+    const svg = await logoTile('tabler:brand-mercedes', { colours: Array(4).fill('#000000'), layers: star, line: 1 });
+    expect([...svg.matchAll(/<path (fill|stroke)="#000000"/g)].map((m) => m[1])).toEqual(['fill', 'stroke', 'stroke', 'stroke', 'stroke']);
+    expect(svg).toContain('stroke-width="1"');
+    await expect(logoTile('tabler:brand-mercedes', { colours: ['#000000'] })).rejects.toThrow('1 colours for 4 strokes');
+  });
+
   it('split a one-colour mark of another set into numbered shapes, in its own box', async () => {
     const svg = await logoTile('streamline-logos:amazon-prime-video-logo-1-solid', {
       layers: [['#00a8e1', [4, 5]]],
