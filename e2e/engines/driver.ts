@@ -64,6 +64,19 @@ const mark = (args: { css: string; name?: string; pattern?: string; token: strin
   return true;
 };
 
+/**
+ * Whether the element stands still: its box the same two frames apart. A page sliding in moves its
+ * controls, and a tap aimed at where one was a moment ago lands beside it, as a finger's would.
+ */
+const still = (sel: string) =>
+  new Promise<boolean>((resolve) => {
+    const el = document.querySelector(sel);
+    if (!el) return resolve(false);
+    const box = () => JSON.stringify(el.getBoundingClientRect());
+    const before = box();
+    requestAnimationFrame(() => requestAnimationFrame(() => resolve(box() === before)));
+  });
+
 const describe = (t: Target) => (t.name === undefined ? t.css : `${t.css} named ${String(t.name)}`);
 
 /** The key journeys' view of a browser: waits and taps by name on top of the engine's few calls. */
@@ -107,7 +120,9 @@ export class Driver {
   }
 
   async tap(target: Target | string) {
-    await this.browser.tap(await this.find(typeof target === 'string' ? { css: target } : target));
+    const found = await this.find(typeof target === 'string' ? { css: target } : target);
+    await this.until(`${found} to stand still`, still, found);
+    await this.browser.tap(found);
   }
 
   /** Waits until no element matches the selector, or none is shown. */
