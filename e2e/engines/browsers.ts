@@ -118,19 +118,30 @@ export async function startWebKit(): Promise<Host> {
 
   return {
     async open(baseURL) {
-      const call = async (method: string, path: string, body?: unknown) => {
+      const call = async (method: string, path: string, body?: unknown, signal?: AbortSignal) => {
         const res = await fetch(`${server}${path}`, {
           method,
           headers: { 'Content-Type': 'application/json' },
           body: body === undefined ? undefined : JSON.stringify(body),
+          signal,
         });
         const json = (await res.json()) as Answer;
         if (!res.ok) throw new Error(`WebDriver ${method} ${path}: ${JSON.stringify(json.value)}`);
         return json.value;
       };
-      const created = (await call('POST', '/session', {
-        capabilities: { alwaysMatch: { 'webkitgtk:browserOptions': { binary: miniBrowser, args: ['--automation', '--full-screen'] } } },
-      })) as { sessionId: string };
+      const capabilities = {
+        alwaysMatch: { 'webkitgtk:browserOptions': { binary: miniBrowser, args: ['--automation', '--full-screen'] } },
+      };
+      // On a busy machine a MiniBrowser now and then fails to come up, and the driver drops the
+      // request for its session; a new one is asked for, each within a bound of its own.
+      let created: { sessionId: string } | undefined;
+      for (let attempt = 1; !created; attempt++) {
+        try {
+          created = (await call('POST', '/session', { capabilities }, AbortSignal.timeout(45_000))) as { sessionId: string };
+        } catch (err) {
+          if (attempt === 3) throw err;
+        }
+      }
       const session = `/session/${created.sessionId}`;
       await call('POST', `${session}/timeouts`, { script: 60_000, pageLoad: 120_000 });
 
