@@ -107,8 +107,8 @@ describe('the swipe rule', () => {
 function recording() {
   const moves: TransitionSpec[] = [];
   const running: Array<() => void> = [];
-  const animate: Animator = (spec, done) => {
-    moves.push(spec);
+  const animate: Animator = (transition, done) => {
+    moves.push(transition);
     running.push(done);
     return () => {};
   };
