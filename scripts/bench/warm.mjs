@@ -8,35 +8,47 @@ import { PHONE, homeShown, untilWorkerControls, withoutScripts } from './game.mj
 
 export const name = 'warm';
 
+/** What the page prints to the console once its figures are in. */
+const DONE = '__warm_figures_in';
+
 /**
- * Marks the moment the script has drawn home in place of the written first screen: the task that
- * draws it ends with no written screen left and home's page in the view.
+ * Marks the moment the script has drawn home in place of the written first screen (the task that
+ * draws it ends with no written screen left and home's page in the view) and the first paint, and
+ * says so on the console once both are in (the paint alone for the page with no script). The bench
+ * waits for that message outside the page: a wait that polls inside it would run the automation's
+ * own script in the page while it starts, on the path of the very start being measured.
  */
-function installTakeoverMark() {
-  const mark = { takeover: undefined };
+function installTakeoverMark(script) {
+  const mark = { takeover: undefined, paint: undefined };
   window.__warm = mark;
+  const report = () => {
+    if (mark.paint !== undefined && (!script || mark.takeover !== undefined)) console.debug('__warm_figures_in');
+  };
+  new PerformanceObserver((list, observer) => {
+    const fcp = list.getEntriesByName('first-contentful-paint')[0];
+    if (!fcp) return;
+    mark.paint = fcp.startTime;
+    observer.disconnect();
+    report();
+  }).observe({ type: 'paint', buffered: true });
+  if (!script) return;
   const seen = new MutationObserver(() => {
     if (document.querySelector('[data-first-screen]')) return;
     if (!document.querySelector('.view-main > .page[data-name=home]')) return;
     mark.takeover = performance.now();
     seen.disconnect();
+    report();
   });
   seen.observe(document, { childList: true, subtree: true });
 }
 
-async function startFigures(page, { script }) {
-  await page.waitForFunction(
-    (s) => (!s || window.__warm?.takeover !== undefined) && performance.getEntriesByName('first-contentful-paint').length > 0,
-    script,
-    {
-      polling: 100,
-      timeout: 30000,
-    },
-  );
-  return page.evaluate(() => ({
-    paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
-    takeover: window.__warm?.takeover,
-  }));
+/** One start: the page loaded afresh, its figures read once the page has said they are in. */
+async function startFigures(page, path) {
+  await page.goto('about:blank');
+  const done = page.waitForEvent('console', { predicate: (m) => m.text() === DONE, timeout: 30000 });
+  await page.goto(path);
+  await done;
+  return page.evaluate(() => ({ paint: window.__warm.paint, takeover: window.__warm.takeover }));
 }
 
 /**
@@ -57,7 +69,7 @@ export async function run({ browser, options, log }, { rate = 4 } = {}) {
       ['browser cache', 'block'],
     ]) {
       const context = await browser.newContext({ ...PHONE, viewport: { width: 390, height: 844 }, baseURL: server.url, serviceWorkers });
-      await context.addInitScript(installTakeoverMark);
+      await context.addInitScript(installTakeoverMark, true);
       const page = await context.newPage();
       await page.goto('./');
       await homeShown(page);
@@ -70,11 +82,7 @@ export async function run({ browser, options, log }, { rate = 4 } = {}) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
       const samples = [];
-      for (let i = 0; i < reloads; i++) {
-        await page.goto('about:blank');
-        await page.goto('./');
-        samples.push(await startFigures(page, { script: true }));
-      }
+      for (let i = 0; i < reloads; i++) samples.push(await startFigures(page, './'));
       out[source] = samples;
       await context.close();
     }
@@ -85,17 +93,14 @@ export async function run({ browser, options, log }, { rate = 4 } = {}) {
       baseURL: server.url,
       serviceWorkers: 'block',
     });
+    await context.addInitScript(installTakeoverMark, false);
     const page = await context.newPage();
     await page.route('**/bench-static.html', (r) => r.fulfill({ contentType: 'text/html', body: withoutScripts(page0) }));
     await page.goto('./bench-static.html');
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     const floor = [];
-    for (let i = 0; i < reloads; i++) {
-      await page.goto('about:blank');
-      await page.goto('./bench-static.html');
-      floor.push(await startFigures(page, { script: false }));
-    }
+    for (let i = 0; i < reloads; i++) floor.push(await startFigures(page, './bench-static.html'));
     out.floor = floor;
     await context.close();
   } finally {
