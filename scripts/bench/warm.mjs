@@ -121,9 +121,13 @@ export function report(warm, { row, options }) {
   }
   console.log(`  the written page with no script: first paint ${f(fig(warm.floor, 'paint'))}`);
   row('Warm start, no-script page: first paint', f(fig(warm.floor, 'paint')), '', undefined);
+  const floor = fig(warm.floor, 'paint').median;
   for (const [name, list] of Object.entries(warm)) {
     if (name === 'floor') continue;
     const t = fig(list, 'takeover');
     row(`Warm start from the ${name}: script in charge`, f(t), '≤ 0.50 s', t.median <= 500);
   }
+  // A start from the worker should cost little more than showing the written page at all.
+  const worker = fig(warm['service worker'], 'takeover').median / floor;
+  row('Warm start from the service worker ÷ no-script first paint', `${worker.toFixed(2)}×`, '≤ 2×', worker <= 2);
 }
