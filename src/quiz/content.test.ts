@@ -145,7 +145,23 @@ describe('brand logo sets', () => {
 
   // Marks whose letters are the answer or the short name players call the brand by, and answers
   // nobody says; a lettering mark names one of them only with its letters hidden.
-  const SPELLED = ['oneplus', 'tui', 'wwe', 'x', 'lg', 'hp', 'ups', 'cnn', 'imdb', 'hbo', 'electronic arts', 'general electric', 'amd', 'klm', 'isro'];
+  const SPELLED = [
+    'oneplus',
+    'tui',
+    'wwe',
+    'x',
+    'lg',
+    'hp',
+    'ups',
+    'cnn',
+    'imdb',
+    'hbo',
+    'electronic arts',
+    'general electric',
+    'amd',
+    'klm',
+    'isro',
+  ];
   const SHORT_NAMED = ['general motors', 'japan airlines', 'deutsche bahn', 'javascript', 'typescript'];
   const UNSAID = ['chesscom', 'hotelscom', 'lastfm', 'battlenet', 'att'];
   const entries = [1, 2, 3, 4].map(
