@@ -136,11 +136,12 @@ describe('brand logo sets', () => {
     ['apple music', 'itunes'], // a music note
     ['nintendo switch', 'game boy', 'gamecube'], // Nintendo's consoles
     ['imessage', 'wechat'], // a green speech bubble
-    ['msn', 'myspace'], // people's figures
+    ['msn', 'myspace', 'aim'], // people's figures
     ['google messages', 'signal', 'viber'], // a round chat bubble
     ['bittorrent', 'utorrent'], // one maker's torrent marks
     ['comedy central', 'coursera', 'bittorrent', 'ccleaner'], // a C in a circle
     ['pokemon go', 'tomtom'], // a red map pin with a ring
+    ['firefox', 'thunderbird'], // a creature wrapped round a globe or a letter
   ];
 
   // Marks whose letters are the answer or the short name players call the brand by, and answers
