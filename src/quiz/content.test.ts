@@ -115,7 +115,7 @@ describe('brand logo sets', () => {
     ['microsoft office', 'powerpoint'], // an orange-red O
     ['youtube', 'youtube music', 'youtube shorts', 'youtube kids'], // a red play button
     ['whatsapp', 'imessage'], // a green speech bubble
-    ['icloud', 'onedrive'], // a cloud
+    ['icloud', 'onedrive', 'cloudflare'], // a cloud
     ['mini', 'aston martin', 'bentley'], // wings
     ['cisco', 'deezer'], // upright bars
     ['tesla', 't mobile'], // a T
