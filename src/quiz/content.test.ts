@@ -115,7 +115,7 @@ describe('brand logo sets', () => {
     ['microsoft office', 'powerpoint'], // an orange-red O
     ['youtube', 'youtube music', 'youtube shorts', 'youtube kids'], // a red play button
     ['whatsapp', 'imessage'], // a green speech bubble
-    ['icloud', 'onedrive'], // a cloud
+    ['icloud', 'onedrive', 'cloudflare'], // a cloud
     ['mini', 'aston martin', 'bentley'], // wings
     ['cisco', 'deezer'], // upright bars
     ['tesla', 't mobile'], // a T
@@ -136,16 +136,33 @@ describe('brand logo sets', () => {
     ['apple music', 'itunes'], // a music note
     ['nintendo switch', 'game boy', 'gamecube'], // Nintendo's consoles
     ['imessage', 'wechat'], // a green speech bubble
-    ['msn', 'myspace'], // people's figures
+    ['msn', 'myspace', 'aim'], // people's figures
     ['google messages', 'signal', 'viber'], // a round chat bubble
     ['bittorrent', 'utorrent'], // one maker's torrent marks
     ['comedy central', 'coursera', 'bittorrent', 'ccleaner'], // a C in a circle
     ['pokemon go', 'tomtom'], // a red map pin with a ring
+    ['firefox', 'thunderbird'], // a creature wrapped round a globe or a letter
   ];
 
   // Marks whose letters are the answer or the short name players call the brand by, and answers
   // nobody says; a lettering mark names one of them only with its letters hidden.
-  const SPELLED = ['oneplus', 'tui', 'wwe', 'x', 'lg', 'hp', 'ups', 'cnn', 'imdb', 'hbo', 'electronic arts', 'general electric'];
+  const SPELLED = [
+    'oneplus',
+    'tui',
+    'wwe',
+    'x',
+    'lg',
+    'hp',
+    'ups',
+    'cnn',
+    'imdb',
+    'hbo',
+    'electronic arts',
+    'general electric',
+    'amd',
+    'klm',
+    'isro',
+  ];
   const SHORT_NAMED = ['general motors', 'japan airlines', 'deutsche bahn', 'javascript', 'typescript'];
   const UNSAID = ['chesscom', 'hotelscom', 'lastfm', 'battlenet', 'att'];
   const entries = [1, 2, 3, 4].map(
