@@ -193,7 +193,7 @@ describe('brand logo sets', () => {
         /^(microsoft|microsoft teams|microsoft office|msn|windows|xbox|bing|skype|linkedin|internet explorer|word|excel|powerpoint|outlook|edge|onedrive)$/,
         16,
       ],
-      ['Disney', /^(disney|mickey mouse|star wars|nat geo|captain america|marvel|pixar|espn)$/, 6],
+      ['Disney', /^(disney|mickey mouse|star wars|nat geo|captain america|spider man|marvel|pixar|espn)$/, 6],
     ];
     const over = MAKERS.map(([maker, re, most]) => [maker, answers.filter((a) => re.test(a)).length, most]).filter(
       ([, n, most]) => (n as number) > (most as number),

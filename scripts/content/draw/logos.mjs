@@ -222,4 +222,25 @@ export const logos = {
       '<path fill="#b8860b" d="M56 6 38 34h12l-9 22 22-30H51l9-20z"/>' +
         '<g fill="none" stroke="#1b1b1f" stroke-width="5"><circle cx="29" cy="70" r="16"/><circle cx="71" cy="70" r="16"/><path d="M45 68q5-5 10 0M13 66 3 60M87 66l10-6"/></g>',
     ),
+
+  // The mushroom that makes the plumber grow: a red cap with white spots over its eyed stem.
+  'super-mario': () => {
+    const cap = 'M8 58C6 30 26 10 50 10s44 20 42 48c0 6-6 8-12 6H20c-6 2-12 0-12-6z';
+    return doc(
+      `<defs><clipPath id="cap"><path d="${cap}"/></clipPath></defs>` +
+        '<path fill="#f7dcb0" stroke="#1b1b1f" stroke-width="3" d="M28 60c-3 18 3 32 22 32s25-14 22-32z"/>' +
+        '<g fill="#1b1b1f"><ellipse cx="42" cy="75" rx="3.6" ry="7"/><ellipse cx="58" cy="75" rx="3.6" ry="7"/></g>' +
+        `<path fill="#e52521" d="${cap}"/><g fill="#fff" clip-path="url(#cap)"><circle cx="50" cy="30" r="13"/><circle cx="13" cy="45" r="10"/><circle cx="87" cy="45" r="10"/></g>` +
+        `<path fill="none" stroke="#1b1b1f" stroke-width="3" d="${cap}"/>`,
+    );
+  },
+
+  // The black spider on the red of the suit.
+  'spider-man': () => {
+    const legs = 'M46 40 30 28 27 8M45 46 24 40 12 26M45 56 26 64 16 82M46 62 33 78 31 96';
+    return doc(
+      `<g fill="none" stroke="#111" stroke-width="4.5" stroke-linejoin="round" stroke-linecap="round"><path d="${legs}"/><path transform="matrix(-1 0 0 1 100 0)" d="${legs}"/></g>` +
+        '<g fill="#111"><ellipse cx="50" cy="33" rx="5.5" ry="6.5"/><ellipse cx="50" cy="55" rx="8" ry="17"/></g>',
+    );
+  },
 };
