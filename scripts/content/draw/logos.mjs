@@ -42,10 +42,43 @@ export const logos = {
 
   // The bat with its wings spread in the yellow oval.
   batman: () => {
-    const half = 'M49.5 36H53.5L56 27L58.5 39Q72 43 80 30Q92 34 95 44Q85 44 82 55Q76 50 69 59Q62 56 58 66Q52 66 49.5 79z';
+    // The right half from the head down to the tail, then the same mirrored back up: one outline, no seam.
+    const right = [
+      [null, [53.5, 36]],
+      [null, [56, 27]],
+      [null, [58.5, 39]],
+      [
+        [72, 43],
+        [80, 30],
+      ],
+      [
+        [92, 34],
+        [95, 44],
+      ],
+      [
+        [85, 44],
+        [82, 55],
+      ],
+      [
+        [76, 50],
+        [69, 59],
+      ],
+      [
+        [62, 56],
+        [58, 66],
+      ],
+      [
+        [52, 66],
+        [50, 79],
+      ],
+    ];
+    const mirror = ([x, y]) => [100 - x, y];
+    const ends = [[50, 36], ...right.map(([, end]) => end)];
+    const left = right.map(([c], k) => [c && mirror(c), mirror(ends[k])]).reverse();
+    const d = [...right, ...left].map(([c, [x, y]]) => (c ? `Q${c[0]} ${c[1]} ${x} ${y}` : `L${x} ${y}`)).join('');
     return doc(
       '<ellipse cx="50" cy="50" rx="47" ry="30" fill="#fcd116" stroke="#1b1b1f" stroke-width="4"/>' +
-        `<g fill="#1b1b1f"><path d="${half}"/><path transform="matrix(-1 0 0 1 100 0)" d="${half}"/></g>`,
+        `<path fill="#1b1b1f" d="M50 36${d}z"/>`,
     );
   },
 
