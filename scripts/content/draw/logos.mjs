@@ -276,4 +276,14 @@ export const logos = {
         '<g fill="#111"><ellipse cx="50" cy="33" rx="5.5" ry="6.5"/><ellipse cx="50" cy="55" rx="8" ry="17"/></g>',
     );
   },
+
+  // The white ghost in the red no-entry sign.
+  ghostbusters: () =>
+    doc(
+      '<circle cx="50" cy="50" r="45" fill="#fff"/>' +
+        '<path fill="#fff" stroke="#1b1b1f" stroke-width="3" stroke-linejoin="round" d="M24 86c6-6 8-14 8-22-6-9-7-24 2-34 9-10 27-11 36-1 9 10 7 26-2 35l9 7c-4 3-10 3-14 0-3 6-10 10-17 11-6 1-13 2-22 4z"/>' +
+        '<path fill="#fff" stroke="#1b1b1f" stroke-width="3" stroke-linejoin="round" d="M66 66c6-2 10-8 10-14 3 0 5 3 3 6 3 1 2 5-1 5-2 4-7 6-12 7z"/>' +
+        '<g fill="#1b1b1f"><ellipse cx="43" cy="40" rx="5" ry="7.5"/><ellipse cx="59" cy="40" rx="5" ry="7.5"/><ellipse cx="52" cy="60" rx="6.5" ry="8"/></g>' +
+        '<g fill="none" stroke="#e2231a" stroke-width="10"><circle cx="50" cy="50" r="42"/><path d="M20 20l60 60"/></g>',
+    ),
 };
