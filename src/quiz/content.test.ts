@@ -138,10 +138,13 @@ describe('brand logo sets', () => {
     ['imessage', 'wechat'], // a green speech bubble
     ['msn', 'myspace', 'aim'], // people's figures
     ['google messages', 'signal', 'viber'], // a round chat bubble
-    ['bittorrent', 'utorrent'], // one maker's torrent marks
     ['comedy central', 'coursera', 'bittorrent', 'ccleaner'], // a C in a circle
     ['pokemon go', 'tomtom'], // a red map pin with a ring
     ['firefox', 'thunderbird'], // a creature wrapped round a globe or a letter
+    ['audi', 'olympics', 'chanel'], // rings or letters interlaced
+    ['ups', 'superman'], // a shield
+    ['target', 'captain america'], // red and white rings round a middle
+    ['microsoft', 'tetris'], // squares of several colours
   ];
 
   // Marks whose letters are the answer or the short name players call the brand by, and answers
@@ -207,6 +210,7 @@ describe('brand logo sets', () => {
         /^(microsoft|microsoft teams|microsoft office|msn|windows|xbox|bing|skype|linkedin|internet explorer|word|excel|powerpoint|outlook|edge|onedrive)$/,
         16,
       ],
+      ['Disney', /^(disney|mickey mouse|star wars|nat geo|captain america|spider man|marvel|pixar|espn)$/, 6],
     ];
     const over = MAKERS.map(([maker, re, most]) => [maker, answers.filter((a) => re.test(a)).length, most]).filter(
       ([, n, most]) => (n as number) > (most as number),
@@ -236,6 +240,28 @@ describe('lettering marks', () => {
   // The record alone draws the picture: built twice it comes out the same, byte for byte, as the
   // file shipped, so a newer icon set that numbers its shapes otherwise cannot bring letters back.
   it.each(marks.map((m) => [m.answer, m] as const))('%s is rebuilt byte for byte from its record', async (_answer, m) => {
+    const first = shrink(await logoTile(m.logo, m), LIMIT);
+    const second = shrink(await logoTile(m.logo, m), LIMIT);
+    expect(second).toBe(first);
+    expect(first).toBe(readFileSync(m.file, 'utf8'));
+  });
+});
+
+describe('marks of our own drawing', () => {
+  type Entry = LogoOptions & { answer: string; logo: string };
+  const marks = [1, 2, 3, 4].flatMap((n) =>
+    (JSON.parse(readFileSync(fileURLToPath(new URL(`../../content/logo${n}.json`, import.meta.url)), 'utf8')) as Entry[])
+      .map((e, i) => ({ ...e, file: `${PUBLIC}images/quiz/logo${n}/${i + 1}.svg` }))
+      .filter((e) => e.logo.startsWith('draw:')),
+  );
+
+  it('are there', () => {
+    expect(marks.length).toBeGreaterThan(0);
+  });
+
+  // A drawing is code: built twice it must come out the same, and as the file shipped, or a change
+  // to it went out without its picture being rebuilt.
+  it.each(marks.map((m) => [m.answer, m] as const))('%s is rebuilt byte for byte from its drawing', async (_answer, m) => {
     const first = shrink(await logoTile(m.logo, m), LIMIT);
     const second = shrink(await logoTile(m.logo, m), LIMIT);
     expect(second).toBe(first);

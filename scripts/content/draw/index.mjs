@@ -6,6 +6,7 @@ import { landmarks } from './landmarks.mjs';
 import { flags } from './flags.mjs';
 import { cardflags } from './cardflags.mjs';
 import { roles } from './roles.mjs';
+import { logos } from './logos.mjs';
 
 const ALL = {
   ...dryfruits,
@@ -16,6 +17,7 @@ const ALL = {
   ...flags,
   ...cardflags,
   ...Object.fromEntries(Object.entries(roles).map(([k, v]) => [`role-${k}`, v])),
+  ...Object.fromEntries(Object.entries(logos).map(([k, v]) => [`logo-${k}`, v])),
 };
 
 /** One of our own drawings by name, as an SVG document. */

@@ -2,6 +2,7 @@ import { createRequire } from 'node:module';
 import { contrast, innerOf, place, svgDoc } from './svg.mjs';
 import { EDGE } from './edge.mjs';
 import { iconSvg } from './iconify.mjs';
+import { drawing } from '../draw/index.mjs';
 
 const require = createRequire(import.meta.url);
 const icons = new Map(require('simple-icons/icons.json').map((i) => [i.slug, i]));
@@ -153,6 +154,7 @@ function framing(slug, view) {
 export async function logoTile(slug, options = {}) {
   // A lettering mark is drawn only from the shapes its record keeps, never whole with its letters.
   if (options.lettering && !options.layers) throw new Error(`${slug}: a lettering mark lists the shapes it keeps in layers`);
+  if (slug.startsWith('draw:')) return drawnTile(slug, options);
   if (slug.includes(':')) return setTile(slug, options);
   const parts = layers(slug, await pathOf(slug), options);
   const pale = parts.some((p) => contrast(p.colour, LIGHT_TILE) < 2);
@@ -187,6 +189,19 @@ function setTile(ref, options = {}) {
     32,
     `<rect x=".3" y=".3" width="31.4" height="31.4" rx="4.8" fill="${ground}" stroke="${EDGE}" stroke-width=".6"/>` +
       place(svg, 5, 5, 22, 22, 'm'),
+  );
+}
+
+/**
+ * A mark of our own drawing ("draw:name", in scripts/content/draw/logos.mjs) on its tile: drawn in
+ * the brand's colours already, so it takes only `tile`, light unless the brand's ground is named.
+ */
+function drawnTile(ref, { tile } = {}) {
+  return svgDoc(
+    32,
+    32,
+    `<rect x=".3" y=".3" width="31.4" height="31.4" rx="4.8" fill="${tileColour(ref, tile ?? 'light')}" stroke="${EDGE}" stroke-width=".6"/>` +
+      place(drawing(`logo-${ref.slice(5)}`), 5, 5, 22, 22, 'm'),
   );
 }
 

@@ -99,6 +99,17 @@ describe('logoTile', () => {
     expect(svg).toContain('<clipPath id="r1"><polygon points="0,0 24,0 24,10 0,10"/></clipPath>');
     expect(svg).toContain('clip-path="url(#r1)"');
   });
+
+  it("sets a mark of our own drawing on the light tile or the brand's ground, in its own colours", async () => {
+    const light = await logoTile('draw:dominos');
+    expect(light).toContain(`fill="${LIGHT_TILE}"`);
+    expect(light).toContain('#e31837');
+    expect(await logoTile('draw:rolex', { tile: '#006039' })).toMatch(/<rect [^>]*fill="#006039"/);
+  });
+
+  it('refuses a drawing that is not of a brand mark', async () => {
+    await expect(logoTile('draw:pomegranate')).rejects.toThrow('no drawing named logo-pomegranate');
+  });
 });
 
 describe('lettering marks', () => {

@@ -1,0 +1,289 @@
+// Famous marks that are simple shapes, drawn for the logo sets in the brands' own colours, on a
+// 100-unit grid; the tile frames each one. The marks belong to their owners.
+const doc = (body) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">${body}</svg>`;
+const r2 = (n) => Number(n.toFixed(2));
+
+/** The corners of a star of `n` points round (cx, cy), its first point straight up. */
+const star = (cx, cy, outer, inner = outer * 0.382, n = 5, turn = 0) =>
+  Array.from({ length: n * 2 }, (_, k) => {
+    const a = ((k * 180) / n + turn - 90) * (Math.PI / 180);
+    const r = k % 2 ? inner : outer;
+    return `${r2(cx + r * Math.cos(a))},${r2(cy + r * Math.sin(a))}`;
+  }).join(' ');
+
+/** The nine stickers of one face of a cube, the face spanned from `o` by the edges `u` and `v`. */
+const stickers = (o, u, v, fill) => {
+  const at = (i, j) => [o[0] + (i / 3) * u[0] + (j / 3) * v[0], o[1] + (i / 3) * u[1] + (j / 3) * v[1]];
+  const out = [];
+  for (let i = 0; i < 3; i++)
+    for (let j = 0; j < 3; j++) {
+      const g = 0.12;
+      const corners = [at(i + g, j + g), at(i + 1 - g, j + g), at(i + 1 - g, j + 1 - g), at(i + g, j + 1 - g)];
+      out.push(`<polygon fill="${fill}" points="${corners.map(([x, y]) => `${r2(x)},${r2(y)}`).join(' ')}"/>`);
+    }
+  return out.join('');
+};
+
+export const logos = {
+  // The domino, leaning, its red half with one dot and its blue half with two.
+  dominos: () =>
+    doc(
+      '<g transform="rotate(-38 50 50)"><rect x="27" y="6" width="46" height="88" rx="8" fill="#006491"/>' +
+        '<path fill="#e31837" d="M27 50V14a8 8 0 0 1 8-8h30a8 8 0 0 1 8 8v36z"/><path stroke="#fff" stroke-width="2.5" d="M27 50h46"/>' +
+        '<g fill="#fff"><circle cx="50" cy="28" r="7"/><circle cx="39" cy="62" r="7"/><circle cx="61" cy="82" r="7"/></g></g>',
+    ),
+
+  // The round shield: red and white rings round a blue disc with a white star.
+  'captain-america': () =>
+    doc(
+      '<circle cx="50" cy="50" r="48" fill="#b31b34"/><circle cx="50" cy="50" r="38" fill="#fff"/>' +
+        `<circle cx="50" cy="50" r="28.5" fill="#b31b34"/><circle cx="50" cy="50" r="19.5" fill="#1d3c8f"/><polygon fill="#fff" points="${star(50, 51, 19)}"/>`,
+    ),
+
+  // The bat with its wings spread in the yellow oval.
+  batman: () => {
+    // The right half from the head down to the tail, then the same mirrored back up: one outline, no seam.
+    const right = [
+      [null, [53.5, 36]],
+      [null, [56, 27]],
+      [null, [58.5, 39]],
+      [
+        [72, 43],
+        [80, 30],
+      ],
+      [
+        [92, 34],
+        [95, 44],
+      ],
+      [
+        [85, 44],
+        [82, 55],
+      ],
+      [
+        [76, 50],
+        [69, 59],
+      ],
+      [
+        [62, 56],
+        [58, 66],
+      ],
+      [
+        [52, 66],
+        [50, 79],
+      ],
+    ];
+    const mirror = ([x, y]) => [100 - x, y];
+    const ends = [[50, 36], ...right.map(([, end]) => end)];
+    const left = right.map(([c], k) => [c && mirror(c), mirror(ends[k])]).reverse();
+    const d = [...right, ...left].map(([c, [x, y]]) => (c ? `Q${c[0]} ${c[1]} ${x} ${y}` : `L${x} ${y}`)).join('');
+    return doc(
+      '<ellipse cx="50" cy="50" rx="47" ry="30" fill="#fcd116" stroke="#1b1b1f" stroke-width="4"/>' +
+        `<path fill="#1b1b1f" d="M50 36${d}z"/>`,
+    );
+  },
+
+  // The diamond shield, its S the first letter in the mark's own style.
+  superman: () =>
+    doc(
+      '<path fill="#d6202a" d="M50 95 3 37 22 8h56l19 29z"/><path fill="#fcd116" d="M50 81 14 37 27 17h46l13 20z"/>' +
+        '<path fill="none" stroke="#d6202a" stroke-width="9" d="M75 26H37c-10 0-12 15 0 16h24c11 1 11 18-1 18H38"/>',
+    ),
+
+  // The two Cs, back to back and interlaced.
+  chanel: () =>
+    doc(
+      '<g fill="none" stroke="#000" stroke-width="12"><path d="M19.61 31.61A26 26 0 1 1 19.61 68.39"/><path d="M80.39 31.61A26 26 0 1 0 80.39 68.39"/></g>',
+    ),
+
+  // The red roof, its eaves flaring out.
+  'pizza-hut': () =>
+    doc('<path fill="#ee3124" d="M2 74c6 0 9-3 12-7l13-17h46l13 17c3 4 6 7 12 7v6H2z"/><path fill="#ee3124" d="M31 47l9-15h20l9 15z"/>'),
+
+  // The sunflower: rings of green, lime and white petals round a yellow heart.
+  bp: () =>
+    doc(
+      `<polygon fill="#009900" points="${star(50, 50, 49, 35, 18)}"/><polygon fill="#99cc00" points="${star(50, 50, 38, 26, 18, 10)}"/>` +
+        `<polygon fill="#fff" points="${star(50, 50, 27, 18, 18)}"/><circle cx="50" cy="50" r="14" fill="#ffe600"/>`,
+    ),
+
+  // The star patch of the canvas shoe: a star in its ringed disc.
+  converse: () =>
+    doc(
+      `<circle cx="50" cy="50" r="47" fill="#1b1b1f"/><circle cx="50" cy="50" r="35" fill="#fff"/><polygon fill="#1b1b1f" points="${star(50, 52, 30)}"/>`,
+    ),
+
+  // Three claw marks torn down the can, in the brand's green on black.
+  'monster-energy': () =>
+    doc(
+      '<g fill="#7ac142">' +
+        '<path d="M14 6l14 3-2 12 3 10-3 13 3 12-3 14 2 14-8 12-3-14 1-12-3-14 2-13-3-11z"/>' +
+        '<path d="M43 14l14 2-2 11 2 10-2 13 2 12-3 12-5 8-4-10 2-11-3-12 2-12-3-11z"/>' +
+        '<path d="M72 6l14 3-2 13 3 11-3 13 3 12-3 14 1 14-8 10-2-13 1-12-3-13 2-13-3-11z"/></g>',
+    ),
+
+  // A few falling blocks in the classic colours, one still coming down.
+  tetris: () => {
+    const s = 16;
+    const pieces = [
+      [
+        '#00c8e8',
+        [
+          [0, 5],
+          [1, 5],
+          [2, 5],
+          [3, 5],
+        ],
+      ],
+      [
+        '#f4d000',
+        [
+          [4, 4],
+          [5, 4],
+          [4, 5],
+          [5, 5],
+        ],
+      ],
+      [
+        '#f08c00',
+        [
+          [0, 2],
+          [0, 3],
+          [0, 4],
+          [1, 4],
+        ],
+      ],
+      [
+        '#2fbf2f',
+        [
+          [2, 4],
+          [3, 4],
+          [3, 3],
+          [4, 3],
+        ],
+      ],
+      [
+        '#9b30e0',
+        [
+          [2, 0],
+          [3, 0],
+          [4, 0],
+          [3, 1],
+        ],
+      ],
+    ];
+    const cells = pieces.flatMap(([fill, at]) =>
+      at.map(([x, y]) => `<rect x="${x * s + 2.5}" y="${y * s + 2.5}" width="${s - 1}" height="${s - 1}" rx="2" fill="${fill}"/>`),
+    );
+    return doc(`<g stroke="#1f2430" stroke-opacity=".35" stroke-width="1.5">${cells.join('')}</g>`);
+  },
+
+  // The solved cube, seen corner on: white on top, green and red sides.
+  'rubiks-cube': () => {
+    const [t, l, r, c, bl, br, b] = [
+      [50, 4],
+      [10, 27],
+      [90, 27],
+      [50, 50],
+      [10, 73],
+      [90, 73],
+      [50, 96],
+    ];
+    const edge = (p, q) => [q[0] - p[0], q[1] - p[1]];
+    return doc(
+      `<polygon fill="#15151a" points="${[t, r, br, b, bl, l].map((p) => p.join(',')).join(' ')}"/>` +
+        stickers(l, edge(l, t), edge(l, c), '#ffffff') +
+        stickers(l, edge(l, c), edge(l, bl), '#009b48') +
+        stickers(c, edge(c, r), edge(c, b), '#c8102e'),
+    );
+  },
+
+  // The red bird: its tuft, frowning brows, white eyes and yellow beak over a pale belly.
+  'angry-birds': () =>
+    doc(
+      '<g fill="#d8262c"><path d="M47 20c-6-8-4-16 4-17-2 5 0 10 3 15z"/><path d="M53 19c0-7 6-12 13-9-5 2-7 6-7 11z"/></g>' +
+        '<path fill="#1b1b1f" d="M12 58 2 52l3 10-4 4 11-1z"/>' +
+        '<circle cx="50" cy="57" r="38" fill="#d8262c"/><ellipse cx="50" cy="81" rx="25" ry="12" fill="#ecd9b8"/>' +
+        '<g fill="#fff"><circle cx="40" cy="55" r="9.5"/><circle cx="60" cy="55" r="9.5"/></g>' +
+        '<g fill="#1b1b1f"><circle cx="43" cy="57" r="4"/><circle cx="57" cy="57" r="4"/><path d="M23 40l27 9 27-9 1 8-28 9-28-9z"/></g>' +
+        '<path fill="#f6a81c" d="M35 64q15-6 30 0l-15 11z"/><path fill="#d9870f" d="M41 72h18l-9 8z"/>',
+    ),
+
+  // The cat's white face outlined in black, with its whiskers, yellow nose and red bow.
+  'hello-kitty': () =>
+    doc(
+      '<path fill="#fff" stroke="#1b1b1f" stroke-width="3" d="M12 50c-3-12-1-28 6-37 9 2 16 8 20 13 8-2 16-2 24 0 4-5 11-11 20-13 7 9 9 25 6 37 5 11 2 26-10 32-14 8-42 8-56 0-12-6-15-21-10-32z"/>' +
+        '<g fill="#1b1b1f"><ellipse cx="33" cy="57" rx="3.6" ry="5"/><ellipse cx="67" cy="57" rx="3.6" ry="5"/></g>' +
+        '<ellipse cx="50" cy="65" rx="4.5" ry="3.2" fill="#f5c400" stroke="#1b1b1f" stroke-width="1.2"/>' +
+        '<path stroke="#1b1b1f" stroke-width="2.4" stroke-linecap="round" d="M4 55l18 3M3 64h19M5 73l17-5M96 55l-18 3M97 64H78M95 73l-17-5"/>' +
+        '<g fill="#e4002b"><path d="M74 25c-6-10-18-12-20-4-2 7 8 11 18 9z"/><path d="M78 25c5-10 18-12 20-4 2 7-8 11-18 9z"/><circle cx="76" cy="27" r="5.5"/></g>',
+    ),
+
+  // The moustached face with its parted hair and red bow tie.
+  pringles: () =>
+    doc(
+      '<ellipse cx="50" cy="48" rx="30" ry="34" fill="#fff" stroke="#1b1b1f" stroke-width="3"/>' +
+        '<path fill="#1b1b1f" d="M20 42c-2-22 14-33 30-28 16-5 32 6 30 28-6-10-16-17-28-16l-2 5-2-5c-12-1-22 6-28 16z"/>' +
+        '<g fill="none" stroke="#1b1b1f" stroke-width="3.2" stroke-linecap="round"><path d="M31 41q6-5 12 0M57 41q6-5 12 0"/></g>' +
+        '<g fill="#1b1b1f"><circle cx="37" cy="48" r="2.6"/><circle cx="63" cy="48" r="2.6"/>' +
+        '<path d="M50 58c-6-4-14-4-20 0-6 4-12 4-16 0 2 9 10 14 18 11 6-2 12-5 18-5 6 0 12 3 18 5 8 3 16-2 18-11-4 4-10 4-16 0-6-4-14-4-20 0z"/></g>' +
+        '<path fill="#d71920" d="M50 86 34 79v16zM50 86l16-7v16z"/><circle cx="50" cy="87" r="4" fill="#d71920"/>',
+    ),
+
+  // The crown: five fingers, each holding a pearl, over its pierced band, gold on the brand's green.
+  rolex: () => {
+    // Five fingers fanning a little from the band, each holding its pearl.
+    const fingers = [-2, -1, 0, 1, 2].map((k) => {
+      const a = (k * 13 * Math.PI) / 180;
+      const len = 40 - Math.abs(k) * 5;
+      const [bx, by] = [50 + k * 9, 66];
+      const [tx, ty] = [bx + Math.sin(a) * len, by - Math.cos(a) * len];
+      return {
+        line: `M${r2(bx)} ${by}L${r2(tx)} ${r2(ty)}`,
+        pearl: `<circle cx="${r2(tx + Math.sin(a) * 8)}" cy="${r2(ty - Math.cos(a) * 8)}" r="5.5"/>`,
+      };
+    });
+    return doc(
+      `<path fill="none" stroke="#c9a24d" stroke-width="9" stroke-linecap="round" d="${fingers.map((f) => f.line).join('')}"/>` +
+        `<g fill="#c9a24d">${fingers.map((f) => f.pearl).join('')}<rect x="22" y="62" width="56" height="18" rx="4"/></g>` +
+        '<g fill="#006039"><ellipse cx="36" cy="71" rx="4.5" ry="3.4"/><ellipse cx="50" cy="71" rx="4.5" ry="3.4"/><ellipse cx="64" cy="71" rx="4.5" ry="3.4"/></g>',
+    );
+  },
+
+  // The round glasses and the lightning-bolt scar over them.
+  'harry-potter': () =>
+    doc(
+      '<path fill="#b8860b" d="M56 6 38 34h12l-9 22 22-30H51l9-20z"/>' +
+        '<g fill="none" stroke="#1b1b1f" stroke-width="5"><circle cx="29" cy="70" r="16"/><circle cx="71" cy="70" r="16"/><path d="M45 68q5-5 10 0M13 66 3 60M87 66l10-6"/></g>',
+    ),
+
+  // The mushroom that makes the plumber grow: a red cap with white spots over its eyed stem.
+  'super-mario': () => {
+    const cap = 'M8 58C6 30 26 10 50 10s44 20 42 48c0 6-6 8-12 6H20c-6 2-12 0-12-6z';
+    return doc(
+      `<defs><clipPath id="cap"><path d="${cap}"/></clipPath></defs>` +
+        '<path fill="#f7dcb0" stroke="#1b1b1f" stroke-width="3" d="M28 60c-3 18 3 32 22 32s25-14 22-32z"/>' +
+        '<g fill="#1b1b1f"><ellipse cx="42" cy="75" rx="3.6" ry="7"/><ellipse cx="58" cy="75" rx="3.6" ry="7"/></g>' +
+        `<path fill="#e52521" d="${cap}"/><g fill="#fff" clip-path="url(#cap)"><circle cx="50" cy="30" r="13"/><circle cx="13" cy="45" r="10"/><circle cx="87" cy="45" r="10"/></g>` +
+        `<path fill="none" stroke="#1b1b1f" stroke-width="3" d="${cap}"/>`,
+    );
+  },
+
+  // The black spider on the red of the suit.
+  'spider-man': () => {
+    const legs = 'M46 40 30 28 27 8M45 46 24 40 12 26M45 56 26 64 16 82M46 62 33 78 31 96';
+    return doc(
+      `<g fill="none" stroke="#111" stroke-width="4.5" stroke-linejoin="round" stroke-linecap="round"><path d="${legs}"/><path transform="matrix(-1 0 0 1 100 0)" d="${legs}"/></g>` +
+        '<g fill="#111"><ellipse cx="50" cy="33" rx="5.5" ry="6.5"/><ellipse cx="50" cy="55" rx="8" ry="17"/></g>',
+    );
+  },
+
+  // The white ghost in the red no-entry sign.
+  ghostbusters: () =>
+    doc(
+      '<circle cx="50" cy="50" r="45" fill="#fff"/>' +
+        '<path fill="#fff" stroke="#1b1b1f" stroke-width="3" stroke-linejoin="round" d="M24 86c6-6 8-14 8-22-6-9-7-24 2-34 9-10 27-11 36-1 9 10 7 26-2 35l9 7c-4 3-10 3-14 0-3 6-10 10-17 11-6 1-13 2-22 4z"/>' +
+        '<path fill="#fff" stroke="#1b1b1f" stroke-width="3" stroke-linejoin="round" d="M66 66c6-2 10-8 10-14 3 0 5 3 3 6 3 1 2 5-1 5-2 4-7 6-12 7z"/>' +
+        '<g fill="#1b1b1f"><ellipse cx="43" cy="40" rx="5" ry="7.5"/><ellipse cx="59" cy="40" rx="5" ry="7.5"/><ellipse cx="52" cy="60" rx="6.5" ry="8"/></g>' +
+        '<g fill="none" stroke="#e2231a" stroke-width="10"><circle cx="50" cy="50" r="42"/><path d="M20 20l60 60"/></g>',
+    ),
+};
