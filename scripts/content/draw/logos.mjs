@@ -414,4 +414,85 @@ export const logos = {
     doc24(
       '<g transform="translate(-3.4 .89) scale(1.1)"><path fill="#1f5fd6" stroke="#143f94" stroke-width=".4" stroke-linejoin="round" d="M12.6 5.2Q18.6 1.6 23.6 3.4Q19.8 5.8 17.8 9.4Z"/><path fill="#1f5fd6" stroke="#143f94" stroke-width=".4" stroke-linejoin="round" d="M16.8 8.2Q21.6 9.4 24 13.2Q20.2 12.8 17.8 14Z"/><path fill="#1f5fd6" stroke="#143f94" stroke-width=".4" stroke-linejoin="round" d="M16.6 12.6Q19.8 16.6 21.2 21Q17 18.2 13.6 16.8Z"/><path fill="#1f5fd6" stroke="#143f94" stroke-width=".4" stroke-linejoin="round" d="M9.2 5.8Q11.4 1.4 15.6 .6Q14.4 3 14.8 5.8Z"/><circle cx="12.8" cy="10.8" r="6.2" fill="#1f5fd6" stroke="#143f94" stroke-width=".4" stroke-linejoin="round"/><path fill="#1f5fd6" stroke="#143f94" stroke-width=".4" stroke-linejoin="round" d="M13.6 5.2 17.2 1.6 17.2 6.8Z"/><path fill="#f3c99c" d="M14.8 5.2 16.6 3.2 16.6 5.9Z"/><path fill="#f3c99c" stroke="#143f94" stroke-width=".4" stroke-linejoin="round" d="M5.2 13Q5 10.8 7.2 11.4Q9.6 12.2 12 11.6Q14.4 11.2 15.2 13.4Q15.4 16.4 11.6 17Q7.8 17.4 6.4 15.6Q4.4 15.4 5.2 13Z"/><ellipse cx="8.9" cy="8.9" rx="1.9" ry="2.7" fill="#ffffff" stroke="#143f94" stroke-width=".4" stroke-linejoin="round"/><ellipse cx="12.2" cy="8.7" rx="2.1" ry="2.9" fill="#ffffff" stroke="#143f94" stroke-width=".4" stroke-linejoin="round"/><path fill="none" stroke="#1f5fd6" stroke-width=".8" d="M10.2 7.2Q10.6 9 10.6 10.8"/><ellipse cx="8.4" cy="9.4" rx="0.8" ry="1.4" fill="#2f9e3a"/><ellipse cx="11.6" cy="9.3" rx="0.9" ry="1.5" fill="#2f9e3a"/><ellipse cx="8.2" cy="9.6" rx="0.4" ry="0.8" fill="#111111"/><ellipse cx="11.4" cy="9.5" rx="0.45" ry="0.85" fill="#111111"/><circle cx="8.5" cy="8.9" r="0.2" fill="#ffffff"/><circle cx="11.7" cy="8.8" r="0.2" fill="#ffffff"/><ellipse cx="5.4" cy="12.4" rx="1.1" ry="0.85" fill="#111111"/><circle cx="5.1" cy="12.1" r="0.25" fill="#ffffff"/><path fill="none" stroke="#6a2a14" stroke-width="0.4" stroke-linecap="round" stroke-linejoin="round" d="M8.4 14.6Q11 15.8 13.6 13.6"/></g>',
     ),
+
+  // The green crocodile, jaws open.
+  lacoste: () =>
+    doc24(
+      '<polygon fill="#d6202a" points="16.6 13.1 22.6 8.2 23.2 13.4"/><polygon fill="#ffffff" points="18.2 11.6 18.8 12.9 19.3 11.1"/><polygon fill="#ffffff" points="20.2 10 20.8 12.9 21.2 9.6"/><polygon fill="#1e8c3a" points="9.2 15.6 8.4 18.4 7 18.8 9.6 19.1 11.4 16"/><polygon fill="#1e8c3a" points="13.2 15.8 12.8 18.6 11.6 19 14 19.2 15.2 15.6"/><path fill="#1e8c3a" stroke="#0f5a24" stroke-width=".35" stroke-linejoin="round" d="M2.8 5.8C0.4 8 0.8 12.4 4.2 13.6C6 14.2 7 14.8 8 15.6C10 16.9 13 16.7 15.4 15.7L22.9 14.3L23.1 13.3L16.9 13L22.7 8.5L22.3 7.3C19.6 8 17.6 8.4 15.8 8.8C15.2 7.4 13.7 7.2 12.9 8.1C10.4 8.2 7.6 8.8 6 10.1C4.8 11 3.6 10.4 3.3 9.2C3 8.2 3.2 6.8 2.8 5.8Z"/><polygon fill="#0f5a24" points="5.8 11 6.4 10.2 7 11"/><polygon fill="#0f5a24" points="7.4 10 8 9.2 8.6 10"/><polygon fill="#0f5a24" points="9 9.5 9.6 8.7 10.2 9.5"/><polygon fill="#0f5a24" points="10.6 9.2 11.2 8.4 11.8 9.2"/><circle cx="14.2" cy="8.7" r="0.6" fill="#ffffff"/><circle cx="14.35" cy="8.7" r="0.3" fill="#111111"/>',
+    ),
+
+  // The white man made of tyres, waving.
+  michelin: () =>
+    doc24(
+      '<ellipse cx="9.4" cy="17.4" rx="2.1" ry="1.05" fill="#ffffff" stroke="#0d2a66" stroke-width=".45"/><ellipse cx="14.6" cy="17.4" rx="2.1" ry="1.05" fill="#ffffff" stroke="#0d2a66" stroke-width=".45"/><ellipse cx="9.2" cy="19.1" rx="2" ry="1" fill="#ffffff" stroke="#0d2a66" stroke-width=".45"/><ellipse cx="14.8" cy="19.1" rx="2" ry="1" fill="#ffffff" stroke="#0d2a66" stroke-width=".45"/><ellipse cx="9" cy="20.7" rx="1.9" ry="0.95" fill="#ffffff" stroke="#0d2a66" stroke-width=".45"/><ellipse cx="15" cy="20.7" rx="1.9" ry="0.95" fill="#ffffff" stroke="#0d2a66" stroke-width=".45"/><ellipse cx="8.4" cy="22.3" rx="2.6" ry="1" fill="#ffffff" stroke="#0d2a66" stroke-width=".45"/><ellipse cx="15.6" cy="22.3" rx="2.6" ry="1" fill="#ffffff" stroke="#0d2a66" stroke-width=".45"/><ellipse cx="12" cy="15.3" rx="5.1" ry="1.7" fill="#ffffff" stroke="#0d2a66" stroke-width=".45"/><ellipse cx="12" cy="13.4" rx="5.7" ry="1.8" fill="#ffffff" stroke="#0d2a66" stroke-width=".45"/><ellipse cx="12" cy="11.4" rx="5.3" ry="1.7" fill="#ffffff" stroke="#0d2a66" stroke-width=".45"/><ellipse cx="6" cy="12.4" rx="1.5" ry="1.1" fill="#ffffff" stroke="#0d2a66" stroke-width=".45"/><ellipse cx="4.6" cy="13.6" rx="1.3" ry="1" fill="#ffffff" stroke="#0d2a66" stroke-width=".45"/><ellipse cx="3.4" cy="14.8" rx="1.2" ry="0.95" fill="#ffffff" stroke="#0d2a66" stroke-width=".45"/><circle cx="2.6" cy="16.2" r="1.2" fill="#ffffff" stroke="#0d2a66" stroke-width=".45"/><ellipse cx="18" cy="10.4" rx="1.5" ry="1.1" fill="#ffffff" stroke="#0d2a66" stroke-width=".45"/><ellipse cx="19.1" cy="9" rx="1.3" ry="1" fill="#ffffff" stroke="#0d2a66" stroke-width=".45"/><ellipse cx="20" cy="7.6" rx="1.2" ry="0.95" fill="#ffffff" stroke="#0d2a66" stroke-width=".45"/><circle cx="20.6" cy="6" r="1.25" fill="#ffffff" stroke="#0d2a66" stroke-width=".45"/><ellipse cx="12" cy="9.4" rx="3" ry="1" fill="#ffffff" stroke="#0d2a66" stroke-width=".45"/><ellipse cx="12" cy="5.6" rx="3.6" ry="3.3" fill="#ffffff" stroke="#0d2a66" stroke-width=".45"/><path fill="none" stroke="#0d2a66" stroke-width=".45" d="M8.6 5.2C10.8 4.4 13.2 4.4 15.4 5.2"/><ellipse cx="10.8" cy="6.5" rx="0.4" ry="0.6" fill="#0d2a66"/><ellipse cx="13.2" cy="6.5" rx="0.4" ry="0.6" fill="#0d2a66"/><path fill="none" stroke="#0d2a66" stroke-width=".45" stroke-linecap="round" d="M10.4 7.6C11.4 8.4 12.6 8.4 13.6 7.6"/>',
+    ),
+
+  // The colonel: white hair, glasses, goatee and bow tie.
+  kfc: () =>
+    doc24(
+      '<path fill="#ffffff" d="M1.6 24C2 20.4 5.2 18.6 9 18L12 19.6L15 18C18.8 18.6 22 20.4 22.4 24Z"/><path fill="#e4002b" d="M9.6 18.4L12 24L14.4 18.4L12 19.8Z"/><path fill="#ffffff" d="M5.2 9.4C4.4 5.2 7.6 1.6 12 1.6S19.6 5.2 18.8 9.4C19.8 11 19.2 13.6 17.4 14.4C16.6 17 14.4 19 12 19S7.4 17 6.6 14.4C4.8 13.6 4.2 11 5.2 9.4Z"/><path fill="none" stroke="#111111" stroke-width="0.5" stroke-linecap="round" stroke-linejoin="round" d="M7.2 8.2C7 11.6 7.6 14.6 9.4 16.6M16.8 8.2C17 11.6 16.4 14.6 14.6 16.6"/><path fill="none" stroke="#111111" stroke-width="0.4" stroke-linecap="round" stroke-linejoin="round" d="M6.4 10.8C5.8 11.6 6.2 12.8 7 13.2M17.6 10.8C18.2 11.6 17.8 12.8 17 13.2"/><path fill="#ffffff" stroke="#111111" stroke-width=".75" d="M7.6 8.4H11.2V10.6C11.2 11.2 10.8 11.6 10.2 11.6H8.6C8 11.6 7.6 11.2 7.6 10.6ZM12.8 8.4H16.4V10.6C16.4 11.2 16 11.6 15.4 11.6H13.8C13.2 11.6 12.8 11.2 12.8 10.6Z"/><path fill="none" stroke="#111111" stroke-width="0.6" stroke-linecap="round" stroke-linejoin="round" d="M11.2 8.9H12.8"/><circle cx="9.4" cy="10" r="0.45" fill="#111111"/><circle cx="14.6" cy="10" r="0.45" fill="#111111"/><path fill="none" stroke="#111111" stroke-width="0.4" stroke-linecap="round" stroke-linejoin="round" d="M12 11.4L11.6 13"/><path fill="#ffffff" stroke="#111111" stroke-width=".4" stroke-linejoin="round" d="M8.8 14.6C10 13.4 11.2 13.4 12 13.9C12.8 13.4 14 13.4 15.2 14.6C14 14.6 13 14.9 12 15C11 14.9 10 14.6 8.8 14.6Z"/><path fill="none" stroke="#111111" stroke-width="0.45" stroke-linecap="round" stroke-linejoin="round" d="M10.4 15.6C11.4 16.2 12.6 16.2 13.6 15.6"/><path fill="#ffffff" stroke="#111111" stroke-width=".35" stroke-linejoin="round" d="M10.6 16.4L12 18.8L13.4 16.4C12.6 16.8 11.4 16.8 10.6 16.4Z"/><path fill="#111111" d="M12 19.7L9.4 18.7L9.6 21L12 20.1L14.4 21L14.6 18.7Z"/><circle cx="12" cy="19.9" r="0.55" fill="#111111"/>',
+    ),
+
+  // The gold bear with its red bow.
+  haribo: () =>
+    doc24(
+      '<ellipse cx="9" cy="20.2" rx="2.5" ry="2.3" fill="#b77a00" stroke="#b77a00" stroke-width="1"/><ellipse cx="15" cy="20.2" rx="2.5" ry="2.3" fill="#b77a00" stroke="#b77a00" stroke-width="1"/><ellipse cx="6.6" cy="13" rx="1.7" ry="3" fill="#b77a00" stroke="#b77a00" stroke-width="1" transform="rotate(35 6.6 13)"/><ellipse cx="17.4" cy="13" rx="1.7" ry="3" fill="#b77a00" stroke="#b77a00" stroke-width="1" transform="rotate(-35 17.4 13)"/><ellipse cx="12" cy="15.2" rx="5" ry="5.6" fill="#b77a00" stroke="#b77a00" stroke-width="1"/><circle cx="8.1" cy="3.4" r="1.9" fill="#b77a00" stroke="#b77a00" stroke-width="1"/><circle cx="15.9" cy="3.4" r="1.9" fill="#b77a00" stroke="#b77a00" stroke-width="1"/><circle cx="12" cy="6.8" r="4.3" fill="#b77a00" stroke="#b77a00" stroke-width="1"/><ellipse cx="9" cy="20.2" rx="2.5" ry="2.3" fill="#f5b301"/><ellipse cx="15" cy="20.2" rx="2.5" ry="2.3" fill="#f5b301"/><ellipse cx="6.6" cy="13" rx="1.7" ry="3" fill="#f5b301" transform="rotate(35 6.6 13)"/><ellipse cx="17.4" cy="13" rx="1.7" ry="3" fill="#f5b301" transform="rotate(-35 17.4 13)"/><ellipse cx="12" cy="15.2" rx="5" ry="5.6" fill="#f5b301"/><circle cx="8.1" cy="3.4" r="1.9" fill="#f5b301"/><circle cx="15.9" cy="3.4" r="1.9" fill="#f5b301"/><circle cx="12" cy="6.8" r="4.3" fill="#f5b301"/><ellipse cx="12" cy="8.4" rx="2" ry="1.4" fill="#ffd25a"/><ellipse cx="12" cy="7.7" rx="0.8" ry="0.55" fill="#5a3200"/><circle cx="10.1" cy="5.9" r="0.5" fill="#5a3200"/><circle cx="13.9" cy="5.9" r="0.5" fill="#5a3200"/><ellipse cx="10" cy="14.6" rx="1.1" ry="2.4" fill="#ffd86b" transform="rotate(20 10 14.6)"/><path fill="#e2001a" d="M12 11.4L8.8 10L9 13L12 11.8L15 13L15.2 10Z"/><circle cx="12" cy="11.6" r="0.8" fill="#e2001a"/>',
+    ),
+
+  // The orange lightning bolt.
+  gatorade: () => doc24('<polygon fill="#f96302" points="15.6 1 5.6 13.2 11.4 13.2 7.6 23 19 9.6 13 9.6 17.6 1"/>'),
+
+  // The double diamond.
+  umbro: () =>
+    doc24(
+      '<path fill="#1b1b1b" fill-rule="evenodd" d="M0.6 12L8.6 4.6L16.6 12L8.6 19.4ZM3.4 12L8.6 16.8L13.8 12L8.6 7.2Z"/><path fill="#1b1b1b" fill-rule="evenodd" d="M7.4 12L15.4 4.6L23.4 12L15.4 19.4ZM10.2 12L15.4 16.8L20.6 12L15.4 7.2Z"/>',
+    ),
+
+  // The two figures sitting back to back.
+  kappa: () =>
+    doc24(
+      '<path fill="#111111" fill-rule="evenodd" d="M11.4 7 11.6 17.2 10.1 17.5 6.3 13.4 5.5 20.4 2 20.6 2.2 19.6 3.4 19.1 3 11.4 4.3 9.8 6.1 9.4 8.9 7.5 9.5 7ZM6.3 11.6 9.8 10.6 10 14.2Z"/><path fill="#111111" fill-rule="evenodd" d="M12.6 7 12.4 17.2 13.9 17.5 17.7 13.4 18.5 20.4 22 20.6 21.8 19.6 20.6 19.1 21 11.4 19.7 9.8 17.9 9.4 15.1 7.5 14.5 7ZM17.7 11.6 14.2 10.6 14 14.2Z"/><circle cx="9.9" cy="4.7" r="2" fill="#111111"/><circle cx="14.1" cy="4.7" r="2" fill="#111111"/>',
+    ),
+
+  // The yellow bag with its blue f.
+  flipkart: () =>
+    doc24(
+      '<path fill="none" stroke="#ffe11b" stroke-width="1.5" stroke-linecap="round" d="M8.4 9V7A3.6 3.6 0 0 1 15.6 7V9"/><path fill="#ffe11b" d="M4.6 8.6H19.4L20.6 20.4C20.7 21.5 20 22.2 18.9 22.2H5.1C4 22.2 3.3 21.5 3.4 20.4Z"/><path fill="#2874f0" d="M8.6 20.4L10.5 20.4L12 12.9L14.6 12.9L14.9 11.4L12.3 11.4C12.6 10.2 13.2 10 15.6 10.1L15.9 8.8C12.4 8.6 11.2 9.3 10.6 11.4L9.4 11.4L9.1 12.9L10.3 12.9Z"/>',
+    ),
+
+  // The M in its orange and pinks.
+  myntra: () =>
+    doc24(
+      '<polygon fill="#f7941d" points="2.6 20 5.4 20 6.8 4 4 4"/><polygon fill="#ff3f6c" points="4 4 6.8 4 13 15.6 11.4 18.6"/><polygon fill="#f13a5b" points="11.4 18.6 13 15.6 17.2 4 20 4"/><polygon fill="#e5266f" points="17.2 4 20 4 21.4 20 18.6 20"/>',
+    ),
+
+  // The L in its oval.
+  lexus: () =>
+    doc24(
+      '<ellipse cx="12" cy="12" rx="10.6" ry="7.6" fill="none" stroke="#c9ced4" stroke-width="1.3"/><polygon fill="#c9ced4" points="10.3 4.6 12.3 4.5 10.2 14.6 21.6 14.6 20.6 16.2 7.6 16.2"/>',
+    ),
+
+  // The two gold Gs, one turned over, meeting in the middle.
+  gucci: () =>
+    doc24(
+      '<g transform="rotate(0 7.2 12)"><path fill="#d1a954" d="M12.856 14.285A6.1 6.1 0 1 1 11.873 8.079L10.341 9.365A4.1 4.1 0 1 0 11.001 13.536Z"/><rect x="8.4" y="12.3" width="4.9" height="1.8" fill="#d1a954"/></g><g transform="rotate(180 16.8 12)"><path fill="#d1a954" stroke="#1f2430" stroke-width=".8" d="M22.456 14.285A6.1 6.1 0 1 1 21.473 8.079L19.941 9.365A4.1 4.1 0 1 0 20.601 13.536Z"/><rect x="18" y="12.3" width="4.9" height="1.8" fill="#d1a954" stroke="#1f2430" stroke-width=".8"/></g><g transform="rotate(180 16.8 12)"><path fill="#d1a954" d="M22.456 14.285A6.1 6.1 0 1 1 21.473 8.079L19.941 9.365A4.1 4.1 0 1 0 20.601 13.536Z"/><rect x="18" y="12.3" width="4.9" height="1.8" fill="#d1a954"/></g>',
+    ),
+
+  // The monogram flower and four-pointed stars, its letters left out.
+  'louis-vuitton': () =>
+    doc24(
+      '<circle cx="12" cy="12" r="5.4" fill="#d9b77e"/><ellipse cx="14.268" cy="12" rx="1.944" ry="1.512" fill="#5c3b22"/><ellipse cx="12" cy="14.268" rx="1.944" ry="1.512" fill="#5c3b22" transform="rotate(90 12 14.268)"/><ellipse cx="9.732" cy="12" rx="1.944" ry="1.512" fill="#5c3b22"/><ellipse cx="12" cy="9.732" rx="1.944" ry="1.512" fill="#5c3b22" transform="rotate(90 12 9.732)"/><circle cx="12" cy="12" r="0.702" fill="#d9b77e"/><path fill="#d9b77e" d="M3.4 0.4Q3.4 3.4 6.4 3.4Q3.4 3.4 3.4 6.4Q3.4 3.4 0.4 3.4Q3.4 3.4 3.4 0.4Z"/><circle cx="3.4" cy="3.4" r="0.6" fill="#5c3b22"/><path fill="#d9b77e" d="M20.6 0.4Q20.6 3.4 23.6 3.4Q20.6 3.4 20.6 6.4Q20.6 3.4 17.6 3.4Q20.6 3.4 20.6 0.4Z"/><circle cx="20.6" cy="3.4" r="0.6" fill="#5c3b22"/><path fill="#d9b77e" d="M3.4 17.6Q3.4 20.6 6.4 20.6Q3.4 20.6 3.4 23.6Q3.4 20.6 0.4 20.6Q3.4 20.6 3.4 17.6Z"/><circle cx="3.4" cy="20.6" r="0.6" fill="#5c3b22"/><path fill="#d9b77e" d="M20.6 17.6Q20.6 20.6 23.6 20.6Q20.6 20.6 20.6 23.6Q20.6 20.6 17.6 20.6Q20.6 20.6 20.6 17.6Z"/><circle cx="20.6" cy="20.6" r="0.6" fill="#5c3b22"/>',
+    ),
+
+  // The wave curling over the snow-capped mountain.
+  quiksilver: () =>
+    doc24(
+      '<path fill="#111111" d="M2 21.5C2 12 5.6 3.4 13.2 2.6C17.6 2.2 20.6 4.6 21 7.8C19.4 6 16.4 5.6 14.6 7.2C16 7.4 16.8 8.4 16.4 9.6C15.2 8.6 13.2 8.8 12.2 10.2C10.4 12.8 10 17 10.6 21.5Z"/><path fill="#111111" d="M11.6 21.5L16.4 12.6L22.2 21.5Z"/><path fill="#ffffff" d="M15.1 15L16.4 12.6L17.9 14.9L16.8 14.3L16 15.2Z"/>',
+    ),
+
+  // The silver cat in mid-leap.
+  jaguar: () =>
+    doc24(
+      '<path fill="none" stroke="#c9ced4" stroke-width=".9" stroke-linecap="round" d="M19.2 9.8C21 9.2 22 7.6 22.4 5.9C22.6 5.2 23 4.9 23.4 5.1"/><polygon fill="#c9ced4" points="16.6 11.8 19.4 12.4 22.8 14.8 22.5 15.5 18.4 13.6 16.4 12.8"/><path fill="#c9ced4" d="M15.2 10.4C17.4 9.4 19.8 10.2 20.6 11.4L23.5 13.1L23.2 13.9L19.6 12.9C18 12.9 16.4 12.5 15.2 11.7Z"/><polygon fill="#c9ced4" points="6.4 11.6 7 12.8 3.6 15.6 2 16.1 1.9 15.4 3.2 14.8"/><path fill="#c9ced4" d="M5.6 9.2C8.6 7.4 14 7.6 18.8 9C19.8 9.3 20.3 10.5 19.6 11.3C17 12.5 14 12.3 11.8 12.1C9.6 12.1 7.6 12.7 6 12.5C4.6 12.1 4.4 10.1 5.6 9.2Z"/><polygon fill="#c9ced4" points="7.2 10.6 7.8 12.2 3.2 14 1.1 14.5 0.9 13.8 2.8 13.1"/><path fill="#c9ced4" d="M6.6 9.4C6 8.3 4.9 7.9 4.1 8L3.7 6.9L3.1 8.2C2.2 8.5 1.2 9.1 0.8 9.8C0.6 10.3 1 10.7 1.6 10.8C2.6 11 3.8 11.4 5.2 11.7Z"/>',
+    ),
 };
