@@ -127,7 +127,7 @@ describe('brand logo sets', () => {
     ['audi', 'olympics'], // interlocked rings
     ['groupon', 'grammarly'], // a green round G
     ['kahoot', 'klarna'], // a bold K and a mark of punctuation
-    ['mcafee', 'marriott', 'mega', 'movistar', 'monster'], // a red M
+    ['mcafee', 'marriott', 'mega', 'movistar', 'monster', 'myntra'], // a red M
     ['european union', 'paramount plus'], // a ring of stars
     ['ferrari', 'porsche'], // a black prancing horse
     ['meetup', 'moodle'], // a lower-case m
@@ -138,10 +138,19 @@ describe('brand logo sets', () => {
     ['imessage', 'wechat'], // a green speech bubble
     ['msn', 'myspace', 'aim'], // people's figures
     ['google messages', 'signal', 'viber'], // a round chat bubble
+    ['imessage', 'google messages'], // a plain chat bubble of a phone's own messages
+    ['ikea', 'ford'], // a plain oval, its lettering hidden
+    ['crunchyroll', 'origin'], // an orange ring
+    ['sams club', 'accenture'], // a chevron
+    ['flash', 'gatorade', 'opel'], // a lightning bolt
+    ['puma', 'jaguar'], // a big cat leaping
+    ['kfc', 'pringles'], // a face with a moustache
+    ['lexus', 'infiniti'], // an oval round a stroke
+    ['shopify', 'flipkart'], // a shopping bag with a letter
     ['comedy central', 'coursera', 'bittorrent', 'ccleaner'], // a C in a circle
     ['pokemon go', 'tomtom'], // a red map pin with a ring
     ['firefox', 'thunderbird'], // a creature wrapped round a globe or a letter
-    ['audi', 'olympics', 'chanel'], // rings or letters interlaced
+    ['audi', 'olympics', 'chanel', 'gucci'], // rings or letters interlaced
     ['ups', 'superman'], // a shield
     ['target', 'captain america'], // red and white rings round a middle
     ['microsoft', 'tetris'], // squares of several colours
