@@ -292,7 +292,7 @@ export const logos = {
   // The A in its ring, its crossbar an arrow through the ring.
   avengers: () =>
     doc24(
-      '<path fill="#1c1c1c" fill-rule="evenodd" d="M12 1.9A10.1 10.1 0 1 1 11.99 1.9ZM12 4.3A7.7 7.7 0 1 0 12.01 4.3Z"/><polygon fill="#1c1c1c" points="12.4 0.6 15.6 0.6 6 23.4 2.4 23.4"/><polygon fill="#1c1c1c" points="13 3 15.6 0.6 15.6 20.4 13 20.4"/><polygon fill="#1c1c1c" points="8.4 12.8 18.4 12.8 18.4 10.6 23.8 14 18.4 17.4 18.4 15.2 7.4 15.2"/>',
+      '<path fill="#1c1c1c" fill-rule="evenodd" d="M12 1.9A10.1 10.1 0 0 1 12 22.1A10.1 10.1 0 0 1 12 1.9ZM12 4.3A7.7 7.7 0 0 0 12 19.7A7.7 7.7 0 0 0 12 4.3Z"/><polygon fill="#1c1c1c" points="12.4 0.6 15.6 0.6 6 23.4 2.4 23.4"/><polygon fill="#1c1c1c" points="13 3 15.6 0.6 15.6 20.4 13 20.4"/><polygon fill="#1c1c1c" points="8.4 12.8 18.4 12.8 18.4 10.6 23.8 14 18.4 17.4 18.4 15.2 7.4 15.2"/>',
     ),
 
   // The fan of arcs over a dot that marks a wireless network.
