@@ -20,9 +20,22 @@ export function freeCoinRows(tiers: FreeCoinTiers, settings: TierSettings, claim
             ? html`<button type="button" class="claim-button" aria-label=${video ? 'Claim with a video' : 'Claim'} @click=${() => claimNow(tier)}>
               ${icon(Gift)}${video ? html`<span class="video-mark">${icon(Play)}</span>` : ''}
             </button>`
-            : html`<span class="collect-in">Collect in<span class="countdown" role="timer">${tiers.text[tier] ?? ''}</span></span>`
+            : html`<span class="collect-in">Collect in<span class="countdown" role="timer" .textContent=${tiers.text[tier] ?? ''}></span></span>`
         }
       </li>`;
     })}
   </ul>`;
+}
+
+/**
+ * A tick's new time left, written into the row's text where the popup shows it: the one text
+ * node changes, and nothing else of the popup is drawn again.
+ */
+export function showCountdown(root: HTMLElement, tiers: FreeCoinTiers, tier: RewardTier): void {
+  const el = root.querySelector(`[data-tier=${tier}] .countdown`);
+  if (!el) return;
+  const text = tiers.text[tier] ?? '';
+  const node = el.firstChild;
+  if (node instanceof Text && !node.nextSibling) node.data = text;
+  else el.textContent = text;
 }

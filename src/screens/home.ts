@@ -33,7 +33,8 @@ export class HomePage extends Page<HomeState> {
   /**
    * The tiers, once their code has come: only the popup shows them, so the first screen does not
    * wait for it (see `freeCoins`). Only the open popup redraws as tiers change (it draws itself as it
-   * opens): a page redraw would show a raised balance before its count.
+   * opens): a page redraw would show a raised balance before its count. A tick that moves only a
+   * time left has just that text written.
    */
   tiers?: FreeCoinTiers;
   #code?: FreeCoinCode;
@@ -72,9 +73,12 @@ export class HomePage extends Page<HomeState> {
     return loading.then((code) => {
       if (!this.#code) {
         this.#code = code;
-        this.tiers = new code.FreeCoinTiers(app, global, () => {
-          if (this.freeCoinPopup.isOpen) this.freeCoinPopup.update();
+        const tiers = new code.FreeCoinTiers(app, global, (countdownOf) => {
+          if (!this.freeCoinPopup.isOpen) return;
+          if (countdownOf) code.showCountdown(this.freeCoinPopup.el, tiers, countdownOf);
+          else this.freeCoinPopup.update();
         });
+        this.tiers = tiers;
         if (!this.destroyed && !this.#covered) this.setRewardData();
       }
       return code;
