@@ -38,7 +38,11 @@ const waitingTiers = (page) =>
     localStorage.setItem('Nimb_reward3_expire_hours', at(3));
   });
 
-/** The screens measured idle: how each is reached from a fresh load, and whether something on it moves. */
+/**
+ * The screens measured idle: how each is reached from a fresh load, and whether something on it moves.
+ * Each is reached by taps, as on the phone the page emulates: a mouse left over the page would have
+ * the browser hit-test under it and sample its motion after every layout, which no phone does.
+ */
 const IDLE_SCREENS = [
   { name: 'blank page', floor: true, open: (page) => page.goto('./bench-blank.html') },
   { name: 'static page (the written first screen, no script)', floor: true, open: (page) => page.goto('./bench-static.html') },
@@ -59,7 +63,7 @@ const IDLE_SCREENS = [
       await waitingTiers(page);
       await page.goto('./');
       await homeShown(page);
-      await page.getByRole('button', { name: 'Free coins' }).click();
+      await page.getByRole('button', { name: 'Free coins' }).tap();
       await page.getByRole('dialog', { name: 'Free Coins' }).waitFor();
     },
   },
@@ -68,7 +72,7 @@ const IDLE_SCREENS = [
     open: async (page) => {
       await page.goto('./');
       await homeShown(page);
-      await page.getByRole('button', { name: 'Settings' }).click();
+      await page.getByRole('button', { name: 'Settings' }).tap();
       await page.locator('.page[data-name=setting] .settings').waitFor();
     },
   },
@@ -77,7 +81,7 @@ const IDLE_SCREENS = [
     open: async (page) => {
       await page.goto('./');
       await homeShown(page);
-      await page.getByRole('link', { name: 'Flags', exact: true }).click();
+      await page.getByRole('link', { name: 'Flags', exact: true }).tap();
       await waitForSettledBoard(page);
     },
   },
@@ -86,12 +90,12 @@ const IDLE_SCREENS = [
     open: async (page) => {
       await page.goto('./');
       await homeShown(page);
-      await page.getByRole('link', { name: 'Flags', exact: true }).click();
+      await page.getByRole('link', { name: 'Flags', exact: true }).tap();
       await waitForSettledBoard(page);
       // The hint fills every slot but the last; the last letter by its tile.
       await page.evaluate(() => localStorage.setItem('Nimb_available_coin', '100000'));
       const slots = await page.locator(`${PLAY} .slot`).count();
-      for (let i = 0; i < slots; i++) await page.locator(`${PLAY} .hint-button`).click();
+      for (let i = 0; i < slots; i++) await page.locator(`${PLAY} .hint-button`).tap();
       await page.getByRole('dialog', { name: /LEVEL \d+ COMPLETED/ }).waitFor();
       // The coins land 2.1 s after the popup opens; from then on nothing moves.
       await page.waitForTimeout(2500);
@@ -103,9 +107,9 @@ const IDLE_SCREENS = [
     open: async (page) => {
       await page.goto('./');
       await homeShown(page);
-      await page.getByRole('link', { name: 'Flags', exact: true }).click();
+      await page.getByRole('link', { name: 'Flags', exact: true }).tap();
       await waitForSettledBoard(page);
-      await page.locator(`${PLAY} .play-title`).click();
+      await page.locator(`${PLAY} .play-title`).tap();
       await page.locator('.page[data-name=category_lavel] .level-cell').first().waitFor();
     },
   },
