@@ -281,12 +281,8 @@ export const logos = {
 
   // The white ghost in the red no-entry sign.
   ghostbusters: () =>
-    doc(
-      '<circle cx="50" cy="50" r="45" fill="#fff"/>' +
-        '<path fill="#fff" stroke="#1b1b1f" stroke-width="3" stroke-linejoin="round" d="M24 86c6-6 8-14 8-22-6-9-7-24 2-34 9-10 27-11 36-1 9 10 7 26-2 35l9 7c-4 3-10 3-14 0-3 6-10 10-17 11-6 1-13 2-22 4z"/>' +
-        '<path fill="#fff" stroke="#1b1b1f" stroke-width="3" stroke-linejoin="round" d="M66 66c6-2 10-8 10-14 3 0 5 3 3 6 3 1 2 5-1 5-2 4-7 6-12 7z"/>' +
-        '<g fill="#1b1b1f"><ellipse cx="43" cy="40" rx="5" ry="7.5"/><ellipse cx="59" cy="40" rx="5" ry="7.5"/><ellipse cx="52" cy="60" rx="6.5" ry="8"/></g>' +
-        '<g fill="none" stroke="#e2231a" stroke-width="10"><circle cx="50" cy="50" r="42"/><path d="M20 20l60 60"/></g>',
+    doc24(
+      '<circle cx="12" cy="12" r="10.2" fill="#ffffff"/><path fill="none" stroke="#1b1b1f" stroke-width="2.9" stroke-linecap="round" stroke-linejoin="round" d="M15 15.2Q17.6 13.6 18 8.6"/><circle cx="18.1" cy="7.6" r="1.25" fill="#ffffff" stroke="#1b1b1f" stroke-width="1.2" stroke-linejoin="round"/><path fill="#ffffff" stroke="#1b1b1f" stroke-width="1.2" stroke-linejoin="round" d="M7.4 10.4C7.4 14 8.8 16.6 5.6 20.4C9.6 20.6 13.4 19 15.2 16C16.2 14.4 16.8 12.6 16.8 10.4Z"/><circle cx="12.1" cy="9.4" r="4.9" fill="#ffffff" stroke="#1b1b1f" stroke-width="1.2" stroke-linejoin="round"/><path fill="none" stroke="#ffffff" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round" d="M15 15.2Q17.6 13.6 18 8.6"/><circle cx="18.1" cy="7.6" r="1.25" fill="#ffffff"/><path fill="#ffffff" d="M7.4 10.4C7.4 14 8.8 16.6 5.6 20.4C9.6 20.6 13.4 19 15.2 16C16.2 14.4 16.8 12.6 16.8 10.4Z"/><circle cx="12.1" cy="9.4" r="4.9" fill="#ffffff"/><ellipse cx="10.1" cy="8.6" rx="1.15" ry="1.75" fill="#1b1b1f"/><ellipse cx="14" cy="8.6" rx="1.15" ry="1.75" fill="#1b1b1f"/><ellipse cx="12.05" cy="11.05" rx="0.55" ry="0.42" fill="#1b1b1f"/><path fill="#1b1b1f" d="M9.6 12.1Q12 13.1 14.6 12.1Q14.2 15.3 12.1 15.3Q10 15.3 9.6 12.1Z"/><path fill="#e85a6b" d="M10.7 14.1Q12.1 13.5 13.5 14.1Q13 15 12.1 15Q11.2 15 10.7 14.1Z"/><circle cx="12" cy="12" r="10.1" fill="none" stroke="#e2231a" stroke-width="2.3"/><path fill="none" stroke="#e2231a" stroke-width="2.3" d="M4.9 4.9L19.1 19.1"/>',
     ),
 
   // The A in its ring, its crossbar an arrow through the ring.
@@ -397,10 +393,10 @@ export const logos = {
       '<path fill="#ffffff" stroke="#141414" stroke-width=".5" stroke-linejoin="round" d="M6.4 14.6Q5 19 6.6 22.6H15.4Q16.8 19.6 14.6 16.4Z"/><path fill="none" stroke="#141414" stroke-width="0.4" stroke-linecap="round" stroke-linejoin="round" d="M9.4 22.4Q10 20.4 11.6 20"/><path fill="#d8262d" stroke="#141414" stroke-width=".3" d="M5.6 14.6Q6.8 16.4 10.6 16.2L10.4 17Q6.6 17.2 5.2 15.2Z"/><path fill="#ffffff" stroke="#141414" stroke-width=".5" stroke-linejoin="round" d="M4 9.6Q3.4 3 9.2 2.4Q13.4 2.2 15 5.4Q17.6 5.6 20.4 6.8Q22.6 8 22 10.4Q21.2 12.6 17.4 12.8Q14.4 13.6 11.6 14.4Q6 15.8 4 9.6Z"/><ellipse cx="21" cy="7.8" rx="1.5" ry="1.2" fill="#141414"/><ellipse cx="13.4" cy="6.6" rx="0.4" ry="0.9" fill="#141414"/><path fill="none" stroke="#141414" stroke-width="0.4" stroke-linecap="round" stroke-linejoin="round" d="M13 11.6Q15.8 12.2 17.2 11.2"/><path fill="#141414" d="M5.8 4.4Q8.8 3.6 9.2 6.6Q9.4 10 8 13Q6.8 15 5.2 13.6Q4 12.2 4.4 9.2Q4.6 6 5.8 4.4Z"/>',
     ),
 
-  // The golden trophy with its globe and green bands.
+  // The golden trophy: two figures spiralling up to hold the globe, green bands in the base.
   'world-cup': () =>
     doc24(
-      '<path fill="#d9a628" d="M8.2 18.6L7.2 22.8H16.8L15.8 18.6Z"/><path fill="#2d7d4c" d="M7.8 19.3H16.2L16.5 20.5H7.5Z"/><path fill="#2d7d4c" d="M7.35 21.1H16.65L16.8 22.2H7.2Z"/><path fill="#d9a628" d="M7.8 8.6C6.6 11.6 9.4 13.4 9.8 15.4C10 16.8 8.8 17.6 8.2 18.6H15.8C15.2 17.6 14 16.8 14.2 15.4C14.6 13.4 17.4 11.6 16.2 8.6Z"/><path fill="none" stroke="#8f6410" stroke-width="0.45" stroke-linecap="round" stroke-linejoin="round" d="M8.4 9.6C8.8 12 11.8 12.8 11.4 15.6C11.2 16.8 10.2 17.6 10.2 18.4"/><path fill="none" stroke="#8f6410" stroke-width="0.45" stroke-linecap="round" stroke-linejoin="round" d="M15.6 9.6C15.2 12 12.2 12.8 12.6 15.6C12.8 16.8 13.8 17.6 13.8 18.4"/><circle cx="12" cy="5.4" r="4.4" fill="#d9a628"/><path fill="#f4d26a" d="M9 3.4Q11 1.6 13.4 1.8Q10.6 2.8 9.6 5.4Q8.8 4.6 9 3.4Z"/><path fill="none" stroke="#8f6410" stroke-width="0.35" stroke-linecap="round" stroke-linejoin="round" d="M8.2 6.4Q12 8 15.8 6.4M9.2 2.8Q12 4.4 14.8 2.8M12 1Q10.2 5.4 12 9.8"/><path fill="none" stroke="#f4d26a" stroke-width="0.35" stroke-linecap="round" stroke-linejoin="round" d="M9 10.6C9.6 12.4 10.6 13 10.6 15"/>',
+      '<path fill="#d9a628" d="M7.6 19.2H16.4L16.9 23H7.1Z"/><path fill="#2d7d4c" d="M7.45 19.9H16.55L16.7 21H7.3Z"/><path fill="#2d7d4c" d="M7.22 21.6H16.78L16.88 22.5H7.12Z"/><path fill="#d9a628" d="M8.6 19.2C9.6 18 10.2 17.2 10 15.8C9.6 13.8 6.2 12.2 6.6 9.4C6.8 8.4 7.6 7.6 8.4 7.4L15.6 7.4C16.4 7.6 17.2 8.4 17.4 9.4C17.8 12.2 14.4 13.8 14 15.8C13.8 17.2 14.4 18 15.4 19.2Z"/><path fill="none" stroke="#8f6410" stroke-width="0.5" stroke-linecap="round" stroke-linejoin="round" d="M9.6 18.6C10.8 17 11.6 15.4 10.8 13.4C10.2 11.8 8 11.2 7.6 9"/><path fill="none" stroke="#8f6410" stroke-width="0.5" stroke-linecap="round" stroke-linejoin="round" d="M14.4 18.6C13.2 17 12.4 15.4 13.2 13.4C13.8 11.8 16 11.2 16.4 9"/><path fill="none" stroke="#8f6410" stroke-width="0.4" stroke-linecap="round" stroke-linejoin="round" d="M12 16.6C12.6 14.8 13.8 13.2 15.2 11.6"/><path fill="none" stroke="#f4d26a" stroke-width="0.35" stroke-linecap="round" stroke-linejoin="round" d="M8.2 10.6C8.8 12.2 10.4 12.8 10.8 14.4"/><path fill="#d9a628" d="M6.8 9.2C6.4 7.4 6.8 5.6 7.8 4.4L8.6 4.8C8 6.2 8 7.6 8.6 8.8Z"/><path fill="#d9a628" d="M17.2 9.2C17.6 7.4 17.2 5.6 16.2 4.4L15.4 4.8C16 6.2 16 7.6 15.4 8.8Z"/><circle cx="12" cy="5.2" r="4.1" fill="#d9a628"/><path fill="#f4d26a" d="M9.4 3.4Q11 2 12.8 2.3Q11 3.2 10.6 4.6Q9.6 4.4 9.4 3.4Z"/><ellipse cx="12" cy="5.2" rx="1.8" ry="4.1" fill="none" stroke="#8f6410" stroke-width=".35"/><path fill="none" stroke="#8f6410" stroke-width="0.3" stroke-linecap="round" stroke-linejoin="round" d="M12 1.1V9.3M8 5.2H16M8.6 3H15.4M8.6 7.4H15.4"/><path fill="#8f6410" d="M12.8 3.6Q14.6 3.2 15.2 4.6Q14.6 6 13.4 5.8Q13.8 7.2 12.9 8Q12.2 6.6 12.6 5.4Q12.2 4.4 12.8 3.6Z"/><path fill="#8f6410" d="M9.2 5.6Q10.4 5.4 10.8 6.4Q10.2 7.6 9.6 7.4Q9 6.6 9.2 5.6Z"/>',
     ),
 
   // The crossed rackets and the ball in the purple and green ring.
@@ -448,10 +444,10 @@ export const logos = {
       '<path fill="#1b1b1b" fill-rule="evenodd" d="M0.6 12L8.6 4.6L16.6 12L8.6 19.4ZM3.4 12L8.6 16.8L13.8 12L8.6 7.2Z"/><path fill="#1b1b1b" fill-rule="evenodd" d="M7.4 12L15.4 4.6L23.4 12L15.4 19.4ZM10.2 12L15.4 16.8L20.6 12L15.4 7.2Z"/>',
     ),
 
-  // The two figures sitting back to back.
+  // The two figures sitting back to back, knees up.
   kappa: () =>
     doc24(
-      '<path fill="#111111" fill-rule="evenodd" d="M11.4 7 11.6 17.2 10.1 17.5 6.3 13.4 5.5 20.4 2 20.6 2.2 19.6 3.4 19.1 3 11.4 4.3 9.8 6.1 9.4 8.9 7.5 9.5 7ZM6.3 11.6 9.8 10.6 10 14.2Z"/><path fill="#111111" fill-rule="evenodd" d="M12.6 7 12.4 17.2 13.9 17.5 17.7 13.4 18.5 20.4 22 20.6 21.8 19.6 20.6 19.1 21 11.4 19.7 9.8 17.9 9.4 15.1 7.5 14.5 7ZM17.7 11.6 14.2 10.6 14 14.2Z"/><circle cx="9.9" cy="4.7" r="2" fill="#111111"/><circle cx="14.1" cy="4.7" r="2" fill="#111111"/>',
+      '<path fill="#111111" fill-rule="evenodd" d="M11.8 7.6C12 10.6 11.9 14 11.8 16.6C11.8 17.6 11.2 18.2 10.2 18.2C9.4 18.2 8.6 17.6 8.2 16.8C7.6 15.4 7 14.2 6.6 13.4C6.2 15.2 5.4 17.2 4.6 19C5.4 19.3 5.6 19.9 5.2 20.2L2 20.2C1.6 20.2 1.5 19.7 2 19.5C2.6 19.2 3 18.8 3.2 18.2C3.6 16 4 13.2 4.4 11.2C4.6 10.2 5.2 9.8 6 9.8L8.6 8.2C9.4 7.6 10 7.2 10.6 7.1C11.2 7 11.7 7.2 11.8 7.6ZM10.4 9.4C9.4 9.9 8.2 10.6 7 11.2C8 12.4 9.2 14 10.4 15.2Z"/><path fill="#111111" fill-rule="evenodd" d="M12.2 7.6C12 10.6 12.1 14 12.2 16.6C12.2 17.6 12.8 18.2 13.8 18.2C14.6 18.2 15.4 17.6 15.8 16.8C16.4 15.4 17 14.2 17.4 13.4C17.8 15.2 18.6 17.2 19.4 19C18.6 19.3 18.4 19.9 18.8 20.2L22 20.2C22.4 20.2 22.5 19.7 22 19.5C21.4 19.2 21 18.8 20.8 18.2C20.4 16 20 13.2 19.6 11.2C19.4 10.2 18.8 9.8 18 9.8L15.4 8.2C14.6 7.6 14 7.2 13.4 7.1C12.8 7 12.3 7.2 12.2 7.6ZM13.6 9.4C14.6 9.9 15.8 10.6 17 11.2C16 12.4 14.8 14 13.6 15.2Z"/><circle cx="9.1" cy="5" r="1.85" fill="#111111"/><circle cx="14.9" cy="5" r="1.85" fill="#111111"/>',
     ),
 
   // The yellow bag with its blue f.
@@ -472,10 +468,10 @@ export const logos = {
       '<ellipse cx="12" cy="12" rx="10.6" ry="7.6" fill="none" stroke="#c9ced4" stroke-width="1.3"/><polygon fill="#c9ced4" points="10.3 4.6 12.3 4.5 10.2 14.6 21.6 14.6 20.6 16.2 7.6 16.2"/>',
     ),
 
-  // The two gold Gs, one turned over, meeting in the middle.
+  // The two gold Gs, one turned over, each passing over the other at one crossing.
   gucci: () =>
     doc24(
-      '<g transform="rotate(0 7.2 12)"><path fill="#d1a954" d="M12.856 14.285A6.1 6.1 0 1 1 11.873 8.079L10.341 9.365A4.1 4.1 0 1 0 11.001 13.536Z"/><rect x="8.4" y="12.3" width="4.9" height="1.8" fill="#d1a954"/></g><g transform="rotate(180 16.8 12)"><path fill="#d1a954" stroke="#1f2430" stroke-width=".8" d="M22.456 14.285A6.1 6.1 0 1 1 21.473 8.079L19.941 9.365A4.1 4.1 0 1 0 20.601 13.536Z"/><rect x="18" y="12.3" width="4.9" height="1.8" fill="#d1a954" stroke="#1f2430" stroke-width=".8"/></g><g transform="rotate(180 16.8 12)"><path fill="#d1a954" d="M22.456 14.285A6.1 6.1 0 1 1 21.473 8.079L19.941 9.365A4.1 4.1 0 1 0 20.601 13.536Z"/><rect x="18" y="12.3" width="4.9" height="1.8" fill="#d1a954"/></g>',
+      '<path fill="#d1a954" d="M14.95 12A6.25 6.25 0 1 1 13.488 7.983L12.032 9.204A4.35 4.35 0 1 0 13.05 12Z"/><path fill="#d1a954" d="M11.9 12H14.95V13.9H11.9Z"/><g transform="rotate(180 12 12)"><path fill="#d1a954" stroke="#1f2430" stroke-width=".9" stroke-linejoin="round" d="M14.95 12A6.25 6.25 0 1 1 13.488 7.983L12.032 9.204A4.35 4.35 0 1 0 13.05 12Z"/><path fill="#d1a954" d="M11.9 12H14.95V13.9H11.9Z"/></g><g transform="rotate(180 12 12)"><path fill="#d1a954" d="M14.95 12A6.25 6.25 0 1 1 13.488 7.983L12.032 9.204A4.35 4.35 0 1 0 13.05 12Z"/><path fill="#d1a954" d="M11.9 12H14.95V13.9H11.9Z"/></g><path fill="none" stroke="#1f2430" stroke-width="2.8" d="M11.548 7.53A5.3 5.3 0 0 1 12.415 8.22"/><path fill="none" stroke="#d1a954" stroke-width="1.9" d="M11.23 7.343A5.3 5.3 0 0 1 12.67 8.489"/>',
     ),
 
   // The monogram flower and four-pointed stars, its letters left out.
@@ -494,5 +490,23 @@ export const logos = {
   jaguar: () =>
     doc24(
       '<path fill="none" stroke="#c9ced4" stroke-width=".9" stroke-linecap="round" d="M19.2 9.8C21 9.2 22 7.6 22.4 5.9C22.6 5.2 23 4.9 23.4 5.1"/><polygon fill="#c9ced4" points="16.6 11.8 19.4 12.4 22.8 14.8 22.5 15.5 18.4 13.6 16.4 12.8"/><path fill="#c9ced4" d="M15.2 10.4C17.4 9.4 19.8 10.2 20.6 11.4L23.5 13.1L23.2 13.9L19.6 12.9C18 12.9 16.4 12.5 15.2 11.7Z"/><polygon fill="#c9ced4" points="6.4 11.6 7 12.8 3.6 15.6 2 16.1 1.9 15.4 3.2 14.8"/><path fill="#c9ced4" d="M5.6 9.2C8.6 7.4 14 7.6 18.8 9C19.8 9.3 20.3 10.5 19.6 11.3C17 12.5 14 12.3 11.8 12.1C9.6 12.1 7.6 12.7 6 12.5C4.6 12.1 4.4 10.1 5.6 9.2Z"/><polygon fill="#c9ced4" points="7.2 10.6 7.8 12.2 3.2 14 1.1 14.5 0.9 13.8 2.8 13.1"/><path fill="#c9ced4" d="M6.6 9.4C6 8.3 4.9 7.9 4.1 8L3.7 6.9L3.1 8.2C2.2 8.5 1.2 9.1 0.8 9.8C0.6 10.3 1 10.7 1.6 10.8C2.6 11 3.8 11.4 5.2 11.7Z"/>',
+    ),
+
+  // The two red bulls charging at each other before the yellow sun.
+  'red-bull': () =>
+    doc24(
+      '<circle cx="12" cy="9.2" r="5" fill="#ffc906"/><path fill="#d8103f" d="M3 9.2C5 8.7 7.6 9 9 9.9C9.9 10.5 10.5 11 10.8 11.5L12.6 10C12.3 11 12 11.6 11.6 12.2C11.9 12.9 12 13.8 11.8 14.5C11.6 15 11 15 10.7 14.7C10.4 14.9 10.3 15.3 10.5 15.6L11.7 16.3C11.9 16.6 11.7 16.9 11.4 16.9L9.8 16.6C9.2 16.3 8.8 15.8 8.5 15.4C7.5 15.7 6.4 15.7 5.6 15.3L3.1 17L1.1 17.7C0.8 17.8 0.7 17.3 0.9 17.1L2.6 15.7C2.8 14.6 2.6 13.6 2.2 12.6C1.9 11.6 2.2 10 3 9.2Z"/><path fill="#d8103f" d="M21 9.2C19 8.7 16.4 9 15 9.9C14.1 10.5 13.5 11 13.2 11.5L11.4 10C11.7 11 12 11.6 12.4 12.2C12.1 12.9 12 13.8 12.2 14.5C12.4 15 13 15 13.3 14.7C13.6 14.9 13.7 15.3 13.5 15.6L12.3 16.3C12.1 16.6 12.3 16.9 12.6 16.9L14.2 16.6C14.8 16.3 15.2 15.8 15.5 15.4C16.5 15.7 17.6 15.7 18.4 15.3L20.9 17L22.9 17.7C23.2 17.8 23.3 17.3 23.1 17.1L21.4 15.7C21.2 14.6 21.4 13.6 21.8 12.6C22.1 11.6 21.8 10 21 9.2Z"/><path fill="none" stroke="#d8103f" stroke-width="0.45" stroke-linecap="round" stroke-linejoin="round" d="M2.9 9.6Q1.3 9.5 1.4 8Q1.5 6.9 2.6 6.8"/><path fill="none" stroke="#d8103f" stroke-width="0.45" stroke-linecap="round" stroke-linejoin="round" d="M21.1 9.6Q22.7 9.5 22.6 8Q22.5 6.9 21.4 6.8"/>',
+    ),
+
+  // The red disc with the white star and the green T in it.
+  texaco: () =>
+    doc24(
+      '<circle cx="12" cy="12" r="11.2" fill="#e2231a"/><circle cx="12" cy="12" r="10.3" fill="none" stroke="#ffffff" stroke-width=".45"/><polygon fill="#ffffff" points="12 4.6 13.793 10.132 19.608 10.128 14.901 13.543 16.702 19.072 12 15.65 7.298 19.072 9.099 13.543 4.392 10.128 10.207 10.132"/><path fill="#008c45" d="M9.4 8.6H14.6V10.2H12.95V15.4H11.05V10.2H9.4Z"/>',
+    ),
+
+  // The round insignia: the blue disc, stars, the white orbit and the red chevron, its letters left out.
+  nasa: () =>
+    doc24(
+      '<circle cx="12" cy="12" r="10.6" fill="#0b3d91"/><circle cx="6.2" cy="6.8" r="0.35" fill="#ffffff"/><circle cx="9.4" cy="4.4" r="0.3" fill="#ffffff"/><circle cx="15.6" cy="4.6" r="0.28" fill="#ffffff"/><circle cx="18.4" cy="14.6" r="0.3" fill="#ffffff"/><circle cx="16.8" cy="18.6" r="0.35" fill="#ffffff"/><circle cx="7.6" cy="17.2" r="0.28" fill="#ffffff"/><circle cx="4.4" cy="10.8" r="0.25" fill="#ffffff"/><circle cx="11.6" cy="20.2" r="0.28" fill="#ffffff"/><circle cx="19.4" cy="9.2" r="0.22" fill="#ffffff"/><circle cx="13.2" cy="7.2" r="0.22" fill="#ffffff"/><path fill="#ffffff" d="M8.2 7.7Q8.2 8.6 9.1 8.6Q8.2 8.6 8.2 9.5Q8.2 8.6 7.3 8.6Q8.2 8.6 8.2 7.7Z"/><path fill="#ffffff" d="M17.6 15.8Q17.6 16.6 18.4 16.6Q17.6 16.6 17.6 17.4Q17.6 16.6 16.8 16.6Q17.6 16.6 17.6 15.8Z"/><g transform="rotate(-22 12 12.4)"><path fill="none" stroke="#ffffff" stroke-width=".6" d="M1.6 12.4A10.4 4.3 0 0 1 22.4 12.4"/></g><path fill="#fc3d21" d="M2.4 15.2C7.6 12.6 15 9.8 23.6 5.6C17.6 10.6 12.6 14.6 9.6 20.4C9.8 17.6 10.6 15.8 11.6 14.2C8.4 14.6 5.6 15 2.4 15.2Z"/><g transform="rotate(-22 12 12.4)"><path fill="none" stroke="#ffffff" stroke-width=".6" d="M22.4 12.4A10.4 4.3 0 0 1 1.6 12.4"/></g>',
     ),
 };
