@@ -140,9 +140,13 @@ describe('brand logo sets', () => {
     ['google messages', 'signal', 'viber'], // a round chat bubble
     ['imessage', 'google messages'], // a plain chat bubble of a phone's own messages
     ['ikea', 'ford'], // a plain oval, its lettering hidden
+    ['ford', 'subaru', 'hyundai'], // a navy oval
+    ['internet explorer', 'edge'], // a blue e
+    ['google messages', 'wechat'], // a plain chat bubble
+    ['lays', 'lidl'], // a yellow disc with red
     ['crunchyroll', 'origin'], // an orange ring
     ['sams club', 'accenture'], // a chevron
-    ['flash', 'gatorade', 'opel'], // a lightning bolt
+    ['flash', 'gatorade', 'opel', 'harry potter'], // a lightning bolt
     ['puma', 'jaguar'], // a big cat leaping
     ['kfc', 'pringles'], // a face with a moustache
     ['lexus', 'infiniti'], // an oval round a stroke

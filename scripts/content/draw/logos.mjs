@@ -97,10 +97,6 @@ export const logos = {
       '<g fill="none" stroke="#000" stroke-width="12"><path d="M19.61 31.61A26 26 0 1 1 19.61 68.39"/><path d="M80.39 31.61A26 26 0 1 0 80.39 68.39"/></g>',
     ),
 
-  // The red roof, its eaves flaring out.
-  'pizza-hut': () =>
-    doc('<path fill="#ee3124" d="M2 74c6 0 9-3 12-7l13-17h46l13 17c3 4 6 7 12 7v6H2z"/><path fill="#ee3124" d="M31 47l9-15h20l9 15z"/>'),
-
   // The sunflower: rings of green, lime and white petals round a yellow heart.
   bp: () =>
     doc(
@@ -468,10 +464,10 @@ export const logos = {
       '<ellipse cx="12" cy="12" rx="10.6" ry="7.6" fill="none" stroke="#c9ced4" stroke-width="1.3"/><polygon fill="#c9ced4" points="10.3 4.6 12.3 4.5 10.2 14.6 21.6 14.6 20.6 16.2 7.6 16.2"/>',
     ),
 
-  // The two gold Gs, one turned over, each passing over the other at one crossing.
+  // The two gold Gs, the left one the right one mirrored, each over the other at one crossing.
   gucci: () =>
     doc24(
-      '<path fill="#d1a954" d="M14.95 12A6.25 6.25 0 1 1 13.488 7.983L12.032 9.204A4.35 4.35 0 1 0 13.05 12Z"/><path fill="#d1a954" d="M11.9 12H14.95V13.9H11.9Z"/><g transform="rotate(180 12 12)"><path fill="#d1a954" stroke="#1f2430" stroke-width=".9" stroke-linejoin="round" d="M14.95 12A6.25 6.25 0 1 1 13.488 7.983L12.032 9.204A4.35 4.35 0 1 0 13.05 12Z"/><path fill="#d1a954" d="M11.9 12H14.95V13.9H11.9Z"/></g><g transform="rotate(180 12 12)"><path fill="#d1a954" d="M14.95 12A6.25 6.25 0 1 1 13.488 7.983L12.032 9.204A4.35 4.35 0 1 0 13.05 12Z"/><path fill="#d1a954" d="M11.9 12H14.95V13.9H11.9Z"/></g><path fill="none" stroke="#1f2430" stroke-width="2.8" d="M11.548 7.53A5.3 5.3 0 0 1 12.415 8.22"/><path fill="none" stroke="#d1a954" stroke-width="1.9" d="M11.23 7.343A5.3 5.3 0 0 1 12.67 8.489"/>',
+      '<path fill="none" stroke="#d1a954" stroke-width="1.9" transform="matrix(-1 0 0 1 24 0)" d="M18.871 7.863A5.4 5.4 0 1 0 20.8 12M21.75 12H16.3"/><path fill="none" stroke="#d1a954" stroke-width="1.9" d="M18.871 7.863A5.4 5.4 0 1 0 20.8 12M21.75 12H16.3"/><path fill="none" stroke="#1f2430" stroke-width="3" d="M10.884 7.107A5.4 5.4 0 0 1 12.914 8.752"/><path fill="none" stroke="#d1a954" stroke-width="1.9" d="M10.537 6.959A5.4 5.4 0 0 1 13.13 9.061"/><path fill="none" stroke="#1f2430" stroke-width="3" d="M13.116 16.893A5.4 5.4 0 0 1 11.086 15.248"/><path fill="none" stroke="#d1a954" stroke-width="1.9" d="M13.463 17.041A5.4 5.4 0 0 1 10.87 14.939"/>',
     ),
 
   // The monogram flower and four-pointed stars, its letters left out.
