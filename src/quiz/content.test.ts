@@ -237,49 +237,45 @@ describe('brand logo sets', () => {
   });
 });
 
+type LogoEntry = LogoOptions & { answer: string; logo: string; file: string };
+/** Every entry of the four logo sets, with the picture shipped for it. */
+const logoEntries: LogoEntry[] = [1, 2, 3, 4].flatMap((n) =>
+  (JSON.parse(readFileSync(fileURLToPath(new URL(`../../content/logo${n}.json`, import.meta.url)), 'utf8')) as LogoEntry[]).map((e, i) => ({
+    ...e,
+    file: `${PUBLIC}images/quiz/logo${n}/${i + 1}.svg`,
+  })),
+);
+
+/** Built twice from its entry alone, a mark comes out the same, byte for byte, as the file shipped. */
+async function expectRebuilt(m: LogoEntry) {
+  const first = shrink(await logoTile(m.logo, m), LIMIT);
+  const second = shrink(await logoTile(m.logo, m), LIMIT);
+  expect(second).toBe(first);
+  expect(first).toBe(readFileSync(m.file, 'utf8'));
+}
+
 describe('lettering marks', () => {
-  type Entry = LogoOptions & { answer: string; logo: string };
-  const marks = [1, 2, 3, 4].flatMap((n) =>
-    (JSON.parse(readFileSync(fileURLToPath(new URL(`../../content/logo${n}.json`, import.meta.url)), 'utf8')) as Entry[])
-      .map((e, i) => ({ ...e, file: `${PUBLIC}images/quiz/logo${n}/${i + 1}.svg` }))
-      .filter((e) => e.lettering),
-  );
+  const marks = logoEntries.filter((e) => e.lettering);
 
   it('are there, each drawn from a record of the shapes it keeps', () => {
     expect(marks.length).toBeGreaterThan(0);
     expect(marks.filter((m) => !m.layers?.length).map((m) => m.answer)).toEqual([]);
   });
 
-  // The record alone draws the picture: built twice it comes out the same, byte for byte, as the
-  // file shipped, so a newer icon set that numbers its shapes otherwise cannot bring letters back.
-  it.each(marks.map((m) => [m.answer, m] as const))('%s is rebuilt byte for byte from its record', async (_answer, m) => {
-    const first = shrink(await logoTile(m.logo, m), LIMIT);
-    const second = shrink(await logoTile(m.logo, m), LIMIT);
-    expect(second).toBe(first);
-    expect(first).toBe(readFileSync(m.file, 'utf8'));
-  });
+  // The record alone draws the picture, so a newer icon set that numbers its shapes otherwise
+  // cannot bring letters back.
+  it.each(marks.map((m) => [m.answer, m] as const))('%s is rebuilt byte for byte from its record', (_answer, m) => expectRebuilt(m));
 });
 
 describe('marks of our own drawing', () => {
-  type Entry = LogoOptions & { answer: string; logo: string };
-  const marks = [1, 2, 3, 4].flatMap((n) =>
-    (JSON.parse(readFileSync(fileURLToPath(new URL(`../../content/logo${n}.json`, import.meta.url)), 'utf8')) as Entry[])
-      .map((e, i) => ({ ...e, file: `${PUBLIC}images/quiz/logo${n}/${i + 1}.svg` }))
-      .filter((e) => e.logo.startsWith('draw:')),
-  );
+  const marks = logoEntries.filter((e) => e.logo.startsWith('draw:'));
 
   it('are there', () => {
     expect(marks.length).toBeGreaterThan(0);
   });
 
-  // A drawing is code: built twice it must come out the same, and as the file shipped, or a change
-  // to it went out without its picture being rebuilt.
-  it.each(marks.map((m) => [m.answer, m] as const))('%s is rebuilt byte for byte from its drawing', async (_answer, m) => {
-    const first = shrink(await logoTile(m.logo, m), LIMIT);
-    const second = shrink(await logoTile(m.logo, m), LIMIT);
-    expect(second).toBe(first);
-    expect(first).toBe(readFileSync(m.file, 'utf8'));
-  });
+  // A drawing is code: a change to it must not go out without its picture being rebuilt.
+  it.each(marks.map((m) => [m.answer, m] as const))('%s is rebuilt byte for byte from its drawing', (_answer, m) => expectRebuilt(m));
 });
 
 describe('census', () => {

@@ -161,11 +161,15 @@ export async function logoTile(slug, options = {}) {
   const tile = tileColour(slug, options.tile ?? (pale ? 'dark' : 'light'));
   const clips = parts.map((p, k) => (p.clip ? `<clipPath id="r${k}"><polygon points="${p.clip}"/></clipPath>` : '')).join('');
   const marks = parts.map((p, k) => `<path fill="${p.colour}"${p.clip ? ` clip-path="url(#r${k})"` : ''} d="${p.path}"/>`).join('');
+  return onTile(tile, `${clips ? `<defs>${clips}</defs>` : ''}<g transform="${framing(slug, options.view)}">${marks}</g>`);
+}
+
+/** The 32-unit tile in its ground colour with its thin edge line, the mark's own markup over it. */
+function onTile(ground, mark) {
   return svgDoc(
     32,
     32,
-    `<rect x=".3" y=".3" width="31.4" height="31.4" rx="4.8" fill="${tile}" stroke="${EDGE}" stroke-width=".6"/>` +
-      `${clips ? `<defs>${clips}</defs>` : ''}<g transform="${framing(slug, options.view)}">${marks}</g>`,
+    `<rect x=".3" y=".3" width="31.4" height="31.4" rx="4.8" fill="${ground}" stroke="${EDGE}" stroke-width=".6"/>${mark}`,
   );
 }
 
@@ -183,13 +187,7 @@ function setTile(ref, options = {}) {
   if (options.colours || options.layers || options.regions) svg = layeredSet(ref, svg, options);
   else if (mono && !hex) throw new Error(`${ref}: a one-colour mark needs its brand colour in hex`);
   else if (mono) svg = svg.replaceAll('currentColor', colourOf(hex));
-  const ground = tileColour(ref, tile ?? 'light');
-  return svgDoc(
-    32,
-    32,
-    `<rect x=".3" y=".3" width="31.4" height="31.4" rx="4.8" fill="${ground}" stroke="${EDGE}" stroke-width=".6"/>` +
-      place(svg, 5, 5, 22, 22, 'm'),
-  );
+  return onTile(tileColour(ref, tile ?? 'light'), place(svg, 5, 5, 22, 22, 'm'));
 }
 
 /**
@@ -197,12 +195,7 @@ function setTile(ref, options = {}) {
  * the brand's colours already, so it takes only `tile`, light unless the brand's ground is named.
  */
 function drawnTile(ref, { tile } = {}) {
-  return svgDoc(
-    32,
-    32,
-    `<rect x=".3" y=".3" width="31.4" height="31.4" rx="4.8" fill="${tileColour(ref, tile ?? 'light')}" stroke="${EDGE}" stroke-width=".6"/>` +
-      place(drawing(`logo-${ref.slice(5)}`), 5, 5, 22, 22, 'm'),
-  );
+  return onTile(tileColour(ref, tile ?? 'light'), place(drawing(`logo-${ref.slice(5)}`), 5, 5, 22, 22, 'm'));
 }
 
 function layeredSet(ref, svg, options) {
